@@ -1,0 +1,140 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { isRecord } from './http-util.ts';
+
+export type Brand = 'Lumisk' | 'Corvane';
+export const BRANDS: readonly Brand[] = ['Lumisk', 'Corvane'];
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export interface StudentInfo {
+  doPlacementTest: boolean;
+  doSelectWC: boolean;
+  doStartCourse: boolean;
+  currentLevelID: number;
+}
+
+export interface BrandProfile {
+  appName: string;
+  logo: string;
+  schemaCss: string;
+  signIn: { email: string; password: string; tagEmail: string; tagPassword: string };
+  studentInfo: StudentInfo;
+  /** Merged over data/student.json. */
+  student?: Record<string, Json>;
+  /** Top-level keys merged over a page, by lower-cased entry point. */
+  pageOverrides?: Record<string, Record<string, Json>>;
+}
+
+export const SERVER_URL_PLACEHOLDER = '{{serverUrl}}';
+
+/** Replaces the server-address placeholder in every string of a JSON value. */
+export function substitute(value: Json, serverUrl: string): Json {
+  if (typeof value === 'string') return value.split(SERVER_URL_PLACEHOLDER).join(serverUrl);
+  if (Array.isArray(value)) return value.map((v) => substitute(v, serverUrl));
+  if (value !== null && typeof value === 'object') {
+    const out: { [key: string]: Json } = {};
+    for (const [k, v] of Object.entries(value)) out[k] = substitute(v, serverUrl);
+    return out;
+  }
+  return value;
+}
+
+/** Rewrites every key with its first letter upper-cased (the form some of the school's pages use). */
+export function pascalize(value: Json): Json {
+  if (Array.isArray(value)) return value.map(pascalize);
+  if (value !== null && typeof value === 'object') {
+    const out: { [key: string]: Json } = {};
+    for (const [k, v] of Object.entries(value)) out[k.charAt(0).toUpperCase() + k.slice(1)] = pascalize(v);
+    return out;
+  }
+  return value;
+}
+
+function deepMerge(base: Json, over: Json): Json {
+  if (isRecord(base) && isRecord(over)) {
+    const out: { [key: string]: Json } = { ...(base as { [key: string]: Json }) };
+    for (const [k, v] of Object.entries(over as { [key: string]: Json })) out[k] = k in out ? deepMerge(out[k] as Json, v) : v;
+    return out;
+  }
+  return over;
+}
+
+/** Page file name → entry point: "." separates path segments ("resourcesmagazine.april-2020.json"). */
+export function entryOfFile(file: string): string {
+  return file.replace(/\.json$/i, '').split('.').join('/');
+}
+
+/**
+ * The sample data below data/. Files are read on every request, so edits show up
+ * on the next page load without a restart.
+ */
+export class AcademyData {
+  constructor(
+    readonly dir: string,
+    readonly brand: Brand,
+  ) {}
+
+  read(relative: string): Json {
+    return JSON.parse(readFileSync(path.join(this.dir, relative), 'utf8')) as Json;
+  }
+
+  readIfExists(relative: string): Json | undefined {
+    return existsSync(path.join(this.dir, relative)) ? this.read(relative) : undefined;
+  }
+
+  profile(): BrandProfile {
+    return this.read(path.join('brands', `${this.brand}.json`)) as unknown as BrandProfile;
+  }
+
+  /** Lower-cased entry point (without "/api/") → page file name. */
+  pageIndex(): Map<string, string> {
+    const index = new Map<string, string>();
+    for (const file of readdirSync(path.join(this.dir, 'pages'))) {
+      if (file.toLowerCase().endsWith('.json')) index.set(entryOfFile(file).toLowerCase(), file);
+    }
+    return index;
+  }
+
+  menu(): Json {
+    return this.read('menu.json');
+  }
+
+  student(): Json {
+    const over = this.profile().student;
+    const base = this.read('student.json');
+    return over ? deepMerge(base, over as Json) : base;
+  }
+
+  /**
+   * The page document of an entry point (path below "/api", any letter case), or undefined.
+   * The shared menu and student record are added to pages that do not carry those keys;
+   * a page written with Pascal-case keys gets them in Pascal case too.
+   */
+  page(entry: string, serverUrl: string): Json | undefined {
+    const key = entry.replace(/^\/+|\/+$/g, '').toLowerCase() || 'home';
+    const file = this.pageIndex().get(key);
+    if (!file) return undefined;
+    let doc = this.read(path.join('pages', file));
+    if (!isRecord(doc)) return undefined;
+    const override = this.profile().pageOverrides?.[key];
+    if (override) doc = { ...(doc as { [k: string]: Json }), ...override };
+    const page = doc as { [k: string]: Json };
+    const pascal = 'Sections' in page;
+    const shared: Array<[string, () => Json]> = [
+      ['menu', () => this.menu()],
+      ['student', () => this.student()],
+    ];
+    for (const [name, load] of shared) {
+      const pascalName = name.charAt(0).toUpperCase() + name.slice(1);
+      if (name in page || pascalName in page) continue;
+      page[pascal ? pascalName : name] = pascal ? pascalize(load()) : load();
+    }
+    return substitute(page, serverUrl);
+  }
+
+  notifications(): Json[] {
+    const list = this.read('notifications.json');
+    return Array.isArray(list) ? list : [];
+  }
+}

@@ -1,0 +1,45 @@
+import { Directive, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+
+import { BorderPosition } from '../../../models/enums';
+import { IDatasourceRow, IElement } from '../../../models/interfaces';
+import { BaseDestroyable } from '../../base-destroyable/base-destroyable.component';
+
+/** Base of the element renders: the element, its datasource rows and its border flags. */
+@Directive()
+export abstract class ElementRenderBaseComponent extends BaseDestroyable implements OnInit, OnChanges {
+  @Input() elementData?: IElement;
+
+  /** The element's datasource rows: the very list of the element, not a copy. */
+  rows?: IDatasourceRow[];
+  isBorderTop = false;
+  isBorderBottom = false;
+
+  ngOnInit(): void {
+    this.linkRowsToDatasourceRows();
+    this.checkBorders();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['elementData']) this.linkRowsToDatasourceRows();
+  }
+
+  linkRowsToDatasourceRows(): void {
+    const datasource = this.elementData?.datasource;
+    if (datasource) this.rows = datasource.rows ?? undefined;
+  }
+
+  checkBorders(): void {
+    switch (this.elementData?.borderPosition) {
+      case BorderPosition.Top:
+        this.isBorderTop = true;
+        break;
+      case BorderPosition.Bottom:
+        this.isBorderBottom = true;
+        break;
+      case BorderPosition.TopAndBottom:
+        this.isBorderTop = true;
+        this.isBorderBottom = true;
+        break;
+    }
+  }
+}

@@ -1,0 +1,10 @@
+/** The view of a render that is not built yet: its render name and title, for the page's layout. */
+export const PLACEHOLDER_RENDER_TEMPLATE = `<div class="placeholder-render" [attr.data-render]="elementData?.render">
+  <span class="placeholder-render-name">{{ elementData?.render }}</span>
+  @if (elementData?.title?.content) {
+    <span class="placeholder-render-title">{{ elementData?.title?.content }}</span>
+  }
+  @for (child of elementData?.elements ?? []; track $index) {
+    <app-element [elementData]="child"></app-element>
+  }
+</div>`;

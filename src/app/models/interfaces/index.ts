@@ -1,0 +1,4 @@
+export * from './general-info.interface';
+export * from './notifications.interface';
+export * from './site-config.interface';
+export * from './student-info.interface';

@@ -1,0 +1,23 @@
+export const ActionOnClickTypeType = {
+  Screen: 'Screen',
+  URL: 'URL',
+} as const;
+export type ActionOnClickTypeType =
+  (typeof ActionOnClickTypeType)[keyof typeof ActionOnClickTypeType];
+
+/** One notification, read with its keys as sent. */
+export interface INotification {
+  id: number | string;
+  notificationDate?: string;
+  /** Only exactly false counts as unread. */
+  readed?: boolean | null;
+  actionOnClickType?: string | null;
+  actionOnClickValue?: string;
+  logoURL?: string;
+  message?: string;
+  iconCode?: string;
+}
+
+export interface INotificationsReply {
+  notifications?: INotification[] | null;
+}

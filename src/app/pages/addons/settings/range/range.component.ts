@@ -1,0 +1,10 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** Not built yet in this client. */
+@Component({
+  selector: 'app-range',
+  standalone: false,
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RangeComponent {}

@@ -1,0 +1,22 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatIconModule } from '@angular/material/icon';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { SharableModule } from '../../components/sharable.module';
+import { LoginPage } from './login.page';
+
+@NgModule({
+  declarations: [LoginPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharableModule,
+    MatIconModule,
+    RouterModule.forChild([{ path: '', component: LoginPage }]),
+  ],
+})
+export class LoginPageModule {}

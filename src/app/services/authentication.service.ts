@@ -1,0 +1,114 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import { Platform } from '@ionic/angular';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+
+import { ConfigurationService } from './configuration.service';
+import { DeviceBridgeService } from './device/device-bridge.service';
+
+export const TOKEN_KEY = 'authToken';
+export const TOKEN_QUERYPARAM_HAS_TO_PRESERVE_SESSION_OPENED = false;
+export const LONG_EXPIRATION_QUERYPARAM_KEY = 'LongExpiration';
+
+interface TokenReply {
+  access_token?: string;
+}
+
+/** The body of the password grant, each value form-encoded. */
+export function passwordGrantBody(email: string, password: string): string {
+  const encode = (value: string) => new URLSearchParams({ v: value ?? '' }).toString().slice(2);
+  return 'grant_type=password&username=' + encode(email) + '&password=' + encode(password);
+}
+
+/** Holds the session token: restored at start, set by sign-in, dropped by sign-out. */
+@Injectable({ providedIn: 'root' })
+export class AuthenticationService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(Storage);
+  private readonly platform = inject(Platform);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly device = inject(DeviceBridgeService);
+
+  token_key: string | null = null;
+  readonly authenticationState = new BehaviorSubject<boolean>(false);
+  private store?: Promise<Storage>;
+
+  constructor() {
+    void this.platform.ready().then(() =>
+      this.checkToken().catch((error: unknown) => console.error('Session check failed', error)),
+    );
+  }
+
+  async checkToken(): Promise<string | null> {
+    const fromAddress = await this.getAuthTokenFromQueryParam();
+    if (fromAddress) {
+      await this.logout();
+      await this.setTokenKey(fromAddress, TOKEN_QUERYPARAM_HAS_TO_PRESERVE_SESSION_OPENED);
+    } else {
+      const stored = ((await (await this.openStore()).get(TOKEN_KEY)) as string | null) ?? null;
+      await this.setTokenKey(stored, true);
+    }
+    return this.token_key;
+  }
+
+  async getAuthTokenFromQueryParam(): Promise<string | null> {
+    return new URLSearchParams(window.location.search).get(TOKEN_KEY);
+  }
+
+  async isAuthenticated(): Promise<boolean> {
+    if (!this.authenticationState.value) await this.checkToken();
+    return this.authenticationState.value;
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    const query = this.device.isShell() ? '?' + LONG_EXPIRATION_QUERYPARAM_KEY + '=1' : '';
+    const address = this.configuration.siteConfig.apiUrl + '/token' + query;
+    try {
+      const reply = await firstValueFrom(
+        this.http.post<TokenReply>(address, passwordGrantBody(email, password)),
+      );
+      await this.setTokenKey(reply?.access_token ?? null);
+    } catch (failure) {
+      this.authenticationState.next(false);
+      throw (failure as { error?: unknown })?.error;
+    }
+  }
+
+  async setTokenKey(token: string | null, preserveSessionOpened = true): Promise<void> {
+    this.token_key = token;
+    if (preserveSessionOpened) {
+      try {
+        await (await this.openStore()).set(TOKEN_KEY, token);
+      } catch (error) {
+        console.error('Storing the session failed', error);
+      }
+    }
+    this.authenticationState.next(Boolean(token));
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await (await this.openStore()).remove(TOKEN_KEY);
+    } catch (error) {
+      console.error('Removing the stored session failed', error);
+    }
+    this.authenticationState.next(false);
+    this.token_key = null;
+  }
+
+  async getTokenKey(): Promise<string | null> {
+    return this.token_key;
+  }
+
+  async sendEmailToApi(email: string): Promise<void> {
+    const address =
+      this.configuration.siteConfig.apiUrl + '/SendChangePasswordMail/' + encodeURIComponent(email);
+    await firstValueFrom(this.http.post(address, email));
+  }
+
+  private openStore(): Promise<Storage> {
+    this.store ??= this.storage.create();
+    return this.store;
+  }
+}

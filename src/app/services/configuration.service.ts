@@ -1,0 +1,27 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { ISiteConfig } from '../models/interfaces';
+
+export const SITE_CONFIG_PATH = 'assets/data/siteConfig.json';
+
+/** Holds the site configuration, loaded once before the client starts. */
+@Injectable({ providedIn: 'root' })
+export class ConfigurationService {
+  private readonly http = inject(HttpClient);
+
+  /** Absent until `load` has succeeded; never changed afterwards. */
+  siteConfig!: ISiteConfig;
+
+  async load(): Promise<ISiteConfig> {
+    const config = await firstValueFrom(this.http.get<ISiteConfig>(SITE_CONFIG_PATH));
+    this.siteConfig = config;
+    return config;
+  }
+}
+
+/** The initialiser factory: start-up waits for the configuration and has no fallback. */
+export function appInit(siteConfigService: ConfigurationService): () => Promise<ISiteConfig> {
+  return () => siteConfigService.load();
+}

@@ -1,0 +1,121 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * What the phone shell offers the client. Inside the shell the native side installs an object
+ * with this shape as `window.tavunaShell`; in a browser there is none and the browser
+ * implementation below stands in.
+ */
+export interface ShellBridge {
+  statusBarStyleDefault(): Promise<void>;
+  statusBarOverlaysWebView(overlay: boolean): Promise<void>;
+  splashScreenHide(): Promise<void>;
+  appVersion(): Promise<string>;
+  /** In-app browser ("_blank") or system browser ("_system"). */
+  openBrowser(url: string, target: '_blank' | '_system', options: string): void;
+  /** The application's data directory, ending in "/". */
+  dataDirectory(): string;
+  downloadFile(url: string, localPath: string): Promise<string>;
+  openFile(localPath: string, mimeType: string): Promise<void>;
+  readFile(path: string): Promise<Blob | null>;
+  requestPermission(permission: string): Promise<boolean>;
+  exitApp(): void;
+}
+
+declare global {
+  interface Window {
+    tavunaShell?: ShellBridge;
+  }
+}
+
+const ALLOWED_OPEN_PROTOCOLS = new Set(['http:', 'https:']);
+
+/**
+ * True when `url` is an http(s) address or an address relative to the client; anything else
+ * (javascript:, data:, file: …) must never be opened.
+ */
+export function isOpenableUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || !url.trim()) return false;
+  try {
+    const resolved = new URL(url.trim(), document.baseURI);
+    return ALLOWED_OPEN_PROTOCOLS.has(resolved.protocol);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The device bridge: status bar, splash screen, version, browsers, files, permissions and exit.
+ * Inside the phone shell it forwards to the shell; in a browser it does the browser's nearest
+ * equivalent. Tests replace it with a double.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceBridgeService {
+  private get shell(): ShellBridge | undefined {
+    return typeof window === 'undefined' ? undefined : window.tavunaShell;
+  }
+
+  /** Whether the client runs inside the phone shell. */
+  isShell(): boolean {
+    return Boolean(this.shell);
+  }
+
+  async setUpStatusBar(): Promise<void> {
+    if (!this.shell) return;
+    await this.shell.statusBarStyleDefault();
+    await this.shell.statusBarOverlaysWebView(false);
+  }
+
+  async hideSplashScreen(): Promise<void> {
+    await this.shell?.splashScreenHide();
+  }
+
+  async appVersion(): Promise<string | undefined> {
+    return this.shell?.appVersion();
+  }
+
+  /**
+   * Opens an address in the in-app browser ("_blank", no address bar) or the system browser
+   * ("_system"); in a browser, a new window. Only http(s) or client-relative addresses open.
+   */
+  openBrowser(url: string, target: '_blank' | '_system' = '_blank'): boolean {
+    if (!isOpenableUrl(url)) {
+      console.error('Refused to open an address that is not http(s) or relative:', url);
+      return false;
+    }
+    if (this.shell) {
+      this.shell.openBrowser(url, target, 'location=no');
+    } else {
+      window.open(url, '_blank', 'noopener');
+    }
+    return true;
+  }
+
+  dataDirectory(): string {
+    return this.shell?.dataDirectory() ?? '';
+  }
+
+  async downloadFile(url: string, localName: string): Promise<string> {
+    if (!this.shell) throw new Error('File download needs the phone shell');
+    return this.shell.downloadFile(url, this.dataDirectory() + localName);
+  }
+
+  async openFile(localPath: string, mimeType: string): Promise<void> {
+    if (!this.shell) throw new Error('Opening files needs the phone shell');
+    await this.shell.openFile(localPath, mimeType);
+  }
+
+  async readFile(path: string): Promise<Blob | null> {
+    if (this.shell) return this.shell.readFile(path);
+    const reply = await fetch(path);
+    return reply.ok ? reply.blob() : null;
+  }
+
+  async requestPermission(permission: string): Promise<boolean> {
+    if (this.shell) return this.shell.requestPermission(permission);
+    return true;
+  }
+
+  exitApp(): void {
+    this.shell?.exitApp();
+  }
+}

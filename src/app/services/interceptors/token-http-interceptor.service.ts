@@ -1,0 +1,216 @@
+import {
+  HttpContextToken,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+import {
+  Observable,
+  Subject,
+  catchError,
+  debounceTime,
+  first,
+  from,
+  map,
+  switchMap,
+  tap,
+  throwError,
+  timer,
+} from 'rxjs';
+
+import { AuthenticationService } from '../authentication.service';
+import { ConfigurationService } from '../configuration.service';
+import { UtilService } from '../util/util.service';
+
+/**
+ * Marks a request whose failure must not move the student (pictures, media, the background
+ * refresh of notifications): the error policy's navigations are skipped for it.
+ */
+export const BACKGROUND_REQUEST = new HttpContextToken<boolean>(() => false);
+
+export const API_500_MESSAGE = 'An API 500 Error has occured';
+const ALERT_COLLAPSE_MS = 100;
+const RETRY_DELAY_MS = 100;
+
+export interface AlertButtonDescription {
+  text: string;
+  role?: string;
+  cssClass?: string;
+  handler: () => void;
+}
+
+export interface AlertDescription {
+  header: string;
+  message: string;
+  backdropDismiss?: boolean;
+  buttons: AlertButtonDescription[];
+}
+
+/** Whether the path of an address ends in "token" (the sign-in request), whatever its query. */
+export function isTokenRequest(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return path.endsWith('token');
+}
+
+function originOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    return new URL(url, document.baseURI).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Adds the session token and no-cache headers, and applies the error policy by reply status. */
+@Injectable()
+export class HttpConfigInterceptor implements HttpInterceptor {
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
+  private readonly util = inject(UtilService);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly configuration = inject(ConfigurationService);
+
+  readonly presentAlert$ = new Subject<AlertDescription>();
+  readonly alertResponse$ = new Subject<boolean>();
+  readonly debug = false;
+  readonly url = 'http://127.0.0.1:8100';
+
+  constructor() {
+    this.presentAlert$
+      .pipe(
+        tap(() => void this.util.closeLoading()),
+        debounceTime(ALERT_COLLAPSE_MS),
+      )
+      .subscribe((options) => void this.presentAlert(options));
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return from(this.authentication.getTokenKey()).pipe(
+      switchMap((token) => {
+        let outgoing = request;
+        if (token && !isTokenRequest(request.url) && this.isServerAddress(request.url)) {
+          outgoing = request.clone({
+            setHeaders: {
+              Authorization: 'Bearer ' + token,
+              'Cache-Control': 'no-cache',
+              Pragma: 'no-cache',
+              ...(request.headers.has('Content-Type') ? {} : { 'Content-Type': 'application/json' }),
+            },
+          });
+        }
+        if (this.debug) {
+          outgoing = outgoing.clone({ url: this.url + outgoing.url + '?XDEBUG_SESSION_START=1' });
+        }
+        return this.send(outgoing, next);
+      }),
+    );
+  }
+
+  presentCancelAlert(_nav: NavController, status: string, reason: string): Observable<boolean> {
+    this.presentAlert$.next(this.cancelAlertOptions(status, reason));
+    return this.alertResponse$;
+  }
+
+  presentRetryAlert(_nav: NavController, status: string, reason: string): Observable<boolean> {
+    this.presentAlert$.next(this.retryAlertOptions(status, reason));
+    return this.alertResponse$;
+  }
+
+  async presentAlert(alertOptions: AlertDescription): Promise<void> {
+    const alert = await this.alertController.create(alertOptions);
+    await alert.present();
+  }
+
+  toLogin(nav: NavController): Observable<false> {
+    return from(this.util.closeLoading()).pipe(
+      tap(() => void nav.navigateRoot('/login')),
+      map(() => false as const),
+    );
+  }
+
+  cancelAlertOptions(status: string, reason: string): AlertDescription {
+    return {
+      header: status,
+      message: reason,
+      backdropDismiss: false,
+      buttons: [this.cancelButton()],
+    };
+  }
+
+  retryAlertOptions(status: string, reason: string): AlertDescription {
+    return {
+      header: status,
+      message: reason,
+      backdropDismiss: false,
+      buttons: [this.cancelButton(), { text: 'Retry', handler: () => this.alertResponse$.next(true) }],
+    };
+  }
+
+  toLoginAlertOptions(nav: NavController, observer: Subject<boolean>): Omit<AlertDescription, 'backdropDismiss'> {
+    return {
+      header: 'Credentials Error',
+      message: 'Please, go to login.',
+      buttons: [
+        {
+          text: 'Login',
+          handler: () => {
+            void nav.navigateForward('/login');
+            observer.next(false);
+          },
+        },
+      ],
+    };
+  }
+
+  private cancelButton(): AlertButtonDescription {
+    return {
+      text: 'Cancel',
+      role: 'cancel',
+      cssClass: 'secondary',
+      handler: () => this.alertResponse$.next(false),
+    };
+  }
+
+  /** The token goes only to the school's server, never to another origin. */
+  private isServerAddress(url: string): boolean {
+    const target = originOf(url);
+    const config = this.configuration.siteConfig;
+    if (!target || !config) return false;
+    return target === originOf(config.serverUrl) || target === originOf(config.apiUrl);
+  }
+
+  private send(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      catchError((error: unknown) => {
+        if (!(error instanceof HttpErrorResponse)) return throwError(() => error);
+        return this.applyPolicy(request, error).pipe(
+          switchMap((retry) =>
+            retry
+              ? timer(RETRY_DELAY_MS).pipe(switchMap(() => this.send(request, next)))
+              : throwError(() => error),
+          ),
+        );
+      }),
+    );
+  }
+
+  /** The effect of a failed reply; answers whether to send the request again. */
+  private applyPolicy(request: HttpRequest<unknown>, error: HttpErrorResponse): Observable<boolean> {
+    const background = request.context.get(BACKGROUND_REQUEST);
+    switch (error.status) {
+      case 403:
+        return background ? from([false]) : this.toLogin(this.navController);
+      case 400:
+        if (isTokenRequest(request.url)) return from([false]);
+        break;
+      case 500:
+        return this.presentCancelAlert(this.navController, API_500_MESSAGE, '').pipe(first());
+    }
+    if (!background) void this.navController.navigateRoot('home');
+    return from([false]);
+  }
+}

@@ -1,0 +1,261 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, firstValueFrom } from 'rxjs';
+
+import { Brand, ElementRender, SectionRender } from '../models/enums';
+import {
+  IAlert,
+  IGeneralInfo,
+  IMedia,
+  IMenuOption,
+  ISection,
+  IStudentData,
+  IStudentInfo,
+} from '../models/interfaces';
+import { ConfigurationService } from './configuration.service';
+import { NotificationsService } from './notifications.service';
+import { SchemeColorService } from './scheme-color/scheme-color.service';
+import { UtilService } from './util/util.service';
+import { WelcomeTourService } from './welcome-tour.service';
+
+export const HOME_ENTRYPOINT = '/api/home';
+
+/** The entry point of a resource path: under "/api", without one trailing "/". */
+export function toEntrypoint(entrypoint: string | null | undefined): string {
+  let result = entrypoint ?? HOME_ENTRYPOINT;
+  if (!result.toLowerCase().startsWith('/api/')) {
+    if (!result.startsWith('/')) result = '/' + result;
+    if (!result.toLowerCase().startsWith('/api')) result = '/api' + result;
+  }
+  if (result.endsWith('/')) result = result.slice(0, -1);
+  return result;
+}
+
+/** Menu entries in pre-order: each entry followed by its sub-entries, at any depth. */
+export function flatMenu(menu: IMenuOption[]): IMenuOption[] {
+  const flat: IMenuOption[] = [];
+  const visit = (entries: IMenuOption[]) => {
+    for (const entry of entries) {
+      if (!entry || typeof entry !== 'object') continue;
+      flat.push(entry);
+      if (Array.isArray(entry.subMenu)) visit(entry.subMenu);
+    }
+  };
+  visit(menu);
+  return flat;
+}
+
+/**
+ * Whether a menu entry's resource names the page of an entry point: the sub-page part when the
+ * resource has more than two parts, else the page part.
+ */
+export function menuEntryMatches(entrypoint: string, entry: IMenuOption): boolean {
+  const resource = entry.action?.resource;
+  if (typeof resource !== 'string') return false;
+  const e = entrypoint.toLowerCase().split('/');
+  const r = resource.toLowerCase().split('/');
+  return r.length > 2 ? e[3] === r[2] : e[2] === r[1];
+}
+
+/** The page-data service: fetches server pages, normalises them and publishes their parts. */
+@Injectable({ providedIn: 'root' })
+export class TavunaDataService {
+  private readonly http = inject(HttpClient);
+  private readonly util = inject(UtilService);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly schemeColorService = inject(SchemeColorService);
+  private readonly modalController = inject(ModalController);
+  private readonly welcomeTourService = inject(WelcomeTourService);
+  private readonly configuration = inject(ConfigurationService);
+
+  readonly menu$ = new ReplaySubject<IMenuOption[]>(1);
+  readonly currentMenu$ = new ReplaySubject<IMenuOption | undefined>(1);
+  readonly sections$ = new ReplaySubject<ISection[] | undefined>(1);
+  readonly studentData$ = new ReplaySubject<IStudentData>(1);
+  readonly banner$ = new ReplaySubject<IMedia>(1);
+  readonly lastData$ = new BehaviorSubject<IGeneralInfo | undefined>(undefined);
+  private readonly showModal = new Subject<IAlert>();
+  readonly showModal$: Observable<IAlert> = this.showModal.asObservable();
+
+  /** The page's alerts not yet shown, in server order. */
+  alerts: IAlert[] = [];
+  private lastEntrypoint: string | null | undefined;
+  /** False while the remembered entry point names no page that is loaded or loading. */
+  private lastEntrypointLoaded = false;
+  /** The alert whose dialog is on screen now; only its dismissal advances the queue. */
+  private shownAlert: IAlert | undefined;
+  private alertHolds = 0;
+  private advancePending = false;
+
+  getLastEntrypoint(): string | null | undefined {
+    return this.lastEntrypoint;
+  }
+
+  setLastEntrypoint(entrypoint: string | null | undefined): void {
+    this.lastEntrypoint = entrypoint;
+    this.lastEntrypointLoaded = false;
+  }
+
+  async data(entrypoint?: string | null, forceReload = false): Promise<IGeneralInfo | undefined> {
+    const target = toEntrypoint(entrypoint);
+    if (!forceReload && this.isLoadedEntrypoint(target)) return undefined;
+
+    this.notificationsService.getNotifications().subscribe({
+      error: (error: unknown) => console.error('Refreshing the notifications failed', error),
+    });
+    this.lastEntrypoint = target;
+    this.lastEntrypointLoaded = true;
+
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.http.get<unknown>(this.configuration.siteConfig.serverUrl + target));
+    } catch (error) {
+      if (this.lastEntrypoint === target) this.lastEntrypointLoaded = false;
+      throw error;
+    }
+
+    const page = this.normalise(reply, target);
+    console.log('data', page);
+    this.publish(page, target);
+    return page;
+  }
+
+  getAdditionalData(data: IGeneralInfo | null | undefined, entrypoint: string): void {
+    this.setMenu(data, entrypoint);
+  }
+
+  setMenu(data: IGeneralInfo | null | undefined, entrypoint: string): void {
+    const menu = data?.menu;
+    if (!menu) return;
+    if (!Array.isArray(menu)) {
+      console.error('Page menu is not a list', menu);
+      return;
+    }
+    this.addIconCssToSubmenus(menu);
+    this.menu$.next(menu);
+    let current: IMenuOption | undefined;
+    for (const entry of flatMenu(menu)) {
+      if (menuEntryMatches(entrypoint, entry)) current = entry;
+    }
+    this.currentMenu$.next(current);
+  }
+
+  addIconCssToSubmenus(menu: IMenuOption[], iconCss?: string): IMenuOption[] {
+    for (const entry of menu) {
+      if (!entry || typeof entry !== 'object') continue;
+      if (!entry.iconCss && iconCss) entry.iconCss = iconCss;
+      if (Array.isArray(entry.subMenu)) this.addIconCssToSubmenus(entry.subMenu, entry.iconCss);
+    }
+    return menu;
+  }
+
+  /**
+   * Reports that an alert's dialog has closed. Only the dismissal of the alert on screen moves the
+   * queue on, so dialogs closed in between neither skip nor stack alerts.
+   */
+  modalDismissed(alert?: IAlert): void {
+    if (alert !== undefined && alert !== this.shownAlert) return;
+    this.shownAlert = undefined;
+    if (this.alertHolds > 0) {
+      this.advancePending = true;
+      return;
+    }
+    this.showNextAlert();
+  }
+
+  /**
+   * Keeps the queue still while a dialog takes the place of the alert on screen (the element
+   * dialog opened from an alert's button); the returned release lets it move on.
+   */
+  holdAlertQueue(): () => void {
+    this.alertHolds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.alertHolds--;
+      if (this.alertHolds === 0 && this.advancePending) {
+        this.advancePending = false;
+        if (!this.shownAlert) this.showNextAlert();
+      }
+    };
+  }
+
+  async loadWelcomeTour(): Promise<void> {
+    if (this.configuration.siteConfig.app !== Brand.Corvane) return;
+    const info = await firstValueFrom(
+      this.http.get<IStudentInfo>(this.configuration.siteConfig.apiUrl + '/GetStudentInfo'),
+    );
+    if (!info || !(info.doPlacementTest || info.doSelectWC || info.doStartCourse)) return;
+    this.welcomeTourService.setData(info);
+    const { WelcomeTourComponent } = await import(
+      '../components/element-renders/welcome-tour/welcome-tour.component'
+    );
+    void this.modalController
+      .create({
+        component: WelcomeTourComponent,
+        cssClass: 'welcome-tour',
+        backdropDismiss: false,
+        animated: false,
+      })
+      .then((modal) => {
+        this.welcomeTourService.setModal(modal);
+        return modal.present();
+      });
+  }
+
+  private isLoadedEntrypoint(entrypoint: string): boolean {
+    const last = this.lastEntrypoint;
+    return (
+      this.lastEntrypointLoaded && !!last && last.toLowerCase() === entrypoint.toLowerCase()
+    );
+  }
+
+  private showNextAlert(): void {
+    const next = this.alerts.shift();
+    if (!next) return;
+    this.shownAlert = next;
+    this.showModal.next(next);
+  }
+
+  private normalise(reply: unknown, entrypoint: string): IGeneralInfo {
+    const page = this.util.toCamel<IGeneralInfo>(reply);
+    const sections = Array.isArray(page.sections) ? page.sections : [];
+    this.expandFirstElementOf(sections, SectionRender.Masonry);
+    this.expandFirstElementOf(sections, SectionRender.OneCol);
+    if (entrypoint.toLowerCase().includes('onlinecourseunit')) {
+      for (const section of sections) {
+        for (const element of section?.elements ?? []) {
+          if (element?.render === ElementRender.Grid) element.render = ElementRender.GridThreeCol;
+        }
+      }
+    }
+    return page;
+  }
+
+  private expandFirstElementOf(sections: (ISection | null)[], render: SectionRender): void {
+    const section = sections.find((s) => s?.render === render);
+    const first = section?.elements?.[0];
+    if (first && typeof first === 'object') first.expanded = true;
+  }
+
+  private publish(page: IGeneralInfo, entrypoint: string): void {
+    this.setMenu(page, entrypoint);
+    this.sections$.next(undefined);
+    if (page.sections) {
+      if (Array.isArray(page.sections)) this.sections$.next(page.sections as ISection[]);
+      else console.error('Page sections are not a list', page.sections);
+    }
+    if (page.student) this.studentData$.next(page.student);
+    if (page.banner) this.banner$.next(page.banner);
+    if (Array.isArray(page.alerts) && page.alerts.length) {
+      this.alerts = page.alerts;
+      this.showNextAlert();
+    }
+    this.lastEntrypoint = entrypoint;
+    this.lastEntrypointLoaded = true;
+    if (page.schemaCss) this.schemeColorService.setSchema(page.schemaCss);
+    this.lastData$.next(page);
+  }
+}

@@ -1,0 +1,97 @@
+import { checkBrowser, copy, snakeToCamel, toCamel, validateEmail } from './util.service';
+
+describe('toCamel', () => {
+  it.each([
+    ['EventTitle', 'eventTitle'],
+    ['event_title', 'eventTitle'],
+    ['event-day', 'eventDay'],
+    ['LevelID', 'levelID'],
+    ['Event_Title', 'event_Title'],
+    ['_private', 'Private'],
+    ['a__b', 'a_B'],
+    ['key_1', 'key_1'],
+    ['SchemaCss', 'schemaCss'],
+    ['icon_css', 'iconCss'],
+    ['icon-css', 'iconCss'],
+    ['', ''],
+  ])('rewrites the key %j as %j', (key, expected) => {
+    expect(snakeToCamel(key)).toBe(expected);
+  });
+
+  it('turns null list entries into empty records and keeps other values', () => {
+    expect(toCamel([null, 3, 'x'])).toEqual([{}, 3, 'x']);
+  });
+
+  it('keeps null values and text values, rewriting keys only, at any depth', () => {
+    const reply = { Name: null, Sections: [{ Render: 'Grid', Elements: [{ Title: { Content: 'a_b' } }] }] };
+    expect(toCamel(reply)).toEqual({
+      name: null,
+      sections: [{ render: 'Grid', elements: [{ title: { content: 'a_b' } }] }],
+    });
+  });
+
+  it('lets the later of two keys that become one win', () => {
+    expect(toCamel({ Name: 1, name: 2 })).toEqual({ name: 2 });
+  });
+
+  it('turns an absent reply into an empty record and leaves the input untouched', () => {
+    expect(toCamel(null)).toEqual({});
+    const input = { A: { B: 1 } };
+    toCamel(input);
+    expect(input).toEqual({ A: { B: 1 } });
+  });
+
+  it('never turns a "__proto__" key into the prototype', () => {
+    const converted = toCamel(JSON.parse('{"__proto__": {"polluted": true}}')) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(converted)).toBe(Object.prototype);
+    expect(Object.keys(converted)).toEqual(['_Proto__']);
+  });
+});
+
+describe('copy', () => {
+  it('leaves out values that count as false', () => {
+    expect(copy({ a: false, b: 0, c: '', d: null, e: 'x', f: { g: 0, h: 1 } })).toEqual({ e: 'x', f: { h: 1 } });
+  });
+
+  it('keeps list positions and drops trailing false ones', () => {
+    const list = copy([1, 0, 2]);
+    expect(list.length).toBe(3);
+    expect(1 in list).toBe(false);
+    expect(copy([1, 0])).toEqual([1]);
+  });
+
+  it('is deep: changing the copy leaves the original alone', () => {
+    const original = { action: { type: 'ConfirmSchedule', content: 'Book' } };
+    const copied = copy(original);
+    copied.action.type = 'APIWithToken';
+    expect(original.action.type).toBe('ConfirmSchedule');
+  });
+});
+
+describe('validateEmail', () => {
+  it.each([
+    ['first.last@school.es', true],
+    ['Student@[10.0.0.1]', true],
+    ['first..last@school.es', false],
+    ['student@localhost', false],
+    ['student@school.e', false],
+    ['"quoted"@school.com', true],
+  ])('%s -> %s', (email, valid) => {
+    expect(validateEmail(email)).toBe(valid);
+  });
+});
+
+describe('checkBrowser', () => {
+  it.each([
+    ['Mozilla/5.0 Chrome/120 Safari/537 OPR/99', { chrome: true }],
+    ['Opera/9.80 (X11)', { blink: true }],
+    ['Mozilla/5.0 Opera 12', { opera: true }],
+    ['Opera/9.80 OPR/1', { opera: true }],
+    ['Mozilla/5.0 Version/17 Safari/605', { safari: true }],
+    ['Mozilla/5.0 Firefox/120', { firefox: true }],
+    ['Mozilla/4.0 (compatible; MSIE 8.0)', { ie: true }],
+    ['Something else', { blink: true }],
+  ])('%s', (agent, flags) => {
+    expect(checkBrowser(agent)).toEqual(flags);
+  });
+});
