@@ -62,11 +62,21 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
   if (first === 'token' && segments.length === 1 && method === 'POST') {
     const form = new URLSearchParams(r.body);
     const longLived = query.get('LongExpiration') === '1';
-    if (form.get('grant_type') !== 'password' || !credentialsOk(data, form.get('username') ?? '', form.get('password') ?? '')) {
-      json(400, { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' });
+    if (
+      form.get('grant_type') !== 'password' ||
+      !credentialsOk(data, form.get('username') ?? '', form.get('password') ?? '')
+    ) {
+      json(400, {
+        error: 'invalid_grant',
+        error_description: 'The user name or password is incorrect.',
+      });
       return;
     }
-    json(200, { access_token: state.issueToken(), token_type: 'bearer', expires_in: longLived ? 31536000 : 1209599 });
+    json(200, {
+      access_token: state.issueToken(),
+      token_type: 'bearer',
+      expires_in: longLived ? 31536000 : 1209599,
+    });
     return;
   }
   if (first === 'sendchangepasswordmail' && method === 'POST') {
@@ -118,7 +128,10 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
       json(200, substitute(data.read('placementTest.json'), r.serverUrl));
       return;
     case 'skipplacementtestsetasbeginner':
-      Object.assign<StudentInfo, Partial<StudentInfo>>(session.studentInfo, { doPlacementTest: false, currentLevelID: 1 });
+      Object.assign<StudentInfo, Partial<StudentInfo>>(session.studentInfo, {
+        doPlacementTest: false,
+        currentLevelID: 1,
+      });
       json(200, {});
       return;
     case 'startedcourse':
@@ -128,6 +141,10 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
     case 'changepassword':
       if (method !== 'POST') break;
       return changePassword(data, r, json);
+    case 'notificationurl':
+      // The server side of a notification's "URL" click; the client reads no answer.
+      json(200, {});
+      return;
     case 'ops':
       if (second === 'changepassword' && method === 'POST') return changePassword(data, r, json);
       json(200, {});
@@ -145,7 +162,9 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
       json(200, substitute(data.read('liveRecording.json'), r.serverUrl));
       return;
     case 'elements': {
-      const element = /^[\w-]+$/.test(second) ? data.readIfExists(path.join('elements', `${second}.json`)) : undefined;
+      const element = /^[\w-]+$/.test(second)
+        ? data.readIfExists(path.join('elements', `${second}.json`))
+        : undefined;
       if (element === undefined) json(404, NOT_FOUND);
       else json(200, substitute(element, r.serverUrl));
       return;
@@ -161,7 +180,11 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
   else json(404, { message: 'Page not found' });
 }
 
-function notifications(r: ApiRequest, session: SessionState, json: (s: number, b: unknown) => void): void {
+function notifications(
+  r: ApiRequest,
+  session: SessionState,
+  json: (s: number, b: unknown) => void,
+): void {
   const action = r.segments[1]?.toLowerCase();
   const idOf = (n: Json) => (isRecord(n) ? String(n['id']) : '');
   if (!action && r.method === 'GET') {
@@ -186,7 +209,11 @@ function notifications(r: ApiRequest, session: SessionState, json: (s: number, b
   json(404, NOT_FOUND);
 }
 
-function changePassword(data: AcademyData, r: ApiRequest, json: (s: number, b: unknown) => void): void {
+function changePassword(
+  data: AcademyData,
+  r: ApiRequest,
+  json: (s: number, b: unknown) => void,
+): void {
   // The sign-in password is never really changed, so test runs stay repeatable.
   const body = parseJson(r.body);
   const ok =
@@ -219,7 +246,11 @@ function media(ctx: ApiContext, r: ApiRequest, json: (s: number, b: unknown) => 
   else json(404, NOT_FOUND);
 }
 
-function snackLaunch(data: AcademyData, r: ApiRequest, json: (s: number, b: unknown) => void): void {
+function snackLaunch(
+  data: AcademyData,
+  r: ApiRequest,
+  json: (s: number, b: unknown) => void,
+): void {
   const id = r.segments[1] ?? '';
   const reply = substitute(data.read('snackLaunch.json'), r.serverUrl);
   if (!isRecord(reply) || !isRecord(reply['snackExercises'])) {

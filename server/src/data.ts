@@ -33,7 +33,7 @@ export function substitute(value: Json, serverUrl: string): Json {
   if (typeof value === 'string') return value.split(SERVER_URL_PLACEHOLDER).join(serverUrl);
   if (Array.isArray(value)) return value.map((v) => substitute(v, serverUrl));
   if (value !== null && typeof value === 'object') {
-    const out: { [key: string]: Json } = {};
+    const out: Record<string, Json> = {};
     for (const [k, v] of Object.entries(value)) out[k] = substitute(v, serverUrl);
     return out;
   }
@@ -44,8 +44,9 @@ export function substitute(value: Json, serverUrl: string): Json {
 export function pascalize(value: Json): Json {
   if (Array.isArray(value)) return value.map(pascalize);
   if (value !== null && typeof value === 'object') {
-    const out: { [key: string]: Json } = {};
-    for (const [k, v] of Object.entries(value)) out[k.charAt(0).toUpperCase() + k.slice(1)] = pascalize(v);
+    const out: Record<string, Json> = {};
+    for (const [k, v] of Object.entries(value))
+      out[k.charAt(0).toUpperCase() + k.slice(1)] = pascalize(v);
     return out;
   }
   return value;
@@ -53,8 +54,9 @@ export function pascalize(value: Json): Json {
 
 function deepMerge(base: Json, over: Json): Json {
   if (isRecord(base) && isRecord(over)) {
-    const out: { [key: string]: Json } = { ...(base as { [key: string]: Json }) };
-    for (const [k, v] of Object.entries(over as { [key: string]: Json })) out[k] = k in out ? deepMerge(out[k] as Json, v) : v;
+    const out: Record<string, Json> = { ...(base as Record<string, Json>) };
+    for (const [k, v] of Object.entries(over as Record<string, Json>))
+      out[k] = k in out ? deepMerge(out[k] as Json, v) : v;
     return out;
   }
   return over;
@@ -62,7 +64,10 @@ function deepMerge(base: Json, over: Json): Json {
 
 /** Page file name → entry point: "." separates path segments ("resourcesmagazine.april-2020.json"). */
 export function entryOfFile(file: string): string {
-  return file.replace(/\.json$/i, '').split('.').join('/');
+  return file
+    .replace(/\.json$/i, '')
+    .split('.')
+    .join('/');
 }
 
 /**
@@ -118,10 +123,10 @@ export class AcademyData {
     let doc = this.read(path.join('pages', file));
     if (!isRecord(doc)) return undefined;
     const override = this.profile().pageOverrides?.[key];
-    if (override) doc = { ...(doc as { [k: string]: Json }), ...override };
-    const page = doc as { [k: string]: Json };
+    if (override) doc = { ...(doc as Record<string, Json>), ...override };
+    const page = doc as Record<string, Json>;
     const pascal = 'Sections' in page;
-    const shared: Array<[string, () => Json]> = [
+    const shared: [string, () => Json][] = [
       ['menu', () => this.menu()],
       ['student', () => this.student()],
     ];

@@ -28,7 +28,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535 || !brand) {
   console.error(usage);
   process.exit(2);
 }
-const clientDir = path.resolve(process.cwd(), values['client-dir'] ?? process.env['CLIENT_DIR'] ?? 'dist/student-client/browser');
+const clientDir = path.resolve(
+  process.cwd(),
+  values['client-dir'] ?? process.env['CLIENT_DIR'] ?? 'dist/student-client/browser',
+);
 
 const server = createAcademyServer({
   brand: brand as Brand,
@@ -45,8 +48,13 @@ server.on('error', (err) => {
 server.listen(port, '127.0.0.1', () => {
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  const { signIn } = new AcademyData(path.resolve(import.meta.dirname, '..', 'data'), brand as Brand).profile();
-  console.log(`Academy server (${brand}) on http://127.0.0.1:${actualPort} — sign in with ${signIn.email} / ${signIn.password}`);
+  const { signIn } = new AcademyData(
+    path.resolve(import.meta.dirname, '..', 'data'),
+    brand as Brand,
+  ).profile();
+  console.log(
+    `Academy server (${brand}) on http://127.0.0.1:${actualPort} — sign in with ${signIn.email} / ${signIn.password}`,
+  );
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -29,7 +29,11 @@ export interface AcademyServerOptions {
 
 const BRAND_TEXTS = {
   Lumisk: { appName: 'Lumisk!', logo: 'assets/images/Logo_Lumisk.svg', schemaCss: 'default' },
-  Corvane: { appName: 'Corvane English', logo: 'assets/images/corvane.svg', schemaCss: 'corvaneStandard' },
+  Corvane: {
+    appName: 'Corvane English',
+    logo: 'assets/images/corvane.svg',
+    schemaCss: 'corvaneStandard',
+  },
 } as const;
 
 const CORS_PREFLIGHT = {
@@ -62,9 +66,14 @@ function acceptsHtml(req: IncomingMessage): boolean {
 
 export function createAcademyServer(options: AcademyServerOptions = {}): http.Server {
   const brand: Brand = options.brand ?? 'Lumisk';
-  const clientDir = path.resolve(options.clientDir ?? path.join(SERVER_ROOT, '..', 'dist', 'student-client', 'browser'));
+  const clientDir = path.resolve(
+    options.clientDir ?? path.join(SERVER_ROOT, '..', 'dist', 'student-client', 'browser'),
+  );
   const publicDir = path.resolve(options.publicDir ?? path.join(SERVER_ROOT, 'public'));
-  const data = new AcademyData(path.resolve(options.dataDir ?? path.join(SERVER_ROOT, 'data')), brand);
+  const data = new AcademyData(
+    path.resolve(options.dataDir ?? path.join(SERVER_ROOT, 'data')),
+    brand,
+  );
   const state = new AcademyState(options.sampleToken ?? 'sample-student-token');
   const api: ApiContext = { data, state, mediaDir: path.join(publicDir, 'media') };
 
@@ -86,7 +95,9 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
     if (action === 'requests' && req.method === 'GET') {
       const since = Number(url.searchParams.get('since') ?? 0) || 0;
       const filter = url.searchParams.get('path');
-      const list = state.requests(since).filter((r) => !filter || r.path.toLowerCase().includes(filter.toLowerCase()));
+      const list = state
+        .requests(since)
+        .filter((r) => !filter || r.path.toLowerCase().includes(filter.toLowerCase()));
       sendJson(res, 200, list);
     } else if (action === 'reset' && req.method === 'POST') {
       state.reset();
@@ -106,17 +117,24 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
     }
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse, entry: RecordedRequest | undefined, url: URL): Promise<void> {
+  async function handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    entry: RecordedRequest | undefined,
+    url: URL,
+  ): Promise<void> {
     const method = req.method ?? 'GET';
     const pathname = url.pathname;
     const serverUrl = `http://127.0.0.1:${req.socket.localPort ?? 0}`;
     const cors = { 'Access-Control-Allow-Origin': req.headers.origin ?? '*', Vary: 'Origin' };
-    const body = method === 'POST' || method === 'PUT' || method === 'PATCH' ? await readBody(req) : '';
+    const body =
+      method === 'POST' || method === 'PUT' || method === 'PATCH' ? await readBody(req) : '';
     if (entry) {
       entry.bodyLength = Buffer.byteLength(body);
       const parsed = parseJson(body);
       if (isRecord(parsed)) entry.bodyKeys = Object.keys(parsed);
-      else if (body.includes('=') && pathname.toLowerCase().endsWith('/token')) entry.bodyKeys = [...new URLSearchParams(body).keys()];
+      else if (body.includes('=') && pathname.toLowerCase().endsWith('/token'))
+        entry.bodyKeys = [...new URLSearchParams(body).keys()];
     }
 
     if (method === 'OPTIONS') {
@@ -144,7 +162,7 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
       const navigation = method === 'GET' && acceptsHtml(req) && !req.headers.authorization;
       if (navigation) {
         // The page a notification of click type "URL" shows in its frame, wherever it is resolved.
-        if (pathname.toLowerCase().endsWith('/ops/notificationurl')) {
+        if (pathname.toLowerCase().endsWith('/notificationurl')) {
           sendFile(req, res, path.join(publicDir, 'frames', 'notification.html'));
           return;
         }
@@ -177,7 +195,7 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
       sendText(res, 404, 'Not found');
       return;
     }
-    if (pathname.toLowerCase().endsWith('/ops/notificationurl') && acceptsHtml(req)) {
+    if (pathname.toLowerCase().endsWith('/notificationurl') && acceptsHtml(req)) {
       sendFile(req, res, path.join(publicDir, 'frames', 'notification.html'));
       return;
     }
@@ -187,7 +205,11 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
       return;
     }
     // A missing asset is a 404; every other address is a client route.
-    if (looksLikeFile(pathname) && !acceptsHtml(req) && existsSync(path.join(clientDir, 'index.html'))) {
+    if (
+      looksLikeFile(pathname) &&
+      !acceptsHtml(req) &&
+      existsSync(path.join(clientDir, 'index.html'))
+    ) {
       sendText(res, 404, 'Not found');
       return;
     }
@@ -213,7 +235,9 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
         path: url.pathname,
         query: maskQuery(url.searchParams),
         hasAuthorization: h.authorization !== undefined,
-        ...(bearer !== undefined ? { tokenHash: hashToken(bearer), tokenValid: state.isValidToken(bearer) } : {}),
+        ...(bearer !== undefined
+          ? { tokenHash: hashToken(bearer), tokenValid: state.isValidToken(bearer) }
+          : {}),
         headers: Object.fromEntries(
           (['cache-control', 'pragma', 'content-type', 'origin', 'accept'] as const)
             .filter((k) => typeof h[k] === 'string')
@@ -223,7 +247,9 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
     }
     res.on('finish', () => {
       if (entry) entry.status = res.statusCode;
-      options.onRequest?.(`${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`);
+      options.onRequest?.(
+        `${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`,
+      );
     });
     handle(req, res, entry, url).catch((err: unknown) => {
       const status = err instanceof HttpError ? err.status : 500;
@@ -234,4 +260,3 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
     });
   });
 }
-

@@ -45,7 +45,8 @@ const SECRET_QUERY_KEYS = new Set(['authtoken', 'token', 'access_token']);
 
 export function maskQuery(params: URLSearchParams): Record<string, string> {
   const query: Record<string, string> = {};
-  for (const [k, v] of params) query[k] = SECRET_QUERY_KEYS.has(k.toLowerCase()) ? `sha256:${hashToken(v)}` : v;
+  for (const [k, v] of params)
+    query[k] = SECRET_QUERY_KEYS.has(k.toLowerCase()) ? `sha256:${hashToken(v)}` : v;
   return query;
 }
 
@@ -59,7 +60,7 @@ export class AcademyState {
 
   constructor(
     private readonly sampleToken: string,
-    private readonly logLimit = 5000,
+    private readonly logLimit = 20000,
   ) {}
 
   issueToken(): string {

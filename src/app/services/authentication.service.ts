@@ -35,9 +35,11 @@ export class AuthenticationService {
   private store?: Promise<Storage>;
 
   constructor() {
-    void this.platform.ready().then(() =>
-      this.checkToken().catch((error: unknown) => console.error('Session check failed', error)),
-    );
+    void this.platform
+      .ready()
+      .then(() =>
+        this.checkToken().catch((error: unknown) => console.error('Session check failed', error)),
+      );
   }
 
   async checkToken(): Promise<string | null> {

@@ -109,7 +109,9 @@ export class TavunaDataService {
 
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.http.get<unknown>(this.configuration.siteConfig.serverUrl + target));
+      reply = await firstValueFrom(
+        this.http.get<unknown>(this.configuration.siteConfig.serverUrl + target),
+      );
     } catch (error) {
       if (this.lastEntrypoint === target) this.lastEntrypointLoaded = false;
       throw error;
@@ -189,9 +191,8 @@ export class TavunaDataService {
     );
     if (!info || !(info.doPlacementTest || info.doSelectWC || info.doStartCourse)) return;
     this.welcomeTourService.setData(info);
-    const { WelcomeTourComponent } = await import(
-      '../components/element-renders/welcome-tour/welcome-tour.component'
-    );
+    const { WelcomeTourComponent } =
+      await import('../components/element-renders/welcome-tour/welcome-tour.component');
     void this.modalController
       .create({
         component: WelcomeTourComponent,
@@ -207,9 +208,7 @@ export class TavunaDataService {
 
   private isLoadedEntrypoint(entrypoint: string): boolean {
     const last = this.lastEntrypoint;
-    return (
-      this.lastEntrypointLoaded && !!last && last.toLowerCase() === entrypoint.toLowerCase()
-    );
+    return this.lastEntrypointLoaded && !!last && last.toLowerCase() === entrypoint.toLowerCase();
   }
 
   private showNextAlert(): void {

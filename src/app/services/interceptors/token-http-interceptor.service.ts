@@ -98,7 +98,9 @@ export class HttpConfigInterceptor implements HttpInterceptor {
               Authorization: 'Bearer ' + token,
               'Cache-Control': 'no-cache',
               Pragma: 'no-cache',
-              ...(request.headers.has('Content-Type') ? {} : { 'Content-Type': 'application/json' }),
+              ...(request.headers.has('Content-Type')
+                ? {}
+                : { 'Content-Type': 'application/json' }),
             },
           });
         }
@@ -146,11 +148,17 @@ export class HttpConfigInterceptor implements HttpInterceptor {
       header: status,
       message: reason,
       backdropDismiss: false,
-      buttons: [this.cancelButton(), { text: 'Retry', handler: () => this.alertResponse$.next(true) }],
+      buttons: [
+        this.cancelButton(),
+        { text: 'Retry', handler: () => this.alertResponse$.next(true) },
+      ],
     };
   }
 
-  toLoginAlertOptions(nav: NavController, observer: Subject<boolean>): Omit<AlertDescription, 'backdropDismiss'> {
+  toLoginAlertOptions(
+    nav: NavController,
+    observer: Subject<boolean>,
+  ): Omit<AlertDescription, 'backdropDismiss'> {
     return {
       header: 'Credentials Error',
       message: 'Please, go to login.',
@@ -199,7 +207,10 @@ export class HttpConfigInterceptor implements HttpInterceptor {
   }
 
   /** The effect of a failed reply; answers whether to send the request again. */
-  private applyPolicy(request: HttpRequest<unknown>, error: HttpErrorResponse): Observable<boolean> {
+  private applyPolicy(
+    request: HttpRequest<unknown>,
+    error: HttpErrorResponse,
+  ): Observable<boolean> {
     const background = request.context.get(BACKGROUND_REQUEST);
     switch (error.status) {
       case 403:

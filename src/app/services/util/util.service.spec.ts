@@ -23,7 +23,10 @@ describe('toCamel', () => {
   });
 
   it('keeps null values and text values, rewriting keys only, at any depth', () => {
-    const reply = { Name: null, Sections: [{ Render: 'Grid', Elements: [{ Title: { Content: 'a_b' } }] }] };
+    const reply = {
+      Name: null,
+      Sections: [{ Render: 'Grid', Elements: [{ Title: { Content: 'a_b' } }] }],
+    };
     expect(toCamel(reply)).toEqual({
       name: null,
       sections: [{ render: 'Grid', elements: [{ title: { content: 'a_b' } }] }],
@@ -42,7 +45,10 @@ describe('toCamel', () => {
   });
 
   it('never turns a "__proto__" key into the prototype', () => {
-    const converted = toCamel(JSON.parse('{"__proto__": {"polluted": true}}')) as Record<string, unknown>;
+    const converted = toCamel(JSON.parse('{"__proto__": {"polluted": true}}')) as Record<
+      string,
+      unknown
+    >;
     expect(Object.getPrototypeOf(converted)).toBe(Object.prototype);
     expect(Object.keys(converted)).toEqual(['_Proto__']);
   });
@@ -50,7 +56,10 @@ describe('toCamel', () => {
 
 describe('copy', () => {
   it('leaves out values that count as false', () => {
-    expect(copy({ a: false, b: 0, c: '', d: null, e: 'x', f: { g: 0, h: 1 } })).toEqual({ e: 'x', f: { h: 1 } });
+    expect(copy({ a: false, b: 0, c: '', d: null, e: 'x', f: { g: 0, h: 1 } })).toEqual({
+      e: 'x',
+      f: { h: 1 },
+    });
   });
 
   it('keeps list positions and drops trailing false ones', () => {

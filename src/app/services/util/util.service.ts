@@ -197,7 +197,12 @@ export class UtilService {
           header: 'Confirm!',
           message: 'Are you sure you want to remove this item',
           buttons: [
-            { text: 'Cancel', role: 'cancel', cssClass: 'secondary', handler: () => resolve('cancel') },
+            {
+              text: 'Cancel',
+              role: 'cancel',
+              cssClass: 'secondary',
+              handler: () => resolve('cancel'),
+            },
             { text: 'Okay', handler: () => resolve('ok') },
           ],
         })

@@ -1,0 +1,101 @@
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+
+export { expect };
+
+export const LUMISK = 'http://127.0.0.1:8100';
+export const CORVANE = 'http://127.0.0.1:8101';
+/** The same Lumisk server seen from another origin (the client's origin in cross-origin tests). */
+export const LUMISK_OTHER_ORIGIN = 'http://localhost:8100';
+export const SAMPLE_TOKEN = 'sample-student-token';
+
+export const STUDENTS = {
+  Lumisk: { base: LUMISK, email: 'student@lumisk.example', password: 'student123' },
+  Corvane: { base: CORVANE, email: 'student@corvane.example', password: 'student123' },
+} as const;
+export type BrandName = keyof typeof STUDENTS;
+
+export const VIEWPORTS = {
+  phone: { width: 390, height: 844 },
+  wide: { width: 1280, height: 800 },
+} as const;
+
+/** A fresh session token straight from the server, so each test has its own server-side state. */
+export async function issueToken(
+  request: APIRequestContext,
+  brand: BrandName = 'Lumisk',
+): Promise<string> {
+  const student = STUDENTS[brand];
+  const reply = await request.post(`${student.base}/api/token`, {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    data: new URLSearchParams({
+      grant_type: 'password',
+      username: student.email,
+      password: student.password,
+    }).toString(),
+  });
+  expect(reply.ok()).toBeTruthy();
+  return ((await reply.json()) as { access_token: string }).access_token;
+}
+
+/** Opens a client path signed in through the address's token (held in memory only). */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  path = 'home',
+  brand: BrandName = 'Lumisk',
+): Promise<string> {
+  const token = await issueToken(request, brand);
+  const separator = path.includes('?') ? '&' : '?';
+  await page.goto(
+    `${STUDENTS[brand].base}/${path.replace(/^\//, '')}${separator}authToken=${token}`,
+  );
+  return token;
+}
+
+export interface RecordedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  hasAuthorization?: boolean;
+  tokenHash?: string;
+  bodyKeys?: string[];
+}
+
+/** The requests the local academy server has recorded since `since`. */
+export async function serverRequests(
+  request: APIRequestContext,
+  since = 0,
+  base: string = LUMISK,
+): Promise<RecordedRequest[]> {
+  const reply = await request.get(`${base}/__control/requests?since=${since}`);
+  return (await reply.json()) as RecordedRequest[];
+}
+
+/** The sequence number the next recorded request will carry. */
+export async function requestMark(
+  request: APIRequestContext,
+  base: string = LUMISK,
+): Promise<number> {
+  const list = await serverRequests(request, 0, base);
+  return list.length ? list[list.length - 1].seq + 1 : 0;
+}
+
+interface ClientFixtures {
+  /** Console errors of the page, collected for the whole test. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<ClientFixtures>({
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await use(errors);
+  },
+});
+
+/** The "Please Wait ..." loading overlay. */
+export const loadingOverlay = (page: Page) => page.locator('ion-loading');

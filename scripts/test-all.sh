@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Every check of the project: lint, production build, unit tests, server tests, browser tests.
+# Prints one closing line "N passed, N failed" summing every runner.
+set -u
+cd "$(dirname "$0")/.."
+rm -rf reports && mkdir -p reports
+status=0
+step() {
+  echo "::: $1"
+  shift
+  "$@" || { echo "::: FAILED: $*"; status=1; }
+}
+
+step "lint" npx ng lint
+step "format" npx prettier --check .
+step "build" npx ng build
+step "unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file=reports/unit.json
+step "server tests" bash -c 'node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=reports/server.tap server/test/*.test.ts'
+step "browser tests" npx playwright test
+
+node scripts/summary.mjs || status=1
+exit $status

@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { entryOfFile } from '../src/data.ts';
+import { auth, startServer, toCamel, type RunningServer } from './helpers.ts';
+
+const DATA_DIR = fileURLToPath(new URL('../data', import.meta.url));
+const PAGES_DIR = path.join(DATA_DIR, 'pages');
+const SECTION_RENDERS = [
+  'Masonry',
+  'OneCol',
+  'TwoCols',
+  'ThreeCols',
+  'OnlineCourses',
+  'ClassFeedbacks',
+  'Combo',
+  'SubMenu',
+  'OnlineCoursesUnit',
+  'NoData',
+  'Snacks',
+];
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type Rec = Record<string, Json>;
+const isRec = (v: Json | undefined): v is Rec =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const list = (v: Json | undefined): Json[] => (Array.isArray(v) ? v : []);
+
+function jsonFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return jsonFiles(full);
+    return name.endsWith('.json') ? [full] : [];
+  });
+}
+
+/** Every element of a camel-case page: section elements, children, button dialogs and alert bodies, at any depth. */
+function elementsOf(page: Rec): Rec[] {
+  const out: Rec[] = [];
+  const visit = (e: Json) => {
+    if (!isRec(e)) return;
+    out.push(e);
+    list(e['elements']).forEach(visit);
+    for (const b of list(e['buttons'])) if (isRec(b)) visit(b['actionElement'] ?? null);
+  };
+  for (const s of list(page['sections'])) if (isRec(s)) list(s['elements']).forEach(visit);
+  for (const a of list(page['alerts'])) if (isRec(a)) list(a['elements']).forEach(visit);
+  return out;
+}
+
+let srv: RunningServer;
+before(async () => {
+  srv = await startServer();
+});
+after(() => srv.close());
+
+async function served(entry: string): Promise<Rec> {
+  const res = await fetch(`${srv.base}/api/${entry}`, { headers: auth() });
+  assert.equal(res.status, 200, entry);
+  return (await res.json()) as Rec;
+}
+
+describe('sample data', () => {
+  test('every JSON file parses', () => {
+    const files = jsonFiles(DATA_DIR);
+    assert.ok(files.length > 20);
+    for (const file of files)
+      assert.doesNotThrow(() => JSON.parse(readFileSync(file, 'utf8')), file);
+  });
+
+  test('every page document has sections and string render names', async () => {
+    for (const file of readdirSync(PAGES_DIR)) {
+      const page = toCamel((await served(entryOfFile(file))) as Json) as Rec;
+      assert.ok(Array.isArray(page['sections']), `${file}: sections`);
+      for (const s of list(page['sections'])) {
+        if (isRec(s) && 'render' in s && s['render'] !== null)
+          assert.equal(typeof s['render'], 'string', `${file}: section render`);
+      }
+      for (const e of elementsOf(page)) {
+        if ('render' in e)
+          assert.equal(
+            typeof e['render'],
+            'string',
+            `${file}: element render ${JSON.stringify(e['render'])}`,
+          );
+        for (const b of list(e['buttons'])) {
+          assert.ok(
+            isRec(b) && isRec(b['action']) && typeof b['action']['type'] === 'string',
+            `${file}: button action type`,
+          );
+          assert.equal(typeof b['color'], 'string', `${file}: button colour`);
+        }
+      }
+      assert.ok(!JSON.stringify(page).includes('{{'), `${file}: placeholder left`);
+    }
+  });
+
+  test('the Pascal-case page reads like its camel-case twin', async () => {
+    const pascal = await served('PascalPage');
+    assert.ok(
+      'Sections' in pascal && 'Menu' in pascal && 'SchemaCss' in pascal && !('sections' in pascal),
+    );
+    assert.ok(
+      JSON.stringify(pascal).includes('"SubMenu"') && JSON.stringify(pascal).includes('"IconCss"'),
+    );
+    assert.deepEqual(toCamel(pascal as Json), toCamel((await served('camelpage')) as Json));
+  });
+
+  test('the menu has two levels and the resources the pages answer', async () => {
+    const menu = list((await served('home'))['menu']) as Rec[];
+    assert.ok(
+      menu.some(
+        (m) => m['name'] === 'Home' && isRec(m['action']) && m['action']['resource'] === 'api/home',
+      ),
+    );
+    for (const top of menu) {
+      assert.equal(typeof top['iconCss'], 'string');
+      assert.ok(Array.isArray(top['subMenu']));
+      for (const sub of list(top['subMenu']) as Rec[]) assert.ok(!('iconCss' in sub));
+    }
+    const resources = menu
+      .flatMap((m) => [m, ...(list(m['subMenu']) as Rec[])])
+      .map((m) => (isRec(m['action']) ? String(m['action']['resource']) : ''));
+    for (const r of resources)
+      assert.equal((await fetch(`${srv.base}/${r}`, { headers: auth() })).status, 200, r);
+  });
+
+  test('the sections page has every section render and the odd cases', async () => {
+    const sections = list((await served('sections'))['sections']);
+    const renders = sections.map((s) => (isRec(s) ? s['render'] : null));
+    for (const r of SECTION_RENDERS) assert.ok(renders.includes(r), r);
+    assert.ok(renders.includes('masonry') && sections.includes(null));
+    assert.ok(sections.some((s) => isRec(s) && s['title'] === 'Ebooks'));
+    const borders = sections.map((s) => (isRec(s) ? s['borderPosition'] : null));
+    for (const b of ['Top', 'Bottom', 'TopAndBottom', 'top']) assert.ok(borders.includes(b), b);
+  });
+
+  test('the actions page has one uniquely labelled button per action type', async () => {
+    const buttons = elementsOf(await served('actions')).flatMap((e) => list(e['buttons']) as Rec[]);
+    const labels = buttons.map((b) => b['content']);
+    assert.equal(new Set(labels).size, labels.length, 'labels are unique');
+    const types = new Set(buttons.map((b) => (isRec(b['action']) ? b['action']['type'] : '')));
+    for (const t of [
+      'ExternalURL',
+      'LaunchUnit',
+      'Controller',
+      'Gallery',
+      'Download',
+      'ConfirmSchedule',
+      'ConfirmHtmlWithDownload',
+      'API',
+      'APIWithToken',
+      'ChangePassword',
+      'ConfirmChangePassword',
+      'IFrameWithResponseURL',
+      'ModalIFrame',
+      'Internal',
+      'ActionElement',
+      'ZoomVideoPlayer',
+      'None',
+      'api',
+    ]) {
+      assert.ok(types.has(t), t);
+    }
+  });
+
+  test('the nesting page goes ten levels deep', async () => {
+    const section = list((await served('nesting'))['sections'])[0];
+    let e: Json | undefined = isRec(section) ? list(section['elements'])[0] : undefined;
+    let depth = 1;
+    while (isRec(e) && Array.isArray(e['elements'])) {
+      e = e['elements'][0];
+      depth++;
+    }
+    assert.equal(depth, 10);
+    assert.ok(
+      isRec(e) &&
+        e['render'] === 'Title' &&
+        isRec(e['title']) &&
+        e['title']['content'] === 'Deepest level 10',
+    );
+  });
+
+  test('notifications cover the read flags and click types', () => {
+    const notes = JSON.parse(
+      readFileSync(path.join(DATA_DIR, 'notifications.json'), 'utf8'),
+    ) as Rec[];
+    assert.ok(notes.length >= 6);
+    assert.ok(notes.some((n) => n['id'] === '7'));
+    assert.ok(
+      notes.some((n) => !('readed' in n)) &&
+        notes.some((n) => n['readed'] === true) &&
+        notes.some((n) => n['readed'] === false),
+    );
+    for (const t of ['Screen', 'URL'])
+      assert.ok(
+        notes.some((n) => n['actionOnClickType'] === t),
+        t,
+      );
+    assert.ok(
+      notes.some(
+        (n) =>
+          typeof n['actionOnClickType'] === 'string' &&
+          !['Screen', 'URL'].includes(n['actionOnClickType']),
+      ),
+    );
+  });
+});

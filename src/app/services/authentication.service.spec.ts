@@ -1,0 +1,134 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { Storage } from '@ionic/storage-angular';
+import { vi } from 'vitest';
+
+import {
+  fakeDeviceBridge,
+  provideDeviceBridge,
+  provideSiteConfig,
+} from '../../testing/test-doubles';
+import { AuthenticationService, TOKEN_KEY, passwordGrantBody } from './authentication.service';
+
+const API = 'https://school.example/api';
+
+function memoryStore(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  const store = {
+    values,
+    get: vi.fn(async (key: string) => values.get(key) ?? null),
+    set: vi.fn(async (key: string, value: string) => void values.set(key, value)),
+    remove: vi.fn(async (key: string) => void values.delete(key)),
+  };
+  return { ...store, create: vi.fn(async () => store) };
+}
+
+describe('AuthenticationService', () => {
+  let http: HttpTestingController;
+  let store: ReturnType<typeof memoryStore>;
+
+  function setUp(initial: Record<string, string> = {}, shell = false) {
+    store = memoryStore(initial);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideSiteConfig(),
+        provideDeviceBridge(fakeDeviceBridge(shell)),
+        { provide: Storage, useValue: store },
+        // Readiness never comes: each test runs the token check itself.
+        { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    return TestBed.inject(AuthenticationService);
+  }
+
+  afterEach(() => {
+    http.verify();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('finds no session on a first start', async () => {
+    const auth = setUp();
+    await expect(auth.isAuthenticated()).resolves.toBe(false);
+    expect(auth.token_key).toBeNull();
+  });
+
+  it('restores a stored token', async () => {
+    const auth = setUp({ [TOKEN_KEY]: 'stored' });
+    await expect(auth.checkToken()).resolves.toBe('stored');
+    expect(auth.authenticationState.value).toBe(true);
+  });
+
+  it('lets a token in the page address win, erase the stored one and stay in memory', async () => {
+    window.history.replaceState(null, '', '/home?authToken=from%20address');
+    const auth = setUp({ [TOKEN_KEY]: 'stored' });
+    await expect(auth.checkToken()).resolves.toBe('from address');
+    expect(store.values.has(TOKEN_KEY)).toBe(false);
+    expect(await auth.getTokenKey()).toBe('from address');
+  });
+
+  it.each([
+    [false, API + '/token'],
+    [true, API + '/token?LongExpiration=1'],
+  ])(
+    'signs in (shell %s) with a form-encoded password grant and keeps the token',
+    async (shell, url) => {
+      const auth = setUp({}, shell);
+      const done = auth.login('ana+tag@school.es', 'p&ss=word');
+      const post = http.expectOne(url);
+      expect(post.request.body).toBe(
+        'grant_type=password&username=ana%2Btag%40school.es&password=p%26ss%3Dword',
+      );
+      post.flush({ access_token: 'fresh' });
+      await done;
+      expect(store.values.get(TOKEN_KEY)).toBe('fresh');
+      expect(auth.authenticationState.value).toBe(true);
+    },
+  );
+
+  it('rejects a refused sign-in with the reply body and keeps the tokens as they were', async () => {
+    const auth = setUp({ [TOKEN_KEY]: 'old' });
+    const done = auth.login('a@b.es', 'bad');
+    http
+      .expectOne(API + '/token')
+      .flush(
+        { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' },
+        { status: 400, statusText: 'Bad Request' },
+      );
+    await expect(done).rejects.toEqual({
+      error: 'invalid_grant',
+      error_description: 'The user name or password is incorrect.',
+    });
+    expect(store.values.get(TOKEN_KEY)).toBe('old');
+    expect(auth.authenticationState.value).toBe(false);
+  });
+
+  it('encodes the e-mail of a password-reset request as one path segment', async () => {
+    const auth = setUp();
+    const done = auth.sendEmailToApi('a/../b?c@school.es');
+    const post = http.expectOne(API + '/SendChangePasswordMail/a%2F..%2Fb%3Fc%40school.es');
+    expect(post.request.body).toBe('a/../b?c@school.es');
+    post.flush({});
+    await done;
+  });
+
+  it('signs out even when the store fails', async () => {
+    const auth = setUp({ [TOKEN_KEY]: 'stored' });
+    await auth.checkToken();
+    store.remove.mockRejectedValueOnce(new Error('disk'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await auth.logout();
+    expect(auth.token_key).toBeNull();
+    expect(auth.authenticationState.value).toBe(false);
+  });
+
+  it('form-encodes both values of the grant', () => {
+    expect(passwordGrantBody('a b@c.es', '')).toBe(
+      'grant_type=password&username=a+b%40c.es&password=',
+    );
+  });
+});

@@ -1,0 +1,165 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpContext,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { vi } from 'vitest';
+
+import { fakeOverlayController, provideSiteConfig } from '../../../testing/test-doubles';
+import { AuthenticationService } from '../authentication.service';
+import { UtilService } from '../util/util.service';
+import {
+  API_500_MESSAGE,
+  BACKGROUND_REQUEST,
+  HttpConfigInterceptor,
+} from './token-http-interceptor.service';
+
+const SERVER = 'https://school.example';
+
+describe('HttpConfigInterceptor', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let token: string | null;
+  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let alerts: ReturnType<typeof fakeOverlayController>;
+  let closeLoading: ReturnType<typeof vi.fn>;
+  const order: string[] = [];
+
+  beforeEach(() => {
+    token = 'tok';
+    order.length = 0;
+    nav = {
+      navigateRoot: vi.fn(async (url: string) => order.push('navigate ' + url)),
+      navigateForward: vi.fn(),
+    };
+    alerts = fakeOverlayController();
+    closeLoading = vi.fn(async () => void order.push('close overlay'));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptor, multi: true },
+        provideSiteConfig(),
+        { provide: AuthenticationService, useValue: { getTokenKey: async () => token } },
+        { provide: UtilService, useValue: { closeLoading } },
+        { provide: NavController, useValue: nav },
+        { provide: AlertController, useValue: alerts },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  /** Lets the interceptor read the token before the request reaches the backend. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  async function send(url: string, options: { body?: unknown; context?: HttpContext } = {}) {
+    const reply = firstValueFrom(
+      options.body === undefined
+        ? http.get(url, { context: options.context })
+        : http.post(url, options.body, { context: options.context }),
+    );
+    reply.catch(() => undefined);
+    await settle();
+    return { reply, request: backend.expectOne(url) };
+  }
+
+  it('adds the token and the no-cache headers to requests for the school server', async () => {
+    const { reply, request } = await send(SERVER + '/api/home');
+    const headers = request.request.headers;
+    expect(headers.get('Authorization')).toBe('Bearer tok');
+    expect(headers.get('Cache-Control')).toBe('no-cache');
+    expect(headers.get('Pragma')).toBe('no-cache');
+    expect(headers.get('Content-Type')).toBe('application/json');
+    request.flush({});
+    await reply;
+  });
+
+  it.each([
+    ['without a token', null, SERVER + '/api/home'],
+    ['for the sign-in', 'tok', SERVER + '/api/token'],
+    ['for the sign-in inside the shell', 'tok', SERVER + '/api/token?LongExpiration=1'],
+    ['for another origin', 'tok', 'https://elsewhere.example/api/home'],
+    ['for the client files', 'tok', 'assets/data/siteConfig.json'],
+  ])('sends nothing extra %s', async (_case, held, url) => {
+    token = held;
+    const { reply, request } = await send(url, { body: 'x' });
+    for (const name of ['Authorization', 'Cache-Control', 'Pragma', 'Content-Type']) {
+      expect(request.request.headers.has(name)).toBe(false);
+    }
+    request.flush({});
+    await reply;
+  });
+
+  it.each([
+    [403, ['close overlay', 'navigate /login']],
+    [404, ['navigate home']],
+    [401, ['navigate home']],
+    [0, ['navigate home']],
+    [400, ['navigate home']],
+  ])('a %s reply takes its effect, then reaches the caller', async (status, effects) => {
+    const { reply, request } = await send(SERVER + '/api/page');
+    request.flush({}, { status, statusText: 'x' });
+    await expect(reply).rejects.toMatchObject({ status });
+    expect(order).toEqual(effects);
+  });
+
+  it('passes a refused sign-in through untouched', async () => {
+    const { reply, request } = await send(SERVER + '/api/token', { body: 'grant' });
+    request.flush({ error_description: 'wrong' }, { status: 400, statusText: 'Bad Request' });
+    await expect(reply).rejects.toMatchObject({
+      status: 400,
+      error: { error_description: 'wrong' },
+    });
+    expect(order).toEqual([]);
+  });
+
+  it.each([[403], [404], [502]])(
+    'does not move the student when a picture fails with %s',
+    async (status) => {
+      const context = new HttpContext().set(BACKGROUND_REQUEST, true);
+      const { reply, request } = await send(SERVER + '/api/media/x', { context });
+      request.flush({}, { status, statusText: 'x' });
+      await expect(reply).rejects.toMatchObject({ status });
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows one alert for two 500 replies within 100 ms, and one "Cancel" fails both', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] });
+    try {
+      const first = firstValueFrom(http.get(SERVER + '/api/a'));
+      const second = firstValueFrom(http.get(SERVER + '/api/b'));
+      first.catch(() => undefined);
+      second.catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(0);
+      backend.expectOne(SERVER + '/api/a').flush({}, { status: 500, statusText: 'x' });
+      await vi.advanceTimersByTimeAsync(50);
+      backend.expectOne(SERVER + '/api/b').flush({}, { status: 500, statusText: 'x' });
+      expect(closeLoading).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(99);
+      expect(alerts.create).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(alerts.create).toHaveBeenCalledTimes(1);
+      const options = alerts.create.mock.calls[0][0] as {
+        header: string;
+        buttons: { text: string; handler: () => void }[];
+      };
+      expect(options.header).toBe(API_500_MESSAGE);
+      expect(options.buttons.map((b) => b.text)).toEqual(['Cancel']);
+      options.buttons[0].handler();
+      await expect(first).rejects.toMatchObject({ status: 500 });
+      await expect(second).rejects.toMatchObject({ status: 500 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,286 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { of } from 'rxjs';
+import { vi } from 'vitest';
+
+import { fakeOverlayController, provideSiteConfig } from '../../testing/test-doubles';
+import camelPage from '../../../server/data/pages/camelpage.json';
+import pascalPage from '../../../server/data/pages/PascalPage.json';
+import { IAlert, IGeneralInfo, IMenuOption, ISection } from '../models/interfaces';
+import { NotificationsService } from './notifications.service';
+import { SchemeColorService } from './scheme-color/scheme-color.service';
+import { TavunaDataService, menuEntryMatches, toEntrypoint } from './tavuna-data.service';
+import { UtilService, toCamel } from './util/util.service';
+
+const SERVER = 'https://school.example';
+
+describe('toEntrypoint', () => {
+  it.each([
+    [undefined, '/api/home'],
+    ['home', '/api/home'],
+    ['/home', '/api/home'],
+    ['api/home', '/api/home'],
+    ['/api/home/', '/api/home'],
+    ['StudentProfile', '/api/StudentProfile'],
+    ['/api/', '/api'],
+    ['', '/api'],
+    ['/apiary', '/apiary'],
+    ['home//', '/api/home/'],
+  ])('%j -> %j', (given, expected) => {
+    expect(toEntrypoint(given)).toBe(expected);
+  });
+});
+
+describe('menuEntryMatches', () => {
+  const entry = (resource?: string): IMenuOption => ({ name: 'x', action: { resource } });
+  it.each([
+    ['/api/onlinecourse', 'api/onlinecourse', true],
+    ['/api/resourcesmagazine/april-2020', 'api/resourcesmagazine/april-2020', true],
+    ['/api/resourcesmagazine/april-2020', 'api/resourcesmagazine', true],
+    ['/api/home', '/api/home', false],
+    ['/api/HOME', 'api/home', true],
+    ['', 'home', true],
+    ['', 'api/home', false],
+    ['/api/home', undefined, false],
+  ])('%j against %j -> %s', (entrypoint, resource, matches) => {
+    expect(menuEntryMatches(entrypoint, entry(resource))).toBe(matches);
+  });
+});
+
+describe('TavunaDataService', () => {
+  let service: TavunaDataService;
+  let http: HttpTestingController;
+  let notifications: { getNotifications: ReturnType<typeof vi.fn> };
+  let schemes: { setSchema: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    notifications = { getNotifications: vi.fn(() => of([])) };
+    schemes = { setSchema: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideSiteConfig(),
+        { provide: UtilService, useValue: { toCamel } },
+        { provide: NotificationsService, useValue: notifications },
+        { provide: SchemeColorService, useValue: schemes },
+        { provide: ModalController, useValue: fakeOverlayController() },
+      ],
+    });
+    service = TestBed.inject(TavunaDataService);
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => http.verify());
+
+  async function load(entrypoint: string | undefined, reply: object, forceReload = false) {
+    const result = service.data(entrypoint, forceReload);
+    http.expectOne(SERVER + toEntrypoint(entrypoint)).flush(reply);
+    return result;
+  }
+
+  function latest<T>(stream: { subscribe: (fn: (v: T) => void) => { unsubscribe(): void } }): T {
+    let value!: T;
+    stream.subscribe((v) => (value = v)).unsubscribe();
+    return value;
+  }
+
+  it('loads home for an absent entry point and skips an unforced request for the same page', async () => {
+    await load(undefined, { sections: [] });
+    await expect(service.data('/api/HOME')).resolves.toBeUndefined();
+    http.expectNone(SERVER + '/api/HOME');
+    expect(notifications.getNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('requests again on a forced reload and refreshes the notifications again', async () => {
+    await load('home', {});
+    await load('home', {}, true);
+    expect(notifications.getNotifications).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the entry point of a failed load but requests it again next time', async () => {
+    const failed = service.data('onlinecourse');
+    http
+      .expectOne(SERVER + '/api/onlinecourse')
+      .flush('no', { status: 404, statusText: 'Not Found' });
+    await expect(failed).rejects.toBeTruthy();
+    expect(service.getLastEntrypoint()).toBe('/api/onlinecourse');
+    await load('onlinecourse', {});
+  });
+
+  it('skips a request while the same page is on its way', async () => {
+    const first = service.data('schedule');
+    await expect(service.data('schedule')).resolves.toBeUndefined();
+    http.expectOne(SERVER + '/api/schedule').flush({});
+    await first;
+  });
+
+  it('reads a page written in Pascal case like its camel-case twin', async () => {
+    const pascal = await load('PascalPage', pascalPage);
+    const camel = await load('camelpage', camelPage);
+    expect(pascal).toEqual(camel);
+  });
+
+  it('expands the first element of the first Masonry and the first OneCol section only', async () => {
+    const page = (await load('home', {
+      sections: [
+        { render: 'Masonry', elements: [] },
+        { render: 'Masonry', elements: [{ render: 'Image' }] },
+        { render: 'masonry', elements: [{ render: 'Image' }] },
+        { render: 'OneCol', elements: [{ render: 'Info' }, { render: 'Info' }] },
+      ],
+    })) as IGeneralInfo;
+    const sections = page.sections as ISection[];
+    expect(sections[1].elements?.[0]?.expanded).toBeUndefined();
+    expect(sections[2].elements?.[0]?.expanded).toBeUndefined();
+    expect(sections[3].elements?.map((e) => e?.expanded)).toEqual([true, undefined]);
+  });
+
+  it('widens top-level grids of course-unit pages to three columns', async () => {
+    const page = (await load('OnlineCourseUnit/12', {
+      sections: [
+        { render: 'OneCol', elements: [{ render: 'Grid', elements: [{ render: 'Grid' }] }] },
+        {},
+      ],
+    })) as IGeneralInfo;
+    const grid = (page.sections as ISection[])[0].elements?.[0];
+    expect(grid?.render).toBe('GridThreeCol');
+    expect(grid?.elements?.[0].render).toBe('Grid');
+  });
+
+  it('publishes the parts in order and keeps student and banner of an earlier page', async () => {
+    const seen: string[] = [];
+    service.menu$.subscribe(() => seen.push('menu'));
+    service.currentMenu$.subscribe(() => seen.push('current'));
+    service.sections$.subscribe((s) => seen.push(s ? 'sections' : 'no sections'));
+    service.studentData$.subscribe(() => seen.push('student'));
+    service.banner$.subscribe(() => seen.push('banner'));
+    service.lastData$.subscribe((p) => seen.push(p ? 'page' : 'no page'));
+    schemes.setSchema.mockImplementation(() => seen.push('scheme'));
+
+    const student = { personal: { firstname: 'Ana' } };
+    await load('home', {
+      menu: [{ name: 'Home', action: { resource: 'api/home' }, subMenu: [] }],
+      sections: [],
+      student,
+      banner: { type: 'Internal', resource: 'Blog' },
+      schemaCss: 'lumiskRed',
+    });
+    expect(seen).toEqual([
+      'no page',
+      'menu',
+      'current',
+      'no sections',
+      'sections',
+      'student',
+      'banner',
+      'scheme',
+      'page',
+    ]);
+
+    const shownStudent = latest(service.studentData$);
+    await load('schedule', {});
+    expect(latest(service.sections$)).toBeUndefined();
+    expect(latest(service.studentData$)).toBe(shownStudent);
+    expect(schemes.setSchema).toHaveBeenCalledTimes(1);
+  });
+
+  it('publishes menu, sections and alerts but not the page when its scheme is unknown', async () => {
+    schemes.setSchema.mockImplementation(() => {
+      throw new Error('Schema name is not defined');
+    });
+    const result = service.data('badscheme');
+    http
+      .expectOne(SERVER + '/api/badscheme')
+      .flush({ sections: [{ render: 'OneCol' }], schemaCss: 'standard' });
+    await expect(result).rejects.toThrow('Schema name is not defined');
+    expect(latest(service.sections$)).toHaveLength(1);
+    expect(service.lastData$.value).toBeUndefined();
+  });
+
+  describe('menu', () => {
+    it('lets sub-entries inherit their parent icon and picks the last matching entry', async () => {
+      const page = (await load('resourcesmagazine/april-2020', {
+        menu: [
+          { name: 'Home', action: { resource: 'api/home' }, subMenu: [] },
+          {
+            name: 'Magazine',
+            iconCss: 'fa-book',
+            action: { resource: 'api/resourcesmagazine' },
+            subMenu: [{ name: 'April', action: { resource: 'api/resourcesmagazine/april-2020' } }],
+          },
+        ],
+      })) as IGeneralInfo;
+      const menu = page.menu as IMenuOption[];
+      expect(menu[0].iconCss).toBeUndefined();
+      expect(menu[1].subMenu?.[0].iconCss).toBe('fa-book');
+      expect(latest(service.currentMenu$)?.name).toBe('April');
+    });
+
+    it('publishes the menu with no current entry when none matches, and keeps it on a page without one', async () => {
+      await load('nowhere', { menu: [{ name: 'Home', action: { resource: 'api/home' } }] });
+      expect(latest(service.currentMenu$)).toBeUndefined();
+      await load('home', {});
+      expect(latest(service.menu$)).toHaveLength(1);
+    });
+  });
+
+  describe('alert queue', () => {
+    const alert = (n: number): IAlert => ({
+      close: true,
+      elements: [{ render: 'Popup', html: String(n) }],
+    });
+    let shown: IAlert[];
+    beforeEach(() => {
+      shown = [];
+      service.showModal$.subscribe((a) => shown.push(a));
+    });
+
+    it('shows the first alert at once and the next one on each dismissal of the alert shown', async () => {
+      await load('alerts', { alerts: [alert(1), alert(2), alert(3)] });
+      expect(shown.map((a) => a.elements?.[0].html)).toEqual(['1']);
+      service.modalDismissed(shown[0]);
+      service.modalDismissed(shown[1]);
+      service.modalDismissed(shown[2]);
+      expect(shown.map((a) => a.elements?.[0].html)).toEqual(['1', '2', '3']);
+    });
+
+    it('ignores the dismissal of a dialog that is not the alert shown', async () => {
+      await load('alerts', { alerts: [alert(1), alert(2)] });
+      service.modalDismissed(alert(9));
+      service.modalDismissed(shown[0]);
+      service.modalDismissed(shown[0]);
+      expect(shown).toHaveLength(2);
+    });
+
+    it('keeps queued alerts when a later page has none, and replaces them when it has some', async () => {
+      await load('alerts', { alerts: [alert(1), alert(2)] });
+      await load('home', {});
+      expect(service.alerts).toHaveLength(1);
+      await load('alerts', { alerts: [alert(5), alert(6)] }, true);
+      expect(shown.map((a) => a.elements?.[0].html)).toEqual(['1', '5']);
+      service.modalDismissed(shown[0]);
+      expect(shown).toHaveLength(2);
+    });
+
+    it('waits while a dialog holds the queue and moves on when it is released', async () => {
+      await load('alerts', { alerts: [alert(1), alert(2)] });
+      const release = service.holdAlertQueue();
+      service.modalDismissed(shown[0]);
+      expect(shown).toHaveLength(1);
+      release();
+      release();
+      expect(shown).toHaveLength(2);
+    });
+  });
+
+  describe('welcome tour', () => {
+    it('asks nothing for the first brand', async () => {
+      await service.loadWelcomeTour();
+      http.expectNone('https://school.example/api/GetStudentInfo');
+    });
+  });
+});
