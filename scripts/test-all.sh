@@ -4,6 +4,12 @@
 set -u
 cd "$(dirname "$0")/.."
 rm -rf reports && mkdir -p reports
+
+# A fresh checkout: install the packages, and Debian's chromium for the browser tests.
+[ -d node_modules ] || npm ci --no-audit --no-fund
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ] && [ "$(id -u)" = 0 ]; then
+  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+fi
 status=0
 step() {
   echo "::: $1"

@@ -1,4 +1,10 @@
-import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
@@ -34,7 +40,13 @@ export function HttpLoaderFactory() {
     provideTranslateService({ loader: HttpLoaderFactory() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: CustomErrorHandler },
-    provideAppInitializer(() => appInit(inject(ConfigurationService))()),
+    provideAppInitializer(() => {
+      const errorHandler = inject(ErrorHandler);
+      return appInit(inject(ConfigurationService))().catch((error: unknown) => {
+        errorHandler.handleError(error);
+        throw error;
+      });
+    }),
   ],
   bootstrap: [AppComponent],
 })

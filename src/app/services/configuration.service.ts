@@ -1,8 +1,9 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ISiteConfig } from '../models/interfaces';
+import { BACKGROUND_REQUEST } from './interceptors/request-context';
 
 export const SITE_CONFIG_PATH = 'assets/data/siteConfig.json';
 
@@ -15,7 +16,9 @@ export class ConfigurationService {
   siteConfig!: ISiteConfig;
 
   async load(): Promise<ISiteConfig> {
-    const config = await firstValueFrom(this.http.get<ISiteConfig>(SITE_CONFIG_PATH));
+    // Before start there is no screen to move to: a failure only ends start-up.
+    const context = new HttpContext().set(BACKGROUND_REQUEST, true);
+    const config = await firstValueFrom(this.http.get<ISiteConfig>(SITE_CONFIG_PATH, { context }));
     this.siteConfig = config;
     return config;
   }

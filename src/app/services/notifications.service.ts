@@ -8,7 +8,7 @@ import {
   INotificationsReply,
 } from '../models/interfaces/notifications.interface';
 import { ConfigurationService } from './configuration.service';
-import { BACKGROUND_REQUEST } from './interceptors/token-http-interceptor.service';
+import { BACKGROUND_REQUEST } from './interceptors/request-context';
 
 /** Unread unless the server says it was read: a missing flag counts as unread. */
 export function isUnread(notification: INotification): boolean {

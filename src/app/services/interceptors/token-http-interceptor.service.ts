@@ -1,5 +1,4 @@
 import {
-  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
@@ -25,12 +24,9 @@ import {
 import { AuthenticationService } from '../authentication.service';
 import { ConfigurationService } from '../configuration.service';
 import { UtilService } from '../util/util.service';
+import { BACKGROUND_REQUEST } from './request-context';
 
-/**
- * Marks a request whose failure must not move the student (pictures, media, the background
- * refresh of notifications): the error policy's navigations are skipped for it.
- */
-export const BACKGROUND_REQUEST = new HttpContextToken<boolean>(() => false);
+export { BACKGROUND_REQUEST } from './request-context';
 
 export const API_500_MESSAGE = 'An API 500 Error has occured';
 const ALERT_COLLAPSE_MS = 100;
@@ -194,7 +190,10 @@ export class HttpConfigInterceptor implements HttpInterceptor {
   private send(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
       catchError((error: unknown) => {
-        if (!(error instanceof HttpErrorResponse)) return throwError(() => error);
+        // A reply that arrived but could not be read (status 2xx) is no error status of the server.
+        if (!(error instanceof HttpErrorResponse) || (error.status >= 200 && error.status < 300)) {
+          return throwError(() => error);
+        }
         return this.applyPolicy(request, error).pipe(
           switchMap((retry) =>
             retry
