@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 export { expect };

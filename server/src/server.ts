@@ -108,7 +108,12 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
         sendJson(res, 400, { message: 'Send a JSON object of welcome-tour fields' });
         return;
       }
-      state.setStudentInfo(change as Partial<StudentInfo>);
+      // With a "token", only that session's state changes.
+      const { token, ...fields } = change;
+      state.setStudentInfo(
+        fields as Partial<StudentInfo>,
+        typeof token === 'string' ? token : undefined,
+      );
       sendJson(res, 200, {});
     } else if (action === 'health') {
       sendJson(res, 200, { ok: true, brand });

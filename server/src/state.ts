@@ -57,6 +57,8 @@ export class AcademyState {
   private seq = 0;
   /** Changes to the welcome-tour state made through the test control, applied to every session. */
   private studentInfoOverride: Partial<StudentInfo> = {};
+  /** The same, for one session only (tests that run beside others). */
+  private readonly tokenStudentInfo = new Map<string, Partial<StudentInfo>>();
 
   constructor(
     private readonly sampleToken: string,
@@ -77,13 +79,19 @@ export class AcademyState {
     let state = this.sessions.get(token);
     if (!state) {
       state = initial();
-      Object.assign(state.studentInfo, this.studentInfoOverride);
+      Object.assign(state.studentInfo, this.studentInfoOverride, this.tokenStudentInfo.get(token));
       this.sessions.set(token, state);
     }
     return state;
   }
 
-  setStudentInfo(change: Partial<StudentInfo>): void {
+  setStudentInfo(change: Partial<StudentInfo>, token?: string): void {
+    if (token !== undefined) {
+      this.tokenStudentInfo.set(token, { ...this.tokenStudentInfo.get(token), ...change });
+      const state = this.sessions.get(token);
+      if (state) Object.assign(state.studentInfo, change);
+      return;
+    }
     Object.assign(this.studentInfoOverride, change);
     for (const state of this.sessions.values()) Object.assign(state.studentInfo, change);
   }
@@ -104,5 +112,6 @@ export class AcademyState {
     this.sessions.clear();
     this.log = [];
     this.studentInfoOverride = {};
+    this.tokenStudentInfo.clear();
   }
 }

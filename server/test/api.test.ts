@@ -442,10 +442,17 @@ describe('second brand', () => {
         await fetch(`${corvane.base}/api/home`, { headers: auth() })
       ).json()) as { schemaCss: string };
       assert.equal(home.schemaCss, 'corvaneStandard');
-      const info = (await (
-        await fetch(`${corvane.base}/api/GetStudentInfo`, { headers: auth() })
-      ).json()) as { doPlacementTest: boolean };
-      assert.equal(info.doPlacementTest, true);
+      const tourOf = async () =>
+        (await (await fetch(`${corvane.base}/api/GetStudentInfo`, { headers: auth() })).json()) as {
+          doPlacementTest: boolean;
+        };
+      assert.equal((await tourOf()).doPlacementTest, false);
+      // A test turns a step on for its own session only.
+      await fetch(`${corvane.base}/__control/student-info`, {
+        method: 'POST',
+        body: JSON.stringify({ token: SAMPLE_TOKEN, doPlacementTest: true }),
+      });
+      assert.equal((await tourOf()).doPlacementTest, true);
       const test = (await (
         await fetch(`${corvane.base}/api/GetPlacementTestURL`, { headers: auth() })
       ).json()) as { url: string; isPDF: boolean };

@@ -29,6 +29,8 @@ export class WelcomeTourService {
   currentLevelID = LOWEST_LEVEL;
 
   readonly currentPage$ = new Subject<WelcomeTourPage>();
+  /** The page last published, for a tour dialog created after `setData`. */
+  currentPage: WelcomeTourPage | undefined;
   private modal: WelcomeTourDialog | undefined;
 
   setData(data: IStudentInfo): void {
@@ -36,9 +38,9 @@ export class WelcomeTourService {
     this.doSelectWC = data.doSelectWC;
     this.doStartCourse = data.doStartCourse;
     this.currentLevelID = data.currentLevelID;
-    if (data.doPlacementTest) this.currentPage$.next(WelcomeTourPage.PlacementTest);
-    else if (data.doSelectWC) this.currentPage$.next(WelcomeTourPage.WelcomeClass);
-    else if (data.doStartCourse) this.currentPage$.next(WelcomeTourPage.StartCourse);
+    if (data.doPlacementTest) this.showPage(WelcomeTourPage.PlacementTest);
+    else if (data.doSelectWC) this.showPage(WelcomeTourPage.WelcomeClass);
+    else if (data.doStartCourse) this.showPage(WelcomeTourPage.StartCourse);
   }
 
   setModal(modal: WelcomeTourDialog): void {
@@ -66,6 +68,11 @@ export class WelcomeTourService {
   }
 
   showLevel(): void {
-    this.currentPage$.next(WelcomeTourPage.Level);
+    this.showPage(WelcomeTourPage.Level);
+  }
+
+  private showPage(page: WelcomeTourPage): void {
+    this.currentPage = page;
+    this.currentPage$.next(page);
   }
 }
