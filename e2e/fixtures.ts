@@ -75,13 +75,30 @@ export async function serverRequests(
   return (await reply.json()) as RecordedRequest[];
 }
 
-/** The sequence number the next recorded request will carry. */
+/** The sequence number of the last recorded request: `serverRequests(request, mark)` lists what came after. */
 export async function requestMark(
   request: APIRequestContext,
   base: string = LUMISK,
 ): Promise<number> {
   const list = await serverRequests(request, 0, base);
-  return list.length ? list[list.length - 1].seq + 1 : 0;
+  return list.length ? list[list.length - 1].seq : 0;
+}
+
+/** The server's record of a token (it never keeps the token itself). */
+export function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Turns on steps of the second brand's welcome tour for one session. */
+export async function setWelcomeTour(
+  request: APIRequestContext,
+  token: string,
+  steps: Partial<Record<'doPlacementTest' | 'doSelectWC' | 'doStartCourse', boolean>>,
+): Promise<void> {
+  const reply = await request.post(`${CORVANE}/__control/student-info`, {
+    data: { token, ...steps },
+  });
+  expect(reply.ok()).toBeTruthy();
 }
 
 interface ClientFixtures {

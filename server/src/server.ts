@@ -8,6 +8,28 @@ import { HttpError, isRecord, parseJson, readBody, sendJson, sendText } from './
 import { AcademyState, hashToken, maskQuery, type RecordedRequest } from './state.ts';
 import { looksLikeFile, resolveInside, sendFile } from './static.ts';
 
+const ROBOTO_FILES = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../node_modules/@fontsource/roboto/files',
+);
+/**
+ * The client's "Merge" face is licensed and supplied by each deployment; locally an open face
+ * stands in under its file names, so pages load without missing-font errors.
+ */
+const FONT_STAND_INS: Record<string, string> = {
+  '/Merge.woff2': path.join(ROBOTO_FILES, 'roboto-latin-400-normal.woff2'),
+  '/Merge-Bold.woff2': path.join(ROBOTO_FILES, 'roboto-latin-700-normal.woff2'),
+  '/Merge Black W00 Regular.woff2': path.join(ROBOTO_FILES, 'roboto-latin-900-normal.woff2'),
+};
+
+function decodePath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
 export { hashToken } from './state.ts';
 export type { Brand } from './data.ts';
 
@@ -207,6 +229,11 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
     const file = pathname === '/' ? null : resolveInside(clientDir, pathname);
     if (file) {
       sendFile(req, res, file);
+      return;
+    }
+    const standIn = FONT_STAND_INS[decodePath(pathname)];
+    if (standIn && existsSync(standIn)) {
+      sendFile(req, res, standIn);
       return;
     }
     // A missing asset is a 404; every other address is a client route.

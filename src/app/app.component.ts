@@ -1,14 +1,114 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { ModalController, Platform } from '@ionic/angular';
+import { takeUntil } from 'rxjs';
 
+import { BaseDestroyable } from './components/base-destroyable/base-destroyable.component';
+import { ModalBaseComponent } from './components/modals/modal-base/modal-base.component';
+import { ElementRender } from './models/enums';
+import { IAlert } from './models/interfaces';
+import { AuthenticationService } from './services/authentication.service';
 import { ConfigurationService } from './services/configuration.service';
+import { DeviceBridgeService } from './services/device/device-bridge.service';
+import { SchemeColorService } from './services/scheme-color/scheme-color.service';
+import { TavunaDataService } from './services/tavuna-data.service';
 
-/** The root screen. */
+/** The dialog class of an alert, by the render of its first element. */
+export const ALERT_MODAL_CLASSES: Readonly<Record<string, string>> = {
+  [ElementRender.Popup]: 'modal-alert-popup',
+  [ElementRender.EventPoll]: 'modal-alert-event-poll',
+  [ElementRender.Survey]: 'modal-alert-survey',
+  [ElementRender.Warning]: 'modal-alert-warning',
+};
+
+/** The dialog class for an alert, or undefined when its first element's render is no alert render. */
+export function alertModalClass(alert: IAlert | null | undefined): string | undefined {
+  const render = alert?.elements?.[0]?.render;
+  if (
+    typeof render !== 'string' ||
+    !Object.prototype.hasOwnProperty.call(ALERT_MODAL_CLASSES, render)
+  ) {
+    return undefined;
+  }
+  return ALERT_MODAL_CLASSES[render];
+}
+
+/**
+ * The root screen: brand title, window icon and colour scheme, the side menu around the routed
+ * screen, the phone shell's set-up, and the page alerts shown one dialog at a time.
+ */
 @Component({
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {
+export class AppComponent extends BaseDestroyable {
+  // Created at start so that the session is restored when the platform is ready.
+  private readonly authentication = inject(AuthenticationService);
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DeviceBridgeService);
+  private readonly modalController = inject(ModalController);
+  private readonly tavunaData = inject(TavunaDataService);
+  private readonly schemeColorService = inject(SchemeColorService);
+  private readonly document = inject(DOCUMENT);
+  private readonly title = inject(Title);
   readonly siteConfigService = inject(ConfigurationService);
+
+  /** Alerts are shown strictly in turn, so a newer one never opens beneath an older one. */
+  private alertTurn: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    const config = this.siteConfigService.siteConfig;
+    void this.platform.ready().then(() => this.setUpShell());
+    this.tavunaData.showModal$.pipe(takeUntil(this.destroyed$)).subscribe((alert) => {
+      this.alertTurn = this.alertTurn.then(() => this.presentAlert(alert));
+    });
+    this.title.setTitle(config.appName + ' Tavuna');
+    this.document
+      .getElementById('appFavicon')
+      ?.setAttribute('href', '/assets/' + config.app + '.ico');
+    // An unknown scheme name ends start-up here, as an unreadable site configuration does.
+    this.schemeColorService.setSchema(config.schemaCss);
+  }
+
+  private async setUpShell(): Promise<void> {
+    if (!this.device.isShell()) return;
+    try {
+      await this.device.setUpStatusBar();
+      await this.device.hideSplashScreen();
+    } catch (error) {
+      console.error('Setting up the phone shell failed', error);
+    }
+  }
+
+  /**
+   * Shows one alert in its dialog. Its dismissal, whatever causes it, moves the queue on; an
+   * alert that cannot be shown is skipped so the ones after it still appear.
+   */
+  private async presentAlert(alert: IAlert): Promise<void> {
+    const cssClass = alertModalClass(alert);
+    if (!cssClass) {
+      console.error(`Alert render ${alert?.elements?.[0]?.render} not recognized/implemented`);
+      this.tavunaData.modalDismissed(alert);
+      return;
+    }
+    try {
+      const top = await this.modalController.getTop();
+      if (top) await top.dismiss();
+      const modal = await this.modalController.create({
+        component: ModalBaseComponent,
+        componentProps: { alert },
+        cssClass,
+        backdropDismiss: alert.close === true,
+        animated: false,
+      });
+      void modal.onDidDismiss().then(() => this.tavunaData.modalDismissed(alert));
+      await modal.present();
+    } catch (error) {
+      console.error('Showing an alert failed', error);
+      this.tavunaData.modalDismissed(alert);
+    }
+  }
 }

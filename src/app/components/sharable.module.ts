@@ -37,6 +37,11 @@ import { ElementComponent } from './element-renders/element.component';
 import { ElementModalComponent } from './modals/element-modal/element-modal.component';
 import { EventPollComponent } from './element-renders/event-poll/event-poll.component';
 import { EventPollDatasourceComponent } from './datasource-types/event-poll-datasource/event-poll-datasource.component';
+import { ClassFeedbackReviewDatasourceComponent } from './datasource-types/class-feedback-review-datasource/class-feedback-review-datasource.component';
+import { DatasourceComponent } from './datasource-types/datasource/datasource.component';
+import { ScheduleInfoComponent } from './datasource-types/schedule-info/schedule-info.component';
+import { StudentProfileLevelComponent } from './datasource-types/student-profile-level/student-profile-level.component';
+import { StudentProfilePersonalComponent } from './datasource-types/student-profile-personal/student-profile-personal.component';
 import { ExitUnitComponent } from './element-renders/exit-unit/exit-unit.component';
 import { ExpandableComponent } from './element-renders/expandable/expandable.component';
 import { GetResourceByTypePipe } from '../pipes/get-resource-by-type.pipe';
@@ -135,6 +140,12 @@ const DECLARATIONS = [
   ElementModalComponent,
   EventPollComponent,
   EventPollDatasourceComponent,
+  // The datasource host and the rows that shared renders place by tag.
+  DatasourceComponent,
+  ScheduleInfoComponent,
+  ClassFeedbackReviewDatasourceComponent,
+  StudentProfileLevelComponent,
+  StudentProfilePersonalComponent,
   ExitUnitComponent,
   ExpandableComponent,
   GetResourceByTypePipe,

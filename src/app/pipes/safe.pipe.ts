@@ -1,9 +1,39 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer, SafeValue } from '@angular/platform-browser';
 
-/** Not built yet in this client. */
+/** The places a value can be prepared for. */
+export const SafeKind = {
+  html: 'html',
+  style: 'style',
+  script: 'script',
+  url: 'url',
+  resourceUrl: 'resourceUrl',
+} as const;
+export type SafeKind = (typeof SafeKind)[keyof typeof SafeKind];
+
+/**
+ * Prepares a value for a place of the given kind. Server HTML and link addresses get the
+ * sanitizer's standard cleaning; the other kinds mark the client's own template values as trusted
+ * and must never be given server text.
+ */
 @Pipe({ name: 'safe', standalone: false })
 export class SafePipe implements PipeTransform {
-  transform(value: unknown): unknown {
-    return value;
+  private readonly sanitizer = inject(DomSanitizer);
+
+  transform(value: string | null | undefined, type: string): string | SafeValue | null {
+    switch (type) {
+      case SafeKind.html:
+        return this.sanitizer.sanitize(SecurityContext.HTML, value ?? null);
+      case SafeKind.style:
+        return this.sanitizer.bypassSecurityTrustStyle(value ?? '');
+      case SafeKind.script:
+        return this.sanitizer.bypassSecurityTrustScript(value ?? '');
+      case SafeKind.url:
+        return this.sanitizer.sanitize(SecurityContext.URL, value ?? null);
+      case SafeKind.resourceUrl:
+        return this.sanitizer.bypassSecurityTrustResourceUrl(value ?? '');
+      default:
+        throw new Error('Invalid safe type specified: ' + type);
+    }
   }
 }

@@ -12,7 +12,10 @@ import { SchemeColor, isSchemeColor } from '../models/enums';
 export class SchemeColorPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
-  transform(value: string | null | undefined, defaultColor: string = SchemeColor.Primario): SafeStyle | null {
+  transform(
+    value: string | null | undefined,
+    defaultColor: string = SchemeColor.Primario,
+  ): SafeStyle | null {
     const name = value || defaultColor;
     if (name === SchemeColor.None) return this.sanitizer.bypassSecurityTrustStyle('transparent');
     if (!isSchemeColor(name)) return null;

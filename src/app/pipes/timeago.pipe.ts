@@ -1,9 +1,77 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { ChangeDetectorRef, NgZone, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 
-/** Not built yet in this client. */
-@Pipe({ name: 'timeago', standalone: false })
-export class TimeagoPipe implements PipeTransform {
-  transform(value: unknown): unknown {
-    return value;
+const MINUTE = 60;
+const HOUR = 3600;
+const DAY = 24 * HOUR;
+
+/** The delay, in seconds, before a relative time of this age needs to be shown anew. */
+export function refreshDelaySeconds(seconds: number): number {
+  if (seconds < MINUTE) return 2;
+  if (seconds < HOUR) return 30;
+  if (seconds < DAY) return 300;
+  return 3600;
+}
+
+/** How long ago `seconds` (a whole number) were, in English words. */
+export function timeAgoText(seconds: number): string {
+  if (Number.isNaN(seconds)) return '';
+  const minutes = Math.round(seconds / 60);
+  const hours = Math.round(minutes / 60);
+  const days = Math.round(hours / 24);
+  const months = Math.round(days / 30.416);
+  const years = Math.round(days / 365);
+  if (seconds <= 45) return 'a few seconds ago';
+  if (seconds <= 90) return 'a minute ago';
+  if (minutes <= 45) return minutes + ' minutes ago';
+  if (minutes <= 90) return 'an hour ago';
+  if (hours <= 22) return hours + ' hours ago';
+  if (hours <= 36) return 'a day ago';
+  if (days <= 25) return days + ' days ago';
+  if (days <= 45) return 'a month ago';
+  if (days <= 345) return months + ' months ago';
+  if (days <= 545) return 'a year ago';
+  return years + ' years ago';
+}
+
+/** Seconds between a moment and now, rounded; not a number when the value is no date. */
+export function secondsSince(value: Date | string | number | null | undefined, now: number): number {
+  if (value === null || value === undefined || value === '') return NaN;
+  const moment = value instanceof Date ? value.getTime() : new Date(value).getTime();
+  return Math.round(Math.abs(now - moment) / 1000);
+}
+
+/** How long ago a moment was, refreshing itself as time passes (seldom where little changes). */
+@Pipe({ name: 'timeago', standalone: false, pure: false })
+export class TimeagoPipe implements PipeTransform, OnDestroy {
+  private readonly changeDetectorRef = inject(ChangeDetectorRef);
+  private readonly ngZone = inject(NgZone);
+
+  timer: ReturnType<typeof setTimeout> | null = null;
+
+  transform(value: Date | string | number | null | undefined): string {
+    this.removeTimer();
+    const seconds = secondsSince(value, Date.now());
+    const delay = Number.isNaN(seconds) ? 1000 : refreshDelaySeconds(seconds) * 1000;
+    if (typeof window !== 'undefined') {
+      // The wait causes no checks; only its end asks for one.
+      this.timer = this.ngZone.runOutsideAngular(() =>
+        setTimeout(() => {
+          this.timer = null;
+          this.ngZone.run(() => this.changeDetectorRef.markForCheck());
+        }, delay),
+      );
+    }
+    return timeAgoText(seconds);
+  }
+
+  ngOnDestroy(): void {
+    this.removeTimer();
+  }
+
+  private removeTimer(): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
   }
 }

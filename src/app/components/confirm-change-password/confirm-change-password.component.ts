@@ -1,13 +1,77 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
 
-import { ElementRenderBaseComponent } from '../element-renders/element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../element-renders/placeholder-render';
+import {
+  ChangePasswordService,
+  IChangePasswordAnswer,
+} from '../../services/change-password.service';
+import { ConfirmBaseComponent } from '../confirm-base/confirm-base.component';
+import { injectDialogClose } from '../modals/dialog-close';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/**
+ * Asks for the old password and the new one twice, and closes its dialog with the three values
+ * as its answer; the opener sends them.
+ */
 @Component({
   selector: 'app-confirm-change-password',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  templateUrl: './confirm-change-password.component.html',
+  styleUrl: './confirm-change-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConfirmChangePasswordComponent extends ElementRenderBaseComponent {}
+export class ConfirmChangePasswordComponent extends ConfirmBaseComponent implements OnInit {
+  private readonly changePasswordService = inject(ChangePasswordService);
+  private readonly closeDialog = injectDialogClose();
+
+  readonly canChangePassword$ = new BehaviorSubject<boolean>(false);
+
+  ngOnInit(): void {
+    // Nothing typed into an earlier dialog reaches this one.
+    this.changePasswordService.reset();
+  }
+
+  inputOldPwd(pwd: string): void {
+    this.changePasswordService.setOldPwd(pwd);
+  }
+
+  inputNewPwd(pwd: string): void {
+    this.changePasswordService.setNewPwd(pwd);
+    this.canChangePassword();
+  }
+
+  inputConfirmNewPwd(pwd: string): void {
+    this.changePasswordService.setConfirmNewPwd(pwd);
+    this.canChangePassword();
+  }
+
+  canChangePassword(): boolean {
+    const newPwd = this.changePasswordService.getNewPwd();
+    const allowed = !!newPwd && newPwd === this.changePasswordService.getConfirmNewPwd();
+    this.canChangePassword$.next(allowed);
+    return allowed;
+  }
+
+  /** Whether the mismatch message shows: a failed check with both new fields filled in. */
+  get showsMismatch(): boolean {
+    return (
+      !this.canChangePassword$.value &&
+      !!this.changePasswordService.getNewPwd() &&
+      !!this.changePasswordService.getConfirmNewPwd()
+    );
+  }
+
+  changePassword(): Promise<boolean> {
+    const answer: IChangePasswordAnswer = {
+      oldpwd: this.changePasswordService.getOldPwd(),
+      newpwd: this.changePasswordService.getNewPwd(),
+      confirmnewpwd: this.changePasswordService.getConfirmNewPwd(),
+    };
+    // The passwords live no longer than the dialog's answer needs them.
+    this.changePasswordService.reset();
+    return this.closeDialog(answer);
+  }
+
+  typedText(event: Event): string {
+    return (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+}

@@ -120,4 +120,6 @@ export const ELEMENT_RENDER_TABLE: Readonly<Record<DispatchedElementRender, Type
 };
 
 /** Renders that read their element as the section they lay out. */
-export const SECTION_DATA_RENDERS: ReadonlySet<string> = new Set([ElementRender.ComboSelectElement]);
+export const SECTION_DATA_RENDERS: ReadonlySet<string> = new Set([
+  ElementRender.ComboSelectElement,
+]);

@@ -24,7 +24,10 @@ export const UNKNOWN_ELEMENT_RENDER = 'Cannot find Component for this ElementRen
 /** The render class for a render name; unknown names get the placeholder and a console error. */
 export function elementRenderToComponent(elementRender: unknown): Type<unknown> {
   const table = ELEMENT_RENDER_TABLE as Readonly<Record<string, Type<unknown>>>;
-  if (typeof elementRender === 'string' && Object.prototype.hasOwnProperty.call(table, elementRender)) {
+  if (
+    typeof elementRender === 'string' &&
+    Object.prototype.hasOwnProperty.call(table, elementRender)
+  ) {
     return table[elementRender];
   }
   console.error(UNKNOWN_ELEMENT_RENDER + elementRender);
@@ -66,7 +69,8 @@ export class ElementComponent implements OnInit, OnChanges {
   private build(): void {
     this.built = true;
     this.elementRenderTemplate.clear();
-    const element = this.elementData && typeof this.elementData === 'object' ? this.elementData : {};
+    const element =
+      this.elementData && typeof this.elementData === 'object' ? this.elementData : {};
     const render = element.render;
     const ref: ComponentRef<Record<string, unknown>> = this.elementRenderTemplate.createComponent(
       this.elementRenderToComponent(render) as Type<Record<string, unknown>>,

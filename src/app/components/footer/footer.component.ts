@@ -1,10 +1,73 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { MatIconRegistry } from '@angular/material/icon';
+import { DomSanitizer } from '@angular/platform-browser';
+import { BehaviorSubject, map, takeUntil } from 'rxjs';
 
-/** Not built yet in this client. */
+import { Brand } from '../../models/enums';
+import { ISocialNetwork, IStudentData } from '../../models/interfaces';
+import { ConfigurationService } from '../../services/configuration.service';
+import { isOutsideLinkUrl } from '../../services/device/device-bridge.service';
+import { TavunaDataService } from '../../services/tavuna-data.service';
+import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
+
+/** Resolves the brand logo's path against the site root whatever the current route. */
+export const LOGO_PATH_PREFIX = '../../../../../../';
+
+/** The social networks whose addresses may be opened; the others are reported and left out. */
+export function openableSocialNetworks(
+  networks: readonly (ISocialNetwork | null)[] | null | undefined,
+): ISocialNetwork[] {
+  const list = Array.isArray(networks) ? networks : [];
+  return list.filter((network): network is ISocialNetwork => {
+    if (!network) return false;
+    if (isOutsideLinkUrl(network.url)) return true;
+    console.error('Social network link refused: not an http(s), mailto: or tel: address', network);
+    return false;
+  });
+}
+
+/**
+ * The page's footer: on phones a strip of direct-contact links; on wide screens the brand mark,
+ * slogan and version beside the contacts of the student's school centre and coach.
+ */
 @Component({
   selector: 'app-footer',
   standalone: false,
-  template: '',
+  templateUrl: './footer.component.html',
+  styleUrl: './footer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FooterComponent {}
+export class FooterComponent extends BaseDestroyable implements OnInit {
+  private readonly tavunaData = inject(TavunaDataService);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly iconRegistry = inject(MatIconRegistry);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  @Input() appVersion = '';
+
+  readonly studentData = new BehaviorSubject<IStudentData | undefined>(undefined);
+  readonly socialNetworks$ = this.studentData.pipe(
+    map((student) => openableSocialNetworks(student?.school?.socialNetworks)),
+  );
+
+  get app(): string {
+    return this.configuration.siteConfig.app;
+  }
+
+  ngOnInit(): void {
+    const logo = LOGO_PATH_PREFIX + this.configuration.siteConfig.logo;
+    // The logo path comes from the client's own site configuration, not from page data.
+    this.iconRegistry.addSvgIcon('logo', this.sanitizer.bypassSecurityTrustResourceUrl(logo));
+    this.tavunaData.studentData$
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((student) => this.studentData.next(student));
+  }
+
+  isBrand(brand: Brand): boolean {
+    return this.app === brand;
+  }
+
+  isKnownBrand(): boolean {
+    return this.isBrand(Brand.Lumisk) || this.isBrand(Brand.Corvane);
+  }
+}

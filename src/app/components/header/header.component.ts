@@ -1,10 +1,66 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { MatMenuTrigger } from '@angular/material/menu';
+import { map, takeUntil } from 'rxjs';
 
-/** Not built yet in this client. */
+import { LogoutService } from '../../services/logout.service';
+import { NavigationService } from '../../services/navigation.service';
+import { NotificationsService } from '../../services/notifications.service';
+import { UtilService } from '../../services/util/util.service';
+import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
+
+/** The page toolbar: side menu, title, sign-out, the notifications bell and the profile. */
 @Component({
   selector: 'app-header',
   standalone: false,
-  template: '',
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HeaderComponent {}
+export class HeaderComponent extends BaseDestroyable implements AfterViewInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly logoutService = inject(LogoutService);
+  private readonly util = inject(UtilService);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  readonly unreadCount$ = this.notificationsService
+    .unreadNotifications()
+    .pipe(map((unread) => unread.length));
+
+  @ViewChild('notificationsTrigger', { read: MatMenuTrigger })
+  notificationsTrigger?: MatMenuTrigger;
+
+  ngAfterViewInit(): void {
+    this.notificationsService.hideNotificationsMenu$
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => this.notificationsTrigger?.closeMenu());
+  }
+
+  async goToProfile(): Promise<void> {
+    await this.navigation.navigateWithLoading('StudentProfile', true);
+  }
+
+  async logout(): Promise<void> {
+    await this.logoutService.logout();
+    this.util.navigate('login');
+  }
+
+  /** Each opening of the drop-down tells the server the unread notifications have been seen. */
+  async markNotificationsAsOpened(): Promise<void> {
+    try {
+      await this.notificationsService.setNotificationsAsOpened(
+        this.notificationsService.currentNotifications,
+      );
+    } catch (error) {
+      // The badge stays as it was; the next opening tries again.
+      this.errorHandler.handleError(error);
+    }
+  }
+}

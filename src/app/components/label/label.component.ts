@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { ElementRenderBaseComponent } from '../element-renders/element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../element-renders/placeholder-render';
+import { ConfirmBaseComponent } from '../confirm-base/confirm-base.component';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** The render "Label": the element's description as plain text. */
 @Component({
   selector: 'app-label',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: '{{ elementData?.description }}',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LabelComponent extends ElementRenderBaseComponent {}
+export class LabelComponent extends ConfirmBaseComponent {}

@@ -1,10 +1,49 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** Not built yet in this client. */
+/** A profile form with fixed sample values; its edits stay in the fields. */
 @Component({
   selector: 'my-profile',
   standalone: false,
-  template: '',
+  template: `<ion-list>
+      <ion-item>
+        <ion-input
+          label="Name"
+          labelPlacement="floating"
+          type="text"
+          [(ngModel)]="names"
+        ></ion-input>
+      </ion-item>
+      <ion-item>
+        <ion-input
+          label="Email"
+          labelPlacement="floating"
+          type="text"
+          [(ngModel)]="email"
+        ></ion-input>
+      </ion-item>
+      <ion-item>
+        <ion-input
+          label="Phone Number"
+          labelPlacement="floating"
+          type="tel"
+          [(ngModel)]="phoneNumber"
+        ></ion-input>
+      </ion-item>
+      <ion-item>
+        <ion-input
+          label="Gender"
+          labelPlacement="floating"
+          type="text"
+          [(ngModel)]="gender"
+        ></ion-input>
+      </ion-item>
+    </ion-list>
+    <ion-button expand="full">Continue</ion-button>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyProfileComponent {}
+export class MyProfileComponent {
+  names = 'Alex Sample';
+  email = 'alex.sample@example.com';
+  phoneNumber = '+34 600 000 000';
+  gender = 'Not stated';
+}

@@ -1,10 +1,25 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 
-/** Not built yet in this client. */
+import { INotification } from '../../models/interfaces';
+import { NotificationsService } from '../../services/notifications.service';
+
+/** The drop-down under the bell: the student's notifications, newest first. */
 @Component({
   selector: 'app-notifications-menu',
   standalone: false,
-  template: '',
+  templateUrl: './notifications-menu.component.html',
+  styleUrl: './notifications-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificationsMenuComponent {}
+export class NotificationsMenuComponent {
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  readonly notifications$ = this.notificationsService.notifications$;
+
+  removeNotification(notification: INotification): void {
+    this.notificationsService
+      .hideNotification(notification)
+      .catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+}

@@ -1,10 +1,66 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-/** Not built yet in this client. */
+import { IMenuOption } from '../../models/interfaces';
+import { NavigationService } from '../../services/navigation.service';
+import { TavunaDataService } from '../../services/tavuna-data.service';
+import { menuIconClass, openMenuOption } from '../menu/menu-option';
+
+/** One icon shortcut per top-level menu entry that has an icon; the current page's is lit. */
 @Component({
   selector: 'app-shortcut-buttons',
   standalone: false,
-  template: '',
+  template: `@let current = currentMenu$ | async;
+    @for (option of (menu$ | async) ?? []; track $index) {
+      @if (option?.iconCss) {
+        <button
+          type="button"
+          class="shortcut"
+          [class.active]="isActive(option, current)"
+          [attr.aria-label]="option.name"
+          [attr.aria-current]="isActive(option, current) ? 'page' : null"
+          [matTooltip]="option.name ?? ''"
+          (click)="goTo(option)"
+        >
+          <i [class]="menuIconClass(option.iconCss)" aria-hidden="true"></i>
+        </button>
+      }
+    }`,
+  styles: [
+    `
+      :host {
+        display: flex;
+        flex-wrap: wrap;
+        gap: 4px;
+      }
+      .shortcut {
+        background: none;
+        border: none;
+        padding: 6px 8px;
+        font-size: 1.1em;
+        color: var(--color-primario);
+        opacity: 0.5;
+        cursor: pointer;
+      }
+      .shortcut.active {
+        opacity: 1;
+      }
+    `,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShortcutButtonsComponent {}
+export class ShortcutButtonsComponent {
+  private readonly tavunaData = inject(TavunaDataService);
+  private readonly navigation = inject(NavigationService);
+
+  readonly menu$ = this.tavunaData.menu$;
+  readonly currentMenu$ = this.tavunaData.currentMenu$;
+  readonly menuIconClass = menuIconClass;
+
+  isActive(option: IMenuOption, current: IMenuOption | null | undefined): boolean {
+    return !!current?.iconCss && current.iconCss === option.iconCss;
+  }
+
+  async goTo(option: IMenuOption): Promise<void> {
+    await openMenuOption(this.navigation, option);
+  }
+}

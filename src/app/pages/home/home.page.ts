@@ -1,18 +1,157 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ErrorHandler,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute, ActivatedRouteSnapshot, Router, RoutesRecognized } from '@angular/router';
+import { MenuController, Platform } from '@ionic/angular';
+import { Subscription, filter, takeUntil } from 'rxjs';
 
+import { APP_VERSION } from '../../app-version';
+import { BaseDestroyable } from '../../components/base-destroyable/base-destroyable.component';
+import { IMedia } from '../../models/interfaces';
+import { ButtonsActionService } from '../../services/buttons-action.service';
+import { DeviceBridgeService } from '../../services/device/device-bridge.service';
+import { SchemeColorService } from '../../services/scheme-color/scheme-color.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
 
-/** The page screen: every server page, section by section. */
+/** The addresses on which the hardware back button closes the application. */
+export const HOME_ADDRESSES: readonly string[] = ['/api/home', '/home'];
+/** Runs before the router outlet's own back handling, which it passes the press on to elsewhere. */
+export const BACK_BUTTON_PRIORITY = 10;
+
+/**
+ * The path of the route that opened the page screen, between a leading and a trailing "/": each
+ * route of the chain gives the segments it consumed, in their encoded form.
+ */
+export function routeEntrypoint(route: Pick<ActivatedRouteSnapshot, 'pathFromRoot'>): string {
+  return route.pathFromRoot
+    .map((level) => level.url.map((segment) => segment.toString()).join('/'))
+    .join('/');
+}
+
+/** A page is reloaded when the student comes back to it from the snacks screen. */
+export function isReturnFromSnack(previousUrl: string): boolean {
+  return previousUrl.toLowerCase().includes('snack');
+}
+
+/** The one screen that shows any server page, section by section, inside the frame. */
 @Component({
   selector: 'app-home',
   standalone: false,
-  template: `<ion-content>
-    @for (section of tavunaData.sections$ | async; track $index) {
-      <div class="section-placeholder">{{ section?.render }}</div>
-    }
-  </ion-content>`,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {
+export class HomePage extends BaseDestroyable implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly menuController = inject(MenuController);
+  private readonly device = inject(DeviceBridgeService);
+  private readonly schemeColorService = inject(SchemeColorService);
+  private readonly buttonsAction = inject(ButtonsActionService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly errorHandler = inject(ErrorHandler);
   readonly tavunaData = inject(TavunaDataService);
+
+  readonly sections$ = this.tavunaData.sections$;
+  readonly banner$ = this.tavunaData.banner$;
+
+  /** The address of the navigation before the latest one. */
+  previousUrl = '';
+  appVersion = APP_VERSION;
+  private latestRecognisedUrl: string | undefined;
+  private backButtonSubscription?: Subscription;
+
+  constructor() {
+    super();
+    // This screen is created while its own navigation runs: the address that navigation left is
+    // where the student came from, so a new screen reached from a snack reloads its page too.
+    const navigation = this.router.currentNavigation();
+    const previous = navigation?.previousNavigation?.finalUrl;
+    if (previous) this.previousUrl = this.router.serializeUrl(previous);
+    const target = navigation?.finalUrl;
+    this.latestRecognisedUrl = target ? this.router.serializeUrl(target) : undefined;
+    this.router.events
+      .pipe(
+        filter((event): event is RoutesRecognized => event instanceof RoutesRecognized),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((event) => this.routeRecognised(event.urlAfterRedirects));
+  }
+
+  ngOnInit(): void {
+    if (this.device.isShell()) void this.loadShellVersion();
+    void this.tavunaData.loadWelcomeTour();
+  }
+
+  ionViewWillEnter(): void {
+    void this.getHomeData();
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(
+      BACK_BUTTON_PRIORITY,
+      (processNextHandler) => this.onBackButton(processNextHandler),
+    );
+  }
+
+  ionViewDidEnter(): void {
+    void this.menuController.enable(true, 'start');
+    void this.menuController.enable(true, 'end');
+    const schemaCss = this.tavunaData.lastData$.value?.schemaCss;
+    if (schemaCss) this.schemeColorService.setSchema(schemaCss);
+  }
+
+  ionViewDidLeave(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = undefined;
+  }
+
+  override ngOnDestroy(): void {
+    this.backButtonSubscription?.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  async getHomeData(): Promise<void> {
+    const entrypoint = routeEntrypoint(this.route.snapshot);
+    await this.tavunaData.data(entrypoint, isReturnFromSnack(this.previousUrl));
+  }
+
+  async openMenu(): Promise<void> {
+    await this.menuController.toggle();
+  }
+
+  openBanner(banner: IMedia): void {
+    if (!banner.action) return;
+    this.buttonsAction
+      .doAction(banner.action)
+      .catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  private routeRecognised(url: string): void {
+    if (this.latestRecognisedUrl !== undefined) this.previousUrl = this.latestRecognisedUrl;
+    this.latestRecognisedUrl = url;
+  }
+
+  private onBackButton(processNextHandler: () => void): void {
+    if (HOME_ADDRESSES.includes(this.router.url)) {
+      this.device.exitApp();
+      return;
+    }
+    processNextHandler();
+  }
+
+  private async loadShellVersion(): Promise<void> {
+    try {
+      const version = await this.device.appVersion();
+      if (!version) return;
+      this.appVersion = version;
+      this.changeDetector.markForCheck();
+    } catch (error) {
+      console.error('The shell did not report its version; the build version stays', error);
+    }
+  }
 }

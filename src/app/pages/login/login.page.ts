@@ -1,10 +1,219 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { MatIconRegistry } from '@angular/material/icon';
+import { DomSanitizer } from '@angular/platform-browser';
+import {
+  AlertController,
+  IonInput,
+  MenuController,
+  ModalController,
+  Platform,
+} from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
-/** The sign-in screen. */
+import { Brand } from '../../models/enums';
+import { AuthenticationService } from '../../services/authentication.service';
+import { ConfigurationService } from '../../services/configuration.service';
+import { DeviceBridgeService } from '../../services/device/device-bridge.service';
+import { SchemeColorService } from '../../services/scheme-color/scheme-color.service';
+import { HOME_ENTRYPOINT, TavunaDataService } from '../../services/tavuna-data.service';
+import { UtilService } from '../../services/util/util.service';
+
+/** The climb that makes the logo's path resolve from the client's root at any route depth. */
+const LOGO_PATH_PREFIX = '../../../../../../';
+/** Above the router's back navigation, below the overlays that close themselves first. */
+const EXIT_ON_BACK_PRIORITY = 10;
+
+interface ResetDialogValues {
+  name1?: string;
+}
+
+/** The server's reason for a refused sign-in, when it sent one. */
+function errorDescription(failure: unknown): string | undefined {
+  if (!failure || typeof failure !== 'object') return undefined;
+  const description = (failure as { error_description?: unknown }).error_description;
+  return typeof description === 'string' ? description : undefined;
+}
+
+/** Whether a key event comes from a button, whose own activation already acts on the key. */
+function fromButton(event: Event): boolean {
+  const target = event.target;
+  return target instanceof Element && target.closest('button, ion-button') !== null;
+}
+
+/** The sign-in screen: the brand's welcome panel beside the sign-in form. */
 @Component({
   selector: 'app-login',
   standalone: false,
-  template: '<ion-content></ion-content>',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit, OnDestroy {
+  private readonly platform = inject(Platform);
+  private readonly alertController = inject(AlertController);
+  private readonly menuController = inject(MenuController);
+  private readonly modalController = inject(ModalController);
+  private readonly util = inject(UtilService);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly tavunaData = inject(TavunaDataService);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly iconRegistry = inject(MatIconRegistry);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly schemeColorService = inject(SchemeColorService);
+  private readonly device = inject(DeviceBridgeService);
+  private readonly document = inject(DOCUMENT);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** The welcome panel follows the brand; any other brand key shows an empty screen. */
+  readonly isLumisk = this.configuration.siteConfig.app === Brand.Lumisk;
+  readonly isCorvane = this.configuration.siteConfig.app === Brand.Corvane;
+
+  email = '';
+  password = '';
+
+  @ViewChild('emailInput') private emailInput?: IonInput;
+
+  private backButton?: Subscription;
+  /** Enter releases and the form's submission both ask for a sign-in; one runs at a time. */
+  private signingIn = false;
+  private destroyed = false;
+
+  constructor() {
+    this.iconRegistry.addSvgIcon(
+      'logo',
+      this.sanitizer.bypassSecurityTrustResourceUrl(
+        LOGO_PATH_PREFIX + this.configuration.siteConfig.logo,
+      ),
+    );
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.authentication.logout();
+    // The last page shown may have switched to another scheme.
+    this.schemeColorService.setSchema(this.configuration.siteConfig.schemaCss);
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = this.platform.backButton.subscribeWithPriority(EXIT_ON_BACK_PRIORITY, () =>
+      this.device.exitApp(),
+    );
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    await this.menuController.enable(false, 'start');
+    await this.menuController.enable(false, 'end');
+    // Each closed alert would otherwise bring up the last page's next one over the sign-in.
+    this.tavunaData.alerts = [];
+    await this.hideModals();
+    await this.emailInput?.setFocus();
+  }
+
+  ionViewDidLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.backButton?.unsubscribe();
+  }
+
+  isEmailPwdFilled(): boolean {
+    return true;
+  }
+
+  /** Enter in a field signs in when the key is released, not through the form's own submission. */
+  onEnterPressed(event: Event): void {
+    if (!fromButton(event)) event.preventDefault();
+  }
+
+  onEnterReleased(event: Event): void {
+    if (!fromButton(event)) void this.signin();
+  }
+
+  async signin(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.util.openLoader();
+      try {
+        await this.authentication.login(this.email, this.password);
+        this.email = '';
+        this.password = '';
+        this.changeDetector.markForCheck();
+        await this.tavunaData.data(this.tavunaData.getLastEntrypoint() || HOME_ENTRYPOINT, true);
+        this.util.navigate(this.tavunaData.getLastEntrypoint() || HOME_ENTRYPOINT, false);
+      } catch (failure) {
+        if (failure) await this.showLoginError(failure);
+      }
+      await this.util.closeLoading();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  async forgotPassword(): Promise<void> {
+    const dialog = await this.alertController.create({
+      header: 'Reset Email',
+      backdropDismiss: false,
+      inputs: [
+        {
+          name: 'name1',
+          type: 'email',
+          placeholder: 'Enter your email',
+          attributes: { 'aria-label': 'Enter your email' },
+        },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
+        { text: 'Ok', handler: (values: ResetDialogValues) => this.requestPasswordReset(values) },
+      ],
+    });
+    await dialog.present();
+  }
+
+  /** Closes every open dialog, the topmost first, one at a time. */
+  async hideModals(): Promise<void> {
+    let top = await this.modalController.getTop();
+    while (top && !this.destroyed) {
+      // A dialog that refuses to close would otherwise keep this loop going for ever.
+      if (!(await top.dismiss())) return;
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      top = await this.modalController.getTop();
+    }
+  }
+
+  /** The reset dialog's "Ok": false keeps the dialog open. */
+  private requestPasswordReset(values: ResetDialogValues): boolean {
+    const email = values?.name1;
+    if (typeof email !== 'string' || !this.util.validateEmail(email)) {
+      console.log('WRONG EMAIL');
+      return false;
+    }
+    // Not awaited: a failure meets the request policy and ends in the app-wide error handler.
+    void this.authentication.sendEmailToApi(email);
+    return true;
+  }
+
+  private async showLoginError(failure: unknown): Promise<void> {
+    console.log('err', failure);
+    const dialog = await this.alertController.create({
+      header: 'Login error',
+      message: errorDescription(failure),
+      buttons: [{ text: 'Close', role: 'cancel' }],
+    });
+    await dialog.present();
+    // So that a further Enter does not press the button again behind the dialog.
+    this.document.getElementById('signinButton')?.blur();
+  }
+}

@@ -43,6 +43,18 @@ export function isOpenableUrl(url: unknown): url is string {
   }
 }
 
+const OUTSIDE_LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** True when a link to the outside world (a social network, a contact) is http(s), mailto: or tel:. */
+export function isOutsideLinkUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || !url.trim()) return false;
+  try {
+    return OUTSIDE_LINK_PROTOCOLS.has(new URL(url.trim(), document.baseURI).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The device bridge: status bar, splash screen, version, browsers, files, permissions and exit.
  * Inside the phone shell it forwards to the shell; in a browser it does the browser's nearest

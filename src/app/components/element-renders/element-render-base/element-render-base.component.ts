@@ -6,7 +6,10 @@ import { BaseDestroyable } from '../../base-destroyable/base-destroyable.compone
 
 /** Base of the element renders: the element, its datasource rows and its border flags. */
 @Directive()
-export abstract class ElementRenderBaseComponent extends BaseDestroyable implements OnInit, OnChanges {
+export abstract class ElementRenderBaseComponent
+  extends BaseDestroyable
+  implements OnInit, OnChanges
+{
   @Input() elementData?: IElement;
 
   /** The element's datasource rows: the very list of the element, not a copy. */

@@ -1,13 +1,28 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
+import { ConfirmBaseComponent } from '../../confirm-base/confirm-base.component';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** The render "Input": one text field whose text the client does not use. */
 @Component({
   selector: 'app-input',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: `<input
+    class="input-element"
+    type="text"
+    [attr.aria-label]="elementData?.title?.content || 'Text'"
+  />`,
+  styles: [
+    `
+      :host {
+        display: block;
+        width: 100%;
+      }
+      .input-element {
+        width: 100%;
+        padding: 4px 6px;
+      }
+    `,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InputComponent extends ElementRenderBaseComponent {}
+export class InputComponent extends ConfirmBaseComponent {}

@@ -1,13 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** The alert render "Popup": the element's server HTML, cleaned; it never closes its dialog. */
 @Component({
   selector: 'app-popup',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: `<div
+    class="popup-html"
+    routeTransformer
+    [innerHTML]="elementData?.html | safe: 'html'"
+  ></div>`,
+  styles: [':host { display: block; width: 100%; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PopupComponent extends ElementRenderBaseComponent {}

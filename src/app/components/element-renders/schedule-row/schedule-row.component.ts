@@ -1,13 +1,39 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** The rows of a schedule, each drawn by the datasource host inside the element's frame. */
 @Component({
   selector: 'app-schedule-row',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: `<div
+    class="schedule-row"
+    [style.border-top-color]="elementData?.border | schemeColor"
+    [style.background]="elementData?.backgroundColor | schemeColor: 'None'"
+  >
+    @for (row of rows ?? []; track $index) {
+      <div class="schedule-row-item">
+        <app-datasource
+          [elementData]="elementData"
+          [datasource]="elementData?.datasource"
+          [row]="row"
+        ></app-datasource>
+      </div>
+    }
+  </div>`,
+  styles: [
+    `
+      :host {
+        display: block;
+        width: 100%;
+      }
+      .schedule-row {
+        margin: var(--border-box-margin-top, 0) var(--border-box-margin-right, 0)
+          var(--border-box-margin-bottom, 0) var(--border-box-margin-left, 0);
+        border-top: 1.5px solid var(--color-primario);
+      }
+    `,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScheduleRowComponent extends ElementRenderBaseComponent {}

@@ -1,13 +1,29 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** The alert render "Warning": its title as cleaned HTML and its description as text. */
 @Component({
   selector: 'app-warning-element',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: `<div class="warning" routeTransformer>
+    <div class="warning-title" [innerHTML]="elementData?.title?.content | safe: 'html'"></div>
+    <p class="warning-description">{{ elementData?.description }}</p>
+  </div>`,
+  styles: [
+    `
+      :host {
+        display: block;
+        width: 100%;
+      }
+      .warning {
+        text-align: center;
+      }
+      .warning-title {
+        font-weight: bold;
+      }
+    `,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WarningElementComponent extends ElementRenderBaseComponent {}

@@ -1,0 +1,179 @@
+import { readFileSync } from 'node:fs';
+
+import { Page } from '@playwright/test';
+
+import { LUMISK, VIEWPORTS, expect, loadingOverlay, openSignedIn, test } from './fixtures';
+
+const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
+const bell = (page: Page) => currentPage(page).locator('app-header .bell-button');
+const badge = (page: Page) => currentPage(page).locator('app-header .badge');
+const dropDown = (page: Page) => page.locator('.notifications-panel');
+const item = (page: Page, text: string) =>
+  dropDown(page).locator('app-notification-item', { hasText: text });
+
+/** The notifications requests this browser page sends from now on. */
+function recordPosts(page: Page) {
+  const posts: { path: string; query: string }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'POST' && url.origin === LUMISK) {
+      posts.push({ path: url.pathname, query: url.search });
+    }
+  });
+  return posts;
+}
+
+async function openDropDown(page: Page) {
+  await bell(page).click();
+  await expect(dropDown(page)).toBeVisible();
+}
+
+async function closeDropDown(page: Page) {
+  await dropDown(page).locator('.close-button').click();
+  await expect(dropDown(page)).toHaveCount(0);
+}
+
+for (const [width, viewport] of Object.entries(VIEWPORTS)) {
+  test.describe(`the bell at ${width} width`, () => {
+    test.use({ viewport });
+
+    test('counts the unread notifications; opening marks them read once', async ({
+      page,
+      request,
+    }) => {
+      await openSignedIn(page, request, 'home');
+      // Four unread and one without a read flag.
+      await expect(badge(page)).toHaveText('5');
+      const posts = recordPosts(page);
+
+      await openDropDown(page);
+      await expect(dropDown(page).locator('app-notification-item')).toHaveCount(7);
+      await expect(badge(page)).toHaveCount(0);
+      expect(posts).toEqual([{ path: '/api/Notifications/SetReaded', query: '?idsCsv=7,5,4,3,2' }]);
+      await expect(dropDown(page).locator('.notification:not(.readed)')).toHaveCount(0);
+
+      await closeDropDown(page);
+      await openDropDown(page);
+      await page.waitForTimeout(300);
+      expect(posts).toHaveLength(1);
+
+      // The server keeps them read: the next page load brings no unread ones back.
+      await closeDropDown(page);
+      await page.reload();
+      await expect(currentPage(page).locator('app-section')).toHaveCount(4);
+      await expect(badge(page)).toHaveCount(0);
+    });
+  });
+}
+
+test.describe('a notification', () => {
+  test.use({ viewport: VIEWPORTS.wide });
+
+  test('of type "Screen" opens its page and closes the drop-down', async ({ page, request }) => {
+    await openSignedIn(page, request, 'home');
+    await openDropDown(page);
+    await item(page, 'Notification 3').locator('.notification-body').click();
+    await expect(dropDown(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/onlinecourse$/);
+    await expect(loadingOverlay(page)).toHaveCount(0);
+  });
+
+  test('of type "URL" is posted, then its address is shown in a framed dialog', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, 'home');
+    await openDropDown(page);
+    const posts = recordPosts(page);
+    await item(page, 'Notification 2').locator('.notification-body').click();
+    const frame = page.locator('ion-modal app-iframe iframe');
+    await expect(frame).toBeVisible();
+    expect(posts).toContainEqual({ path: '/api/NotificationUrl', query: '' });
+    await expect(frame).toHaveAttribute('src', /NotificationUrl$/);
+    await expect(dropDown(page)).toHaveCount(0);
+  });
+
+  test('of another type only closes the drop-down', async ({ page, request }) => {
+    await openSignedIn(page, request, 'home');
+    await openDropDown(page);
+    const posts = recordPosts(page);
+    await item(page, 'Notification 4').locator('.notification-body').click();
+    await expect(dropDown(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(posts).toEqual([]);
+  });
+
+  test('is dismissed for good, and the drop-down stays open', async ({ page, request }) => {
+    await openSignedIn(page, request, 'home');
+    await openDropDown(page);
+    const posts = recordPosts(page);
+    await item(page, 'Notification 6').locator('.dismiss').click();
+    await expect(item(page, 'Notification 6')).toHaveCount(0);
+    await expect(dropDown(page).locator('app-notification-item')).toHaveCount(6);
+    expect(posts).toEqual([
+      { path: '/api/Notifications/HideNotification', query: '?notificationID=6' },
+    ]);
+    await closeDropDown(page);
+    await page.reload();
+    await openDropDown(page);
+    await expect(item(page, 'Notification 6')).toHaveCount(0);
+  });
+});
+
+test.describe('notification messages', () => {
+  test.use({ viewport: VIEWPORTS.wide });
+
+  test('run none of the server HTML they carry', async ({ page, request }) => {
+    const vectors = JSON.parse(readFileSync('/work/shared/xss/dompurify-vectors.json', 'utf8')) as {
+      payload: string;
+    }[];
+    await page.route(`${LUMISK}/api/Notifications`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          notifications: vectors.map((vector, i) => ({
+            id: 1000 + i,
+            notificationDate: `2026-01-01T00:00:${String(i % 60).padStart(2, '0')}`,
+            readed: true,
+            message: vector.payload,
+          })),
+        }),
+      }),
+    );
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openSignedIn(page, request, 'home');
+    await openDropDown(page);
+    await expect(dropDown(page).locator('app-notification-item')).toHaveCount(vectors.length);
+    await dropDown(page)
+      .locator('.notifications-list')
+      .evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+    await page.waitForTimeout(1000);
+    expect(dialogs).toEqual([]);
+    expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+    await expect(
+      dropDown(page).locator('script, [onerror], [onload], iframe, object, embed'),
+    ).toHaveCount(0);
+  });
+
+  test('of the sample probe run nothing either', async ({ page, request }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openSignedIn(page, request, 'home');
+    await openDropDown(page);
+    await expect(item(page, 'XSS probe')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(dialogs).toEqual([]);
+    expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+    await expect(item(page, 'XSS probe').locator('a[href^="javascript"]')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,41 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { vi } from 'vitest';
+
+import { ButtonsActionService } from '../../services/buttons-action.service';
+import {
+  fakeOverlayController,
+  provideDeviceBridge,
+  provideSiteConfig,
+} from '../../../testing/test-doubles';
+import { SharableModule } from '../sharable.module';
+
+/** The test bed of a dialog: its own dialog and the action executor are doubles. */
+export function configureDialogTestBed() {
+  const ownDialog = { dismiss: vi.fn(async (_answer?: unknown) => true) };
+  const doAction = vi.fn(async (..._args: unknown[]) => undefined);
+  TestBed.configureTestingModule({
+    imports: [SharableModule],
+    providers: [
+      provideSiteConfig(),
+      provideDeviceBridge(),
+      provideTranslateService(),
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ModalController, useValue: fakeOverlayController() },
+      { provide: IonModalToken, useValue: ownDialog },
+      { provide: ButtonsActionService, useValue: { doAction } },
+    ],
+  });
+  return { ownDialog, doAction };
+}
+
+/** Lets a clicked action complete and its dialog react. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,0 +1,308 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { By } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { vi } from 'vitest';
+
+import sectionsPage from '../../../../server/data/pages/sections.json';
+import { IElement, ISection } from '../../models/interfaces';
+import { toCamel } from '../../services/util/util.service';
+import {
+  fakeOverlayController,
+  provideDeviceBridge,
+  provideSiteConfig,
+} from '../../../testing/test-doubles';
+import { ConfirmChangePasswordComponent } from '../confirm-change-password/confirm-change-password.component';
+import { LabelComponent } from '../label/label.component';
+import { ElementModalComponent } from '../modals/element-modal/element-modal.component';
+import { ComboSelectElementSectionComponent } from '../section-renders/combo-select-element/combo-select-element.component';
+import { SharableModule } from '../sharable.module';
+import { BannerComponent } from './banner/banner.component';
+import { BlogBoxComponent } from './blog-box/blog-box.component';
+import { BorderBoxComponent } from './border-box/border-box.component';
+import { ClassFeedbackExpandableComponent } from './class-feedback-expandable/class-feedback-expandable.component';
+import { ClassFeedbackLevelComponent } from './class-feedback-level/class-feedback-level.component';
+import { ClassFeedbackSummaryComponent } from './class-feedback-summary/class-feedback-summary.component';
+import { ClassReviewRowComponent } from './class-review-row/class-review-row.component';
+import { ComboSelectElementComponent } from './combo-select-element/combo-select-element.component';
+import { ConfirmLevelTestComponent } from './confirm-level-test/confirm-level-test.component';
+import { EbookBoxComponent } from './ebook-box/ebook-box.component';
+import { ElementComponent, UNKNOWN_ELEMENT_RENDER } from './element.component';
+import { EventPollComponent } from './event-poll/event-poll.component';
+import { ExitUnitComponent } from './exit-unit/exit-unit.component';
+import { ExpandableComponent } from './expandable/expandable.component';
+import { GridComponent } from './grid/grid.component';
+import { GridThreeColComponent } from './grid-three-col/grid-three-col.component';
+import { GridVirtualComponent } from './grid-virtual/grid-virtual.component';
+import { HomeBoxComponent } from './home-box/home-box.component';
+import { HomeCourseComponent } from './home-course/home-course.component';
+import { HomeReservationsComponent } from './home-reservations/home-reservations.component';
+import { ImageElementComponent } from './image-element/image-element.component';
+import { InfoElementComponent } from './info-element/info-element.component';
+import { InputComponent } from './input/input.component';
+import { LevelTestComponent } from './level-test/level-test.component';
+import { MasonryElementComponent } from './masonry/masonry.component';
+import { MetroComponent } from './metro/metro.component';
+import { MetroFirstBigComponent } from './metro-first-big/metro-first-big.component';
+import { NewsBoxComponent } from './news-box/news-box.component';
+import { OneColElementComponent } from './one-col-element/one-col-element.component';
+import { OnlineCourseLevelComponent } from './online-course-level/online-course-level.component';
+import { OnlineCourseSummaryElementComponent } from './online-course-summary-element/online-course-summary-element.component';
+import { OnlineCourseUnitElementComponent } from './online-course-unit-element/online-course-unit-element.component';
+import { PopupComponent } from './popup/popup.component';
+import { ProfileContactDataComponent } from './profile-contact-data/profile-contact-data.component';
+import { ProfileLevelDataComponent } from './profile-level-data/profile-level-data.component';
+import { ProfileLevelGroupComponent } from './profile-level-group/profile-level-group.component';
+import { ProfilePersonalDataComponent } from './profile-personal-data/profile-personal-data.component';
+import { ProfileSchoolDataComponent } from './profile-school-data/profile-school-data.component';
+import { ProgressBarElementComponent } from './progress-bar-element/progress-bar-element.component';
+import { ScheduleRowComponent } from './schedule-row/schedule-row.component';
+import { SliderComponent } from './slider/slider.component';
+import { SnackExerciseBoxComponent } from './snack-exercise-box/snack-exercise-box.component';
+import { SnackVideoComponent } from './snack-video/snack-video.component';
+import { SubMenuButtonsComponent } from './sub-menu-buttons/sub-menu-buttons.component';
+import { SurveyComponent } from './survey/survey.component';
+import { ThreeColElementComponent } from './three-col-element/three-col-element.component';
+import { TitleComponent } from './title/title.component';
+import { TwoColElementComponent } from './two-col-element/two-col-element.component';
+import { UnknownComponent } from './unknown/unknown.component';
+import { VideoElementComponent } from './video-element/video-element.component';
+import { WarningElementComponent } from './warning-element/warning-element.component';
+import { WelcomeTourComponent } from './welcome-tour/welcome-tour.component';
+
+/** The dispatcher's table as the school's render names list it. */
+const RENDER_TABLE: [string, Type<unknown>][] = [
+  ['Banner', BannerComponent],
+  ['BlogBox', BlogBoxComponent],
+  ['Combo', ComboSelectElementComponent],
+  ['EbookBox', EbookBoxComponent],
+  ['ExitUnit', ExitUnitComponent],
+  ['Expandable', ExpandableComponent],
+  ['Grid', GridComponent],
+  ['GridThreeCol', GridThreeColComponent],
+  ['GridVirtual', GridVirtualComponent],
+  ['HomeBlog', BorderBoxComponent],
+  ['HomeEbook', BorderBoxComponent],
+  ['HomeMagazine', BorderBoxComponent],
+  ['HomePhoto', BorderBoxComponent],
+  ['HomeReserve', BorderBoxComponent],
+  ['HomeSnack', BorderBoxComponent],
+  ['HomeSocial', BorderBoxComponent],
+  ['HomeUnit', BorderBoxComponent],
+  ['Image', ImageElementComponent],
+  ['Info', InfoElementComponent],
+  ['Input', InputComponent],
+  ['Masonry', MasonryElementComponent],
+  ['Metro', MetroComponent],
+  ['MetroFirstBig', MetroFirstBigComponent],
+  ['NewsBox', NewsBoxComponent],
+  ['OneCol', OneColElementComponent],
+  ['Popup', PopupComponent],
+  ['Progress', ProgressBarElementComponent],
+  ['Slider', SliderComponent],
+  ['SubMenuButtons', SubMenuButtonsComponent],
+  ['ThreeCols', ThreeColElementComponent],
+  ['Title', TitleComponent],
+  ['TwoCols', TwoColElementComponent],
+  ['Video', VideoElementComponent],
+  ['Warning', WarningElementComponent],
+  ['ClassFeedbackExpandable', ClassFeedbackExpandableComponent],
+  ['ClassFeedbackLevel', ClassFeedbackLevelComponent],
+  ['ClassFeedbackSummary', ClassFeedbackSummaryComponent],
+  ['ClassReviewRow', ClassReviewRowComponent],
+  ['ConfirmLevelTest', ConfirmLevelTestComponent],
+  ['EventPoll', EventPollComponent],
+  ['HomeBox', HomeBoxComponent],
+  ['HomeCourse', HomeCourseComponent],
+  ['HomeReservations', HomeReservationsComponent],
+  ['LevelTest', LevelTestComponent],
+  ['OnlineCourseLevel', OnlineCourseLevelComponent],
+  ['OnlineCourseSummary', OnlineCourseSummaryElementComponent],
+  ['OnlineCourseUnit', OnlineCourseUnitElementComponent],
+  ['ProfileContactData', ProfileContactDataComponent],
+  ['ProfileLevelData', ProfileLevelDataComponent],
+  ['ProfileLevelGroup', ProfileLevelGroupComponent],
+  ['ProfilePersonalData', ProfilePersonalDataComponent],
+  ['ProfileSchoolData', ProfileSchoolDataComponent],
+  ['ScheduleRow', ScheduleRowComponent],
+  ['SnackExerciseBox', SnackExerciseBoxComponent],
+  ['SnackVideo', SnackVideoComponent],
+  ['Survey', SurveyComponent],
+  ['WelcomeTour', WelcomeTourComponent],
+  ['ConfirmChangePassword', ConfirmChangePasswordComponent],
+  ['Label', LabelComponent],
+  ['ComboSelectElement', ComboSelectElementSectionComponent],
+];
+
+/** A chain of one-column containers `depth` levels deep, ending in a title. */
+function nestedChain(depth: number): IElement {
+  let element: IElement = { render: 'Title', title: { content: 'Deepest level ' + depth } };
+  for (let level = depth - 1; level >= 1; level--) {
+    element = { render: 'OneCol', elements: [element] };
+  }
+  return element;
+}
+
+describe('ElementComponent', () => {
+  let errors: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [SharableModule],
+      providers: [
+        provideSiteConfig(),
+        provideDeviceBridge(),
+        provideTranslateService(),
+        provideRouter([]),
+        provideHttpClientTesting(),
+        { provide: ModalController, useValue: fakeOverlayController() },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    errors.mockRestore();
+    vi.restoreAllMocks();
+  });
+
+  function draw(element: IElement | null | undefined): ComponentFixture<ElementComponent> {
+    const fixture = TestBed.createComponent(ElementComponent);
+    fixture.componentRef.setInput('elementData', element);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  function bind(fixture: ComponentFixture<ElementComponent>, element: IElement): void {
+    fixture.componentRef.setInput('elementData', element);
+    fixture.detectChanges();
+  }
+
+  function dispatcher(fixture: ComponentFixture<ElementComponent>) {
+    return fixture.debugElement;
+  }
+
+  /** The render the dispatcher shows: the one component inside its insertion point. */
+  function shownRender<T>(fixture: ComponentFixture<ElementComponent>, type: Type<T>): T[] {
+    const host = dispatcher(fixture);
+    return host.children
+      .filter((child) => child.componentInstance instanceof type)
+      .map((child) => child.componentInstance as T);
+  }
+
+  it.each(RENDER_TABLE)('"%s" creates its render and hands it the very element', (render, type) => {
+    const element: IElement = { render, title: { content: 'A ' + render } };
+    const fixture = draw(element);
+    const [created] = shownRender(fixture, type);
+    expect(created).toBeInstanceOf(type);
+    const field = render === 'ComboSelectElement' ? 'sectionData' : 'elementData';
+    if (type !== ExitUnitComponent)
+      expect((created as Record<string, unknown>)[field]).toBe(element);
+    expect(errors).not.toHaveBeenCalledWith(UNKNOWN_ELEMENT_RENDER + render);
+  });
+
+  it.each([['grid'], ['ComboItem'], ['Whatever'], [undefined]])(
+    'a render %j without an entry logs the miss and shows the fallback',
+    (render) => {
+      const fixture = draw({ render });
+      expect(errors).toHaveBeenCalledWith(UNKNOWN_ELEMENT_RENDER + render);
+      expect(shownRender(fixture, UnknownComponent)).toHaveLength(1);
+      expect(fixture.nativeElement.textContent).toContain('unknown works!');
+    },
+  );
+
+  it('an absent element shows the fallback instead of failing', () => {
+    const fixture = draw(null);
+    expect(shownRender(fixture, UnknownComponent)).toHaveLength(1);
+    expect(errors).toHaveBeenCalledWith(UNKNOWN_ELEMENT_RENDER + undefined);
+  });
+
+  it('hands a "ComboSelectElement" its element as the section it lays out', () => {
+    const combo = (toCamel(sectionsPage) as { sections: ISection[] }).sections.find(
+      (section) => section?.render === 'Combo',
+    )!;
+    const element: IElement = {
+      render: 'ComboSelectElement',
+      elements: combo.elements as IElement[],
+    };
+    const fixture = draw(element);
+    const [section] = shownRender(fixture, ComboSelectElementSectionComponent);
+    expect(section.sectionData).toBe(element);
+    expect(section.selectedElement).toBeDefined();
+    expect(fixture.nativeElement.querySelector('combo-select-element')).toBeTruthy();
+  });
+
+  it('initialises the render once, by plain assignment, before the build returns', () => {
+    const init = vi.spyOn(UnknownComponent.prototype, 'ngOnInit');
+    const changes = vi.spyOn(UnknownComponent.prototype, 'ngOnChanges');
+    const element: IElement = { render: 'nothing', borderPosition: 'TopAndBottom' };
+    const fixture = draw(element);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(changes).not.toHaveBeenCalled();
+    expect(shownRender(fixture, UnknownComponent)).toHaveLength(1);
+  });
+
+  it('replaces the render for another element, destroying the old one first', () => {
+    const order: string[] = [];
+    const fixture = draw({ render: 'Title', title: { content: 'first' } });
+    const [title] = shownRender(fixture, TitleComponent);
+    title.destroyed$.subscribe(() => order.push('destroyed'));
+    vi.spyOn(UnknownComponent.prototype, 'ngOnInit').mockImplementation(() => {
+      order.push('created');
+    });
+    bind(fixture, { render: 'unknown' });
+    expect(order).toEqual(['destroyed', 'created']);
+    expect(shownRender(fixture, TitleComponent)).toHaveLength(0);
+    expect(shownRender(fixture, UnknownComponent)).toHaveLength(1);
+  });
+
+  it('keeps the render when the same element is bound again or one of its fields changes', () => {
+    const element: IElement = { render: 'Title', title: { content: 'kept' }, expanded: false };
+    const fixture = draw(element);
+    const [before] = shownRender(fixture, TitleComponent);
+    element.expanded = true;
+    bind(fixture, element);
+    expect(shownRender(fixture, TitleComponent)[0]).toBe(before);
+  });
+
+  it.each<[string, IElement, Record<string, string>]>([
+    ['Metro with an empty list grows', { render: 'Metro', elements: [] }, { 'flex-grow': '1' }],
+    ['Metro without a list does not grow', { render: 'Metro' }, { 'flex-grow': '' }],
+    [
+      'ExitUnit spans the row with its control at the end',
+      { render: 'ExitUnit' },
+      { width: '100%', 'justify-content': 'flex-end' },
+    ],
+    ['any other render leaves the host alone', { render: 'Title' }, { 'flex-grow': '', width: '' }],
+  ])('host rules: %s', (_case, element, styles) => {
+    const host: HTMLElement = dispatcher(draw(element)).nativeElement;
+    for (const [name, value] of Object.entries(styles)) {
+      expect(host.style.getPropertyValue(name)).toBe(value);
+    }
+  });
+
+  it('a host that once grew for "Metro" keeps growing after a rebuild', () => {
+    const fixture = draw({ render: 'Metro', elements: [] });
+    bind(fixture, { render: 'Title' });
+    expect(dispatcher(fixture).nativeElement.style.getPropertyValue('flex-grow')).toBe('1');
+  });
+
+  it('draws elements nested ten levels deep', () => {
+    const fixture = draw(nestedChain(10));
+    // The dispatcher under test is the first level; nine more lie inside it.
+    expect(fixture.nativeElement.querySelectorAll('app-element')).toHaveLength(9);
+    expect(fixture.nativeElement.textContent).toContain('Deepest level 10');
+  });
+
+  it('a table render created in the root scope, inside the element modal, draws its children', () => {
+    const modal = TestBed.createComponent(ElementModalComponent);
+    modal.componentInstance.elementData = nestedChain(3);
+    modal.detectChanges();
+    expect(modal.nativeElement.querySelectorAll('app-element')).toHaveLength(3);
+    expect(modal.nativeElement.textContent).toContain('Deepest level 3');
+    expect(errors).not.toHaveBeenCalledWith(expect.stringContaining(UNKNOWN_ELEMENT_RENDER));
+  });
+});

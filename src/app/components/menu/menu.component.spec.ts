@@ -1,0 +1,120 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicModule, MenuController } from '@ionic/angular';
+import { ReplaySubject } from 'rxjs';
+import { vi } from 'vitest';
+
+import menu from '../../../../server/data/menu.json';
+import { IMenuOption } from '../../models/interfaces';
+import { NavigationService } from '../../services/navigation.service';
+import { TavunaDataService } from '../../services/tavuna-data.service';
+import { SharableModule } from '../sharable.module';
+import { MenuComponent } from './menu.component';
+
+describe('MenuComponent', () => {
+  let menu$: ReplaySubject<IMenuOption[]>;
+  let currentMenu$: ReplaySubject<IMenuOption | undefined>;
+  let navigation: { navigateWithLoading: ReturnType<typeof vi.fn> };
+  let menus: { close: ReturnType<typeof vi.fn> };
+
+  function draw(options: IMenuOption[] | undefined, current?: IMenuOption) {
+    menu$ = new ReplaySubject(1);
+    currentMenu$ = new ReplaySubject(1);
+    if (options) menu$.next(options);
+    currentMenu$.next(current);
+    navigation = { navigateWithLoading: vi.fn(async () => undefined) };
+    menus = { close: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      imports: [SharableModule, IonicModule],
+      declarations: [MenuComponent],
+      providers: [
+        { provide: TavunaDataService, useValue: { menu$, currentMenu$ } },
+        { provide: NavigationService, useValue: navigation },
+        { provide: MenuController, useValue: menus },
+      ],
+    });
+    const fixture = TestBed.createComponent(MenuComponent);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  /** The sample menu with the icons its sub-entries inherit. */
+  function sampleMenu(): IMenuOption[] {
+    const options = structuredClone(menu) as IMenuOption[];
+    for (const option of options) {
+      for (const sub of option.subMenu ?? []) sub.iconCss ??= option.iconCss;
+    }
+    return options;
+  }
+
+  const rows = (view: HTMLElement) =>
+    Array.from(view.querySelectorAll('.menu-row')).map((row) => ({
+      name: row.textContent!.trim(),
+      sub: row.classList.contains('sub-row'),
+      active: row.classList.contains('active'),
+      icon: !!row.querySelector('i'),
+    }));
+
+  it('lists the menu in two levels, sub-entries under their entry without icons', () => {
+    const view = draw(sampleMenu());
+    expect(rows(view).map((r) => [r.name, r.sub, r.icon])).toEqual([
+      ['Home', false, true],
+      ['Online Course', false, true],
+      ['Schedule a Class', false, true],
+      ['My Profile', false, true],
+      ['Magazine', false, true],
+      ['April 2020', true, false],
+      ['May 2020', true, false],
+      ['Ebooks', false, true],
+    ]);
+  });
+
+  it("marks a current sub-entry, and its parent's icon but not its label", () => {
+    const options = sampleMenu();
+    const view = draw(options, options[4].subMenu![1]);
+    expect(
+      rows(view)
+        .filter((r) => r.active)
+        .map((r) => r.name),
+    ).toEqual(['May 2020']);
+    const icons = Array.from(view.querySelectorAll('.menu-icon.active'));
+    expect(icons).toHaveLength(1);
+    expect(icons[0].closest('.menu-row')!.textContent!.trim()).toBe('Magazine');
+  });
+
+  it("marks every row that bears the current entry's name", () => {
+    const options: IMenuOption[] = [
+      { name: 'Twin', action: { resource: 'api/a' } },
+      { name: 'Twin', action: { resource: 'api/b' } },
+    ];
+    const view = draw(options, options[1]);
+    expect(rows(view).map((r) => r.active)).toEqual([true, true]);
+  });
+
+  it('marks no row for a page outside the menu, and shows only the close button before a menu', () => {
+    expect(rows(draw(sampleMenu(), undefined)).some((r) => r.active)).toBe(false);
+    TestBed.resetTestingModule();
+    const empty = draw(undefined);
+    expect(rows(empty)).toEqual([]);
+    expect(empty.querySelector('.close-menu')).toBeTruthy();
+  });
+
+  it('opens the page of a tapped row and closes from its close button', async () => {
+    const view = draw(sampleMenu());
+    (view.querySelectorAll('.menu-row')[5] as HTMLElement).click();
+    expect(navigation.navigateWithLoading).toHaveBeenCalledWith(
+      'api/resourcesmagazine/april-2020',
+      true,
+    );
+    (view.querySelector('.close-menu') as HTMLElement).click();
+    expect(menus.close).toHaveBeenCalled();
+  });
+
+  it('opens nothing for an entry without a page, and says so', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = draw([{ name: 'Broken' }]);
+    (view.querySelector('.menu-row') as HTMLElement).click();
+    expect(navigation.navigateWithLoading).not.toHaveBeenCalled();
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,380 @@
+import { HttpClient } from '@angular/common/http';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { AlertController, ModalController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { ConfirmChangePasswordComponent } from '../components/confirm-change-password/confirm-change-password.component';
+import { ConfirmHtmlWithDownloadComponent } from '../components/confirm-html-with-download/confirm-html-with-download.component';
+import { ConfirmScheduleComponent } from '../components/confirm-schedule/confirm-schedule.component';
+import { IframeComponent } from '../components/iframe/iframe.component';
+import { ElementModalComponent } from '../components/modals/element-modal/element-modal.component';
+import { ActionType, ElementRender } from '../models/enums';
+import { IAction, IButton, IDatasourceRow, IElement } from '../models/interfaces';
+import { SnackService } from '../pages/snacks/services/snack.service';
+import { IChangePasswordAnswer } from './change-password.service';
+import { ConfigurationService } from './configuration.service';
+import { DeviceBridgeService, isOpenableUrl } from './device/device-bridge.service';
+import { NavigationService } from './navigation.service';
+import { TavunaDataService } from './tavuna-data.service';
+import { UtilService } from './util/util.service';
+
+export const NOT_AVAILABLE_HEADER = 'Not available';
+export const LAUNCH_UNIT_DESKTOP_ONLY = 'Launch Unit is temporally only available from desktop';
+export const PASSWORD_CHANGE_FAILED = 'Error changing password.';
+export const PASSWORD_CHANGED = 'Password has been changed.';
+
+/** The resource of an "ActionElement" action that opens the level-test confirmation. */
+export const CONFIRM_LEVEL_TEST_RESOURCE = 'ConfirmLevelTest';
+
+/** How a downloaded file is kept and opened, by the extension found in its address. */
+const DOWNLOAD_TYPES = [
+  { extension: '.pdf', localName: 'file.pdf', mimeType: 'application/pdf' },
+  { extension: '.webp', localName: 'file.webp', mimeType: 'image/webp' },
+] as const;
+
+/** The last "/"-separated segment of a resource (the whole text when it holds no "/"). */
+export function lastSegment(resource: string | undefined): string {
+  const parts = (resource ?? '').split('/');
+  return parts[parts.length - 1];
+}
+
+/** What the dialog that a password form closed handed back, when it is an answer. */
+function passwordAnswer(result: { data?: unknown; role?: string }): IChangePasswordAnswer | null {
+  if (result.role === 'backdrop') return null;
+  const data = result.data;
+  if (!data || typeof data !== 'object') return null;
+  return data as IChangePasswordAnswer;
+}
+
+/**
+ * Runs the action bound to a button, tile, banner or link: server operations with a page reload,
+ * page navigation, outside addresses, downloads, the snack and recording screens, and the dialogs.
+ */
+@Injectable({ providedIn: 'root' })
+export class ButtonsActionService {
+  private readonly http = inject(HttpClient);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly util = inject(UtilService);
+  private readonly navigation = inject(NavigationService);
+  private readonly tavunaData = inject(TavunaDataService);
+  private readonly snackService = inject(SnackService);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DeviceBridgeService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  /** Completes when the action's handler is done (see each handler); fails when it fails. */
+  async doAction(
+    action: IAction | null | undefined,
+    button?: IButton | null,
+    row?: IDatasourceRow | null,
+    elementData?: IElement | null,
+  ): Promise<void> {
+    console.log('button action:', action);
+    await this.selectAction(action ?? {}, button ?? undefined, row ?? undefined, elementData);
+  }
+
+  private async selectAction(
+    action: IAction,
+    button: IButton | undefined,
+    row: IDatasourceRow | undefined,
+    elementData: IElement | null | undefined,
+  ): Promise<void> {
+    switch (action.type) {
+      case ActionType.ExternalURL:
+        return this.externalUrl(action);
+      case ActionType.LaunchUnit:
+        return this.launchUnit(action);
+      case ActionType.Controller:
+      case ActionType.Gallery:
+        return this.controller(action);
+      case ActionType.Download:
+        return this.download(action);
+      case ActionType.ConfirmSchedule:
+        return this.confirmSchedule(button, row);
+      case ActionType.ConfirmHtmlWithDownload:
+        return this.confirmHtmlWithDownload(button, row, elementData);
+      case ActionType.API:
+        return this.api(action, row, false);
+      case ActionType.APIWithToken:
+        return this.api(action, row, true);
+      case ActionType.ChangePassword:
+      case ActionType.ConfirmChangePassword:
+        return this.changePassword(action);
+      case ActionType.IFrameWithResponseURL:
+        return this.modalWithIframeWithResponse(action);
+      case ActionType.ModalIFrame:
+        return this.modalWithIframe(action);
+      case ActionType.Internal:
+        return this.goToSnack(action.resource);
+      case ActionType.ActionElement:
+        return this.GetActionElement(action, button);
+      case ActionType.ZoomVideoPlayer:
+        this.runOn(this.apiWithGet(action));
+        return;
+      case ActionType.None:
+        return;
+      default:
+        throw new Error('ActionType ' + action.type + ' is not recognized/implemented.');
+    }
+  }
+
+  /** Opens an outside address in the in-app browser (a new window in a browser). */
+  externalUrl(action: IAction): void {
+    this.device.openBrowser(action.resource ?? '', '_blank');
+  }
+
+  async launchUnit(action: IAction): Promise<void> {
+    if (this.platform.is('desktop')) {
+      this.externalUrl(action);
+      return;
+    }
+    const alert = await this.alertController.create({
+      header: this.translate.instant(NOT_AVAILABLE_HEADER),
+      message: this.translate.instant(LAUNCH_UNIT_DESKTOP_ONLY),
+      backdropDismiss: true,
+    });
+    this.runOn(alert.present());
+  }
+
+  async controller(action: IAction): Promise<void> {
+    await this.navigation.navigateWithLoading(action.resource ?? '', true);
+  }
+
+  async download(action: IAction): Promise<void> {
+    const resource = action.resource ?? '';
+    const type = DOWNLOAD_TYPES.find((candidate) => resource.includes(candidate.extension));
+    if (!type) {
+      throw new Error(
+        'Download file extension not implemented: ' + resource.slice(resource.lastIndexOf('.') + 1),
+      );
+    }
+    if (!isOpenableUrl(resource)) {
+      console.error('Refused to download an address that is not http(s) or relative:', resource);
+      return;
+    }
+    await this.util.openLoader();
+    if (this.device.isShell()) {
+      const localPath = await this.device.downloadFile(resource, type.localName);
+      await this.device.openFile(localPath, type.mimeType);
+    } else {
+      this.device.openBrowser(resource, '_blank');
+    }
+    await this.util.closeLoading();
+  }
+
+  async confirmSchedule(button: IButton | undefined, row: IDatasourceRow | undefined) {
+    const modal = await this.modalController.create({
+      component: ConfirmScheduleComponent,
+      componentProps: { row: { ...(row ?? {}) }, button: this.util.copy(button) },
+      cssClass: 'modal-confirm-schedule',
+      backdropDismiss: true,
+      animated: false,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  async confirmHtmlWithDownload(
+    button: IButton | undefined,
+    row: IDatasourceRow | undefined,
+    elementData: IElement | null | undefined,
+  ): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ConfirmHtmlWithDownloadComponent,
+      componentProps: {
+        row: { ...(row ?? {}) },
+        button: this.util.copy(button),
+        elementData: elementData ? this.util.copy(elementData) : undefined,
+      },
+      cssClass: 'modal-confirm-html-with-download',
+      backdropDismiss: true,
+      animated: false,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  /** A server operation on the row's token ("APIWithToken"), then a reload of the current page. */
+  async api(action: IAction, row: IDatasourceRow | undefined, withToken: boolean): Promise<void> {
+    const resource = action.resource ?? '';
+    if (resource.includes('OnlineCourseLaunch')) {
+      console.error('Server operation opened as a snack:', resource);
+      this.goToSnack(resource);
+      return;
+    }
+    if (resource.includes('ChangePassword')) {
+      console.error('Server operation opened as the password change:', resource);
+      this.runOn(this.changePassword(action));
+      return;
+    }
+    if (resource.includes('LiveRecordings')) {
+      console.error('Server operation opened as a class recording:', resource);
+      this.getZoomData(resource);
+      return;
+    }
+    await this.util.openLoader();
+    let address = this.serverAddress(resource);
+    // The token is one path segment: it never reaches another operation of the server.
+    if (withToken && row?.token) address += '/' + encodeURIComponent(row.token);
+    await firstValueFrom(this.http.post(address, {}));
+    await this.reloadPage();
+    await this.util.closeLoading();
+  }
+
+  /** "ZoomVideoPlayer": a server read, then a reload; nothing waits for it. */
+  async apiWithGet(action: IAction): Promise<void> {
+    await this.util.openLoader();
+    await firstValueFrom(this.http.get(this.serverAddress(action.resource ?? '')));
+    await this.reloadPage();
+    await this.util.closeLoading();
+  }
+
+  /** Opens a class recording: in place inside the phone shell, in a new window elsewhere. */
+  getZoomData(resource: string): void {
+    const id = encodeURIComponent(lastSegment(resource));
+    if (this.device.isShell()) {
+      this.util.navigate('zoomplayer/' + id, true);
+    } else {
+      this.device.openBrowser('/zoomplayer/' + id, '_blank');
+    }
+  }
+
+  /** Opens the snack screen afresh, even for the set played last. */
+  goToSnack(resource: string | undefined): void {
+    this.snackService.setCurrentSnack(null);
+    this.util.navigate('/snacks/' + encodeURIComponent(lastSegment(resource)));
+  }
+
+  /** Completes once the password dialog is shown; its answer is sent when it closes. */
+  async changePassword(action: IAction): Promise<void> {
+    await this.dismissTopDialog();
+    const modal = await this.modalController.create({
+      component: ConfirmChangePasswordComponent,
+      cssClass: 'modal-alert-survey',
+      backdropDismiss: true,
+      animated: false,
+    });
+    this.runOn(modal.onDidDismiss().then((result) => this.sendPasswordChange(action, result)));
+    await modal.present();
+  }
+
+  /** "ActionElement": the button's element in the element modal; completes at once. */
+  GetActionElement(action: IAction, button: IButton | undefined): void {
+    const element = button?.actionElement;
+    const accepted =
+      action.resource === CONFIRM_LEVEL_TEST_RESOURCE ||
+      element?.render === ElementRender.ConfirmChangePassword;
+    if (!accepted) {
+      throw new Error('Alert render ' + action.resource + ' not recognized/implemented');
+    }
+    if (!element || typeof element !== 'object') {
+      throw new Error('ActionElement ' + action.resource + ' has no element to show');
+    }
+    this.runOn(this.OpenElementModal(element, action));
+  }
+
+  /**
+   * Shows an element in the element modal in place of the dialog on top. The alert queue is held
+   * while it is open, so an alert it replaces does not bring up the next one beneath it.
+   */
+  async OpenElementModal(element: IElement, action: IAction): Promise<void> {
+    const release = this.tavunaData.holdAlertQueue();
+    try {
+      await this.dismissTopDialog();
+      const modal = await this.modalController.create({
+        component: ElementModalComponent,
+        componentProps: { elementData: element },
+        cssClass: 'modal-alert-survey',
+        backdropDismiss: true,
+        animated: false,
+      });
+      this.runOn(
+        modal.onDidDismiss().then(async (result) => {
+          release();
+          if (element.render === ElementRender.ConfirmChangePassword) {
+            await this.sendPasswordChange(action, result);
+          }
+        }),
+      );
+      await modal.present();
+    } catch (error) {
+      release();
+      throw error;
+    }
+  }
+
+  async modalWithIframeWithResponse(action: IAction): Promise<void> {
+    await this.openIframe(action, false);
+  }
+
+  async modalWithIframe(action: IAction): Promise<void> {
+    const resource = action.resource ?? '';
+    if (this.device.isShell() && resource.includes('GetVirtualClassURL')) {
+      this.device.openBrowser(resource, '_system');
+      return;
+    }
+    await this.openIframe(action, true);
+  }
+
+  private async openIframe(action: IAction, backdropDismiss: boolean): Promise<void> {
+    // A frame dialog that could not show its page would have no way to close.
+    if (!isOpenableUrl(action.resource)) {
+      console.error('Refused to frame an address that is not http(s) or relative:', action.resource);
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: IframeComponent,
+      componentProps: { src: action.resource, action },
+      cssClass: 'modal-iframe-with-response',
+      backdropDismiss,
+      animated: false,
+    });
+    await modal.present();
+  }
+
+  /** Posts the password dialog's answer, reloads the page and reports the outcome. */
+  private async sendPasswordChange(
+    action: IAction,
+    result: { data?: unknown; role?: string },
+  ): Promise<void> {
+    const answer = passwordAnswer(result);
+    if (!answer) return;
+    await this.util.openLoader();
+    try {
+      await firstValueFrom(this.http.post(this.serverAddress(action.resource ?? ''), answer));
+    } catch {
+      await this.showAlert('Error', PASSWORD_CHANGE_FAILED);
+      throw new Error(PASSWORD_CHANGE_FAILED);
+    }
+    await this.reloadPage();
+    await this.util.closeLoading();
+    await this.showAlert('Success', PASSWORD_CHANGED);
+  }
+
+  private async showAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alertController.create({ header, message, buttons: ['Ok'] });
+    await alert.present();
+  }
+
+  private async dismissTopDialog(): Promise<void> {
+    const top = await this.modalController.getTop();
+    if (top) await top.dismiss();
+  }
+
+  private async reloadPage(): Promise<void> {
+    await this.tavunaData.data(this.tavunaData.getLastEntrypoint(), true);
+  }
+
+  private serverAddress(resource: string): string {
+    return this.configuration.siteConfig.serverUrl + '/' + resource;
+  }
+
+  /** A step that runs on after its action completed: its failure goes to the error handler. */
+  private runOn(work: Promise<unknown>): void {
+    work.catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+}
