@@ -17,7 +17,9 @@ test.describe('start-up and session', () => {
   }) => {
     const token = await issueToken(request);
     const sent: { url: string; authorization?: string }[] = [];
-    page.on('request', (r) => sent.push({ url: r.url(), authorization: r.headers()['authorization'] }));
+    page.on('request', (r) =>
+      sent.push({ url: r.url(), authorization: r.headers()['authorization'] }),
+    );
 
     // The client comes from another origin than the server that siteConfig names.
     await page.goto(`${LUMISK_OTHER_ORIGIN}/home?authToken=${token}`);
@@ -82,5 +84,36 @@ test.describe('error policy', () => {
     await expect(alert).toHaveCount(1);
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
+  });
+});
+
+test.describe('pages', () => {
+  test('a page written in Pascal case is camel-cased and drawn with its parts', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, 'api/PascalPage');
+    await expect(page.getByText('Pascal twin page')).toBeVisible();
+    await expect(page.getByText('Keys in any case')).toBeVisible();
+    // The menu of the reply reaches the frame as well.
+    await expect(page.locator('app-menu')).toContainText('Home');
+  });
+
+  test('the combo section draws the element chosen below its bar; a link choice opens its page', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, 'api/sections');
+    const combo = page.locator('app-combo-select-element');
+    await expect(combo.locator('app-element')).toContainText('Combo content B');
+
+    await combo.locator('ion-select').click();
+    await page.locator('ion-popover').getByText('Combo content D').click();
+    await expect(combo.locator('app-element')).toContainText('Combo content D');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    await combo.locator('ion-select').click();
+    await page.locator('ion-popover').getByText('Go to profile').click();
+    await expect(page).toHaveURL(/\/api\/StudentProfile$/);
   });
 });

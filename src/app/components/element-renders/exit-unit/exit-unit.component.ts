@@ -5,13 +5,15 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 @Component({
   selector: 'app-exit-unit',
   standalone: false,
-  template: `<ion-button size="small" color="Primario" (click)="exit()">Exit</ion-button>`,
+  template: `<ion-button fill="clear" class="back-button hide-if-mobile" (click)="return()">
+    <i class="fas fa-sign-out-alt" aria-hidden="true"></i>&nbsp;Exit
+  </ion-button>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExitUnitComponent {
   private readonly location = inject(Location);
 
-  exit(): void {
+  return(): void {
     this.location.back();
   }
 }

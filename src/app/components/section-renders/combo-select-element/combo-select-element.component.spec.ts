@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 
 import sectionsPage from '../../../../../server/data/pages/sections.json';
 import { IElement, ISection } from '../../../models/interfaces';
+import { NavigationService } from '../../../services/navigation.service';
 import { toCamel } from '../../../services/util/util.service';
 import { ElementComponent } from '../../element-renders/element.component';
 import { SharableModule } from '../../sharable.module';
@@ -25,7 +26,10 @@ describe('ComboSelectElementSectionComponent', () => {
 
   beforeEach(() => {
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ imports: [SharableModule] });
+    TestBed.configureTestingModule({
+      imports: [SharableModule],
+      providers: [{ provide: NavigationService, useValue: { navigateWithLoading: vi.fn() } }],
+    });
   });
 
   afterEach(() => errors.mockRestore());
