@@ -14,8 +14,9 @@ function chromiumPath(): string | undefined {
   }
 }
 
-export const LUMISK_PORT = 8100;
-export const CORVANE_PORT = 8101;
+// Other ports (E2E_LUMISK_PORT, E2E_CORVANE_PORT) let two runs share a machine.
+const LUMISK_PORT = Number(process.env['E2E_LUMISK_PORT'] ?? 8100);
+const CORVANE_PORT = Number(process.env['E2E_CORVANE_PORT'] ?? 8101);
 const server = (brand: string, port: number) => ({
   command: `npx tsx server/src/main.ts --port ${port} --brand ${brand} --quiet`,
   url: `http://127.0.0.1:${port}/assets/data/siteConfig.json`,

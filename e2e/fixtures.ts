@@ -4,10 +4,12 @@ import { APIRequestContext, Page, test as base, expect } from '@playwright/test'
 
 export { expect };
 
-export const LUMISK = 'http://127.0.0.1:8100';
-export const CORVANE = 'http://127.0.0.1:8101';
+const LUMISK_PORT = Number(process.env['E2E_LUMISK_PORT'] ?? 8100);
+const CORVANE_PORT = Number(process.env['E2E_CORVANE_PORT'] ?? 8101);
+export const LUMISK = `http://127.0.0.1:${LUMISK_PORT}`;
+export const CORVANE = `http://127.0.0.1:${CORVANE_PORT}`;
 /** The same Lumisk server seen from another origin (the client's origin in cross-origin tests). */
-export const LUMISK_OTHER_ORIGIN = 'http://localhost:8100';
+export const LUMISK_OTHER_ORIGIN = `http://localhost:${LUMISK_PORT}`;
 export const SAMPLE_TOKEN = 'sample-student-token';
 
 export const STUDENTS = {

@@ -177,3 +177,28 @@ test.describe('notification messages', () => {
     await expect(item(page, 'XSS probe').locator('a[href^="javascript"]')).toHaveCount(0);
   });
 });
+
+test.describe('the drop-down by keyboard', () => {
+  test.use({ viewport: VIEWPORTS.wide });
+
+  test('opens from the bell, Tab walks its items and Enter follows one', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, 'home');
+    await expect(badge(page)).toHaveText('5');
+    await bell(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(dropDown(page)).toBeVisible();
+
+    const target = item(page, 'Notification 3').locator('.notification-body');
+    for (let i = 0; i < 20 && !(await target.evaluate((e) => e === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+      await expect(dropDown(page)).toBeVisible();
+    }
+    await expect(target).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/onlinecourse$/);
+    await expect(dropDown(page)).toHaveCount(0);
+  });
+});

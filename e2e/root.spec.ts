@@ -106,7 +106,13 @@ test.describe('alerts', () => {
   }) => {
     await openSignedIn(page, request, 'api/alerts-bad');
     await expect(shownAlert(page)).toHaveClass(/modal-alert-popup/);
-    expect(consoleErrors).toContain('Alert render Banner not recognized/implemented');
+    expect(
+      consoleErrors.some(
+        (e) =>
+          e.startsWith('HandledError:') &&
+          e.includes('Alert render Banner not recognized/implemented'),
+      ),
+    ).toBe(true);
   });
 
   test('opening the login screen closes an alert left open', async ({ page, request }) => {

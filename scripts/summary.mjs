@@ -34,8 +34,10 @@ if (e2e) {
   if (e2e.errors?.length) failed += 1;
 }
 
-// A runner that left no report did not run its tests: count it as a failure.
+// A runner that left no report did not run its tests, and a failed lint or build step is a
+// failure of its own: each counts once.
 failed += missing.length;
+failed += Number(process.env.FAILED_CHECKS ?? 0);
 for (const path of missing) console.log(`missing report: ${path}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -11,18 +11,26 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ] && [ "$(
   apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
 fi
 status=0
+failed_checks=0
+# A test runner: its failures are counted from its report.
 step() {
   echo "::: $1"
   shift
   "$@" || { echo "::: FAILED: $*"; status=1; }
 }
+# A check without a report (lint, format, build): a failure counts once.
+check() {
+  echo "::: $1"
+  shift
+  "$@" || { echo "::: FAILED: $*"; status=1; failed_checks=$((failed_checks + 1)); }
+}
 
-step "lint" npx ng lint
-step "format" npx prettier --check .
-step "build" npx ng build
+check "lint" npx ng lint
+check "format" npx prettier --check .
+check "build" npx ng build
 step "unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file=reports/unit.json
 step "server tests" bash -c 'node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=reports/server.tap server/test/*.test.ts'
 step "browser tests" npx playwright test
 
-node scripts/summary.mjs || status=1
+FAILED_CHECKS=$failed_checks node scripts/summary.mjs || status=1
 exit $status

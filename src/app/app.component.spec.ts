@@ -184,7 +184,10 @@ describe('AppComponent', () => {
   it('skips an alert whose render is no alert render and shows the next one', async () => {
     createRoot();
     await publishPage('/api/alerts-bad', badAlertsPage);
-    expect(errors).toHaveBeenCalledWith('Alert render Banner not recognized/implemented');
+    expect(errors).toHaveBeenCalledWith(
+      'ERROR',
+      expect.objectContaining({ message: 'Alert render Banner not recognized/implemented' }),
+    );
     expect(shownClasses()).toEqual(['modal-alert-popup']);
   });
 
@@ -194,7 +197,10 @@ describe('AppComponent', () => {
   ])('skips an alert with %s instead of stopping the queue', async (_case, broken) => {
     createRoot();
     await publishPage('/api/broken', { alerts: [broken, { elements: [{ render: 'Warning' }] }] });
-    expect(errors).toHaveBeenCalledWith('Alert render undefined not recognized/implemented');
+    expect(errors).toHaveBeenCalledWith(
+      'ERROR',
+      expect.objectContaining({ message: 'Alert render undefined not recognized/implemented' }),
+    );
     expect(shownClasses()).toEqual(['modal-alert-warning']);
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, ErrorHandler, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ModalController, Platform } from '@ionic/angular';
 import { takeUntil } from 'rxjs';
@@ -53,6 +53,7 @@ export class AppComponent extends BaseDestroyable {
   private readonly schemeColorService = inject(SchemeColorService);
   private readonly document = inject(DOCUMENT);
   private readonly title = inject(Title);
+  private readonly errorHandler = inject(ErrorHandler);
   readonly siteConfigService = inject(ConfigurationService);
 
   /** Alerts are shown strictly in turn, so a newer one never opens beneath an older one. */
@@ -90,7 +91,10 @@ export class AppComponent extends BaseDestroyable {
   private async presentAlert(alert: IAlert): Promise<void> {
     const cssClass = alertModalClass(alert);
     if (!cssClass) {
-      console.error(`Alert render ${alert?.elements?.[0]?.render} not recognized/implemented`);
+      // The error handler logs it and closes a loading overlay; the queue goes on past it.
+      this.errorHandler.handleError(
+        new Error(`Alert render ${alert?.elements?.[0]?.render} not recognized/implemented`),
+      );
       this.tavunaData.modalDismissed(alert);
       return;
     }

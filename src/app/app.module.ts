@@ -17,6 +17,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { MenuComponent } from './components/menu/menu.component';
 import { SharableModule } from './components/sharable.module';
+import { StudentDataComponent } from './components/student-data/student-data.component';
 import { CustomErrorHandler } from './services/errorhandler/errorHandler';
 import { ConfigurationService, appInit } from './services/configuration.service';
 
@@ -26,7 +27,7 @@ export function HttpLoaderFactory() {
 }
 
 @NgModule({
-  declarations: [AppComponent, MenuComponent],
+  declarations: [AppComponent, MenuComponent, StudentDataComponent],
   imports: [
     BrowserModule,
     IonicModule.forRoot(),
@@ -40,13 +41,8 @@ export function HttpLoaderFactory() {
     provideTranslateService({ loader: HttpLoaderFactory() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: CustomErrorHandler },
-    provideAppInitializer(() => {
-      const errorHandler = inject(ErrorHandler);
-      return appInit(inject(ConfigurationService))().catch((error: unknown) => {
-        errorHandler.handleError(error);
-        throw error;
-      });
-    }),
+    // Start-up reports a failed initializer to the error handler ("HandledError:") itself.
+    provideAppInitializer(() => appInit(inject(ConfigurationService))()),
   ],
   bootstrap: [AppComponent],
 })

@@ -39,9 +39,17 @@ describe('GetResourceByTypePipe', () => {
   });
 
   it.each<[string, IMedia, string | undefined]>([
-    ['a built-in icon', { type: 'Internal', resource: 'Blog' }, 'assets/images/Icons_Lumisk_Blog.png'],
+    [
+      'a built-in icon',
+      { type: 'Internal', resource: 'Blog' },
+      'assets/images/Icons_Lumisk_Blog.png',
+    ],
     ['a built-in key in another case', { type: 'Internal', resource: 'blog' }, undefined],
-    ['an outside address', { type: 'External', resource: 'https://cdn.example/a.mp3' }, 'https://cdn.example/a.mp3'],
+    [
+      'an outside address',
+      { type: 'External', resource: 'https://cdn.example/a.mp3' },
+      'https://cdn.example/a.mp3',
+    ],
   ])('%s resolves without a request', async (_case, media, expected) => {
     expect(await pipe.transform(media)).toBe(expected);
   });
@@ -73,7 +81,9 @@ describe('GetResourceByTypePipe', () => {
     const result = pipe.getSource({ type: 'API', resource: 'api/v' }, true, true);
     http.expectOne(`${SERVER}/api/v`).flush(new Blob(['v']));
     expect(await result).toEqual(
-      expect.objectContaining({ changingThisBreaksApplicationSecurity: 'blob:https://client.example/1' }),
+      expect.objectContaining({
+        changingThisBreaksApplicationSecurity: 'blob:https://client.example/1',
+      }),
     );
   });
 

@@ -51,7 +51,8 @@ function unknownMediaType(type: unknown): Error {
 
 /** The text a medium's address request answers with; anything else is a malformed reply. */
 function addressReply(reply: unknown): string {
-  if (typeof reply !== 'string') throw new Error('A media address reply is not a text: ' + JSON.stringify(reply));
+  if (typeof reply !== 'string')
+    throw new Error('A media address reply is not a text: ' + JSON.stringify(reply));
   return reply;
 }
 
@@ -105,7 +106,9 @@ export async function resolveMediaSource(
       if (!rules.acceptsRelativeUrl) throw unknownMediaType(media.type);
       const address = tools.serverUrl + '/' + shortenResource(media);
       console.log(address);
-      const path = addressReply(await firstValueFrom(tools.http.get<unknown>(address, { context })));
+      const path = addressReply(
+        await firstValueFrom(tools.http.get<unknown>(address, { context })),
+      );
       return tools.serverUrl + '/' + path.replace(/^\/+/, '');
     }
     case MediaType.ApiGet: {

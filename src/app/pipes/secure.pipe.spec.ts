@@ -54,9 +54,9 @@ describe('SecurePipe', () => {
 
   it('drops what arrives after the subscriber has left', async () => {
     const values: string[] = [];
-    const subscription = pipe.transform('https://school.example/late').subscribe((value) =>
-      values.push(value),
-    );
+    const subscription = pipe
+      .transform('https://school.example/late')
+      .subscribe((value) => values.push(value));
     subscription.unsubscribe();
     http.expectOne('https://school.example/late').flush(new Blob(['x']));
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -40,7 +40,9 @@ describe('TimeagoPipe', () => {
 
   it('counts a moment in the future like one in the past', () => {
     const now = Date.UTC(2026, 5, 1, 12);
-    expect(timeAgoText(secondsSince(new Date(now + 10 * MINUTE * 1000), now))).toBe('10 minutes ago');
+    expect(timeAgoText(secondsSince(new Date(now + 10 * MINUTE * 1000), now))).toBe(
+      '10 minutes ago',
+    );
   });
 
   it.each([['not a date'], [''], [null], [undefined]])('shows nothing for %j', (value) => {

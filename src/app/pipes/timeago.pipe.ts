@@ -34,7 +34,10 @@ export function timeAgoText(seconds: number): string {
 }
 
 /** Seconds between a moment and now, rounded; not a number when the value is no date. */
-export function secondsSince(value: Date | string | number | null | undefined, now: number): number {
+export function secondsSince(
+  value: Date | string | number | null | undefined,
+  now: number,
+): number {
   if (value === null || value === undefined || value === '') return NaN;
   const moment = value instanceof Date ? value.getTime() : new Date(value).getTime();
   return Math.round(Math.abs(now - moment) / 1000);

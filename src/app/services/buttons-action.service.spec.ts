@@ -14,7 +14,11 @@ import { IframeComponent } from '../components/iframe/iframe.component';
 import { ElementModalComponent } from '../components/modals/element-modal/element-modal.component';
 import { IAction, IButton, IDatasourceRow, IElement, IGeneralInfo } from '../models/interfaces';
 import { SnackService } from '../pages/snacks/services/snack.service';
-import { fakeDeviceBridge, provideDeviceBridge, provideSiteConfig } from '../../testing/test-doubles';
+import {
+  fakeDeviceBridge,
+  provideDeviceBridge,
+  provideSiteConfig,
+} from '../../testing/test-doubles';
 import {
   ButtonsActionService,
   LAUNCH_UNIT_DESKTOP_ONLY,
@@ -44,7 +48,9 @@ function fakeModals() {
     created,
     create: vi.fn(async (options: Record<string, unknown>) => {
       let closed!: (result: { data?: unknown; role?: string }) => void;
-      const dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (closed = resolve));
+      const dismissed = new Promise<{ data?: unknown; role?: string }>(
+        (resolve) => (closed = resolve),
+      );
       const modal: FakeModal = {
         options,
         present: vi.fn(async () => void open.push(modal)) as Mock<() => Promise<void>>,
@@ -179,10 +185,30 @@ describe('ButtonsActionService', () => {
 
     it.each<[string, string, IDatasourceRow | undefined, string]>([
       ['"API" ignores the row token', 'API', { token: 'row-77' }, `${SERVER}/api/ops/MarkDone`],
-      ['"APIWithToken" appends it', 'APIWithToken', { token: 'row-77' }, `${SERVER}/api/ops/MarkDone/row-77`],
-      ['"APIWithToken" without a row posts bare', 'APIWithToken', undefined, `${SERVER}/api/ops/MarkDone`],
-      ['"APIWithToken" with an empty token posts bare', 'APIWithToken', { token: '' }, `${SERVER}/api/ops/MarkDone`],
-      ['a token is one path segment', 'APIWithToken', { token: '../x?y' }, `${SERVER}/api/ops/MarkDone/..%2Fx%3Fy`],
+      [
+        '"APIWithToken" appends it',
+        'APIWithToken',
+        { token: 'row-77' },
+        `${SERVER}/api/ops/MarkDone/row-77`,
+      ],
+      [
+        '"APIWithToken" without a row posts bare',
+        'APIWithToken',
+        undefined,
+        `${SERVER}/api/ops/MarkDone`,
+      ],
+      [
+        '"APIWithToken" with an empty token posts bare',
+        'APIWithToken',
+        { token: '' },
+        `${SERVER}/api/ops/MarkDone`,
+      ],
+      [
+        'a token is one path segment',
+        'APIWithToken',
+        { token: '../x?y' },
+        `${SERVER}/api/ops/MarkDone/..%2Fx%3Fy`,
+      ],
     ])('%s: posts, reloads the page, then closes the overlay', async (_case, type, row, url) => {
       const done = run({ type, resource: 'api/ops/MarkDone' }, undefined, row);
       const body = await answer(url);
@@ -265,10 +291,13 @@ describe('ButtonsActionService', () => {
   describe('navigation and outside addresses', () => {
     beforeEach(() => configure());
 
-    it.each([['Controller'], ['Gallery']])('"%s" loads the page and moves forward', async (type) => {
-      await run({ type, resource: 'StudentProfile' });
-      expect(navigation.navigateWithLoading).toHaveBeenCalledWith('StudentProfile', true);
-    });
+    it.each([['Controller'], ['Gallery']])(
+      '"%s" loads the page and moves forward',
+      async (type) => {
+        await run({ type, resource: 'StudentProfile' });
+        expect(navigation.navigateWithLoading).toHaveBeenCalledWith('StudentProfile', true);
+      },
+    );
 
     it.each<[string, string]>([
       ['api/units/412', '/snacks/412'],
@@ -301,7 +330,10 @@ describe('ButtonsActionService', () => {
 
     it('"Download" outside the shell opens the file in a new window', async () => {
       await run({ type: 'Download', resource: 'https://school.example/files/sample.pdf' });
-      expect(bridge.openBrowser).toHaveBeenCalledWith('https://school.example/files/sample.pdf', '_blank');
+      expect(bridge.openBrowser).toHaveBeenCalledWith(
+        'https://school.example/files/sample.pdf',
+        '_blank',
+      );
       expect(bridge.downloadFile).not.toHaveBeenCalled();
       expect(steps).toEqual(['open loader', 'close loader']);
     });
@@ -330,20 +362,23 @@ describe('ButtonsActionService', () => {
     it.each<[string, boolean]>([
       ['IFrameWithResponseURL', false],
       ['ModalIFrame', true],
-    ])('"%s" shows the address in the frame dialog (backdrop closes: %s)', async (type, backdrop) => {
-      const action = { type, resource: 'https://school.example/frames/quiet.html' };
-      await run(action);
-      expect(modals.created[0].options).toEqual(
-        expect.objectContaining({
-          component: IframeComponent,
-          componentProps: { src: action.resource, action },
-          cssClass: 'modal-iframe-with-response',
-          backdropDismiss: backdrop,
-          animated: false,
-        }),
-      );
-      expect(modals.created[0].present).toHaveBeenCalled();
-    });
+    ])(
+      '"%s" shows the address in the frame dialog (backdrop closes: %s)',
+      async (type, backdrop) => {
+        const action = { type, resource: 'https://school.example/frames/quiet.html' };
+        await run(action);
+        expect(modals.created[0].options).toEqual(
+          expect.objectContaining({
+            component: IframeComponent,
+            componentProps: { src: action.resource, action },
+            cssClass: 'modal-iframe-with-response',
+            backdropDismiss: backdrop,
+            animated: false,
+          }),
+        );
+        expect(modals.created[0].present).toHaveBeenCalled();
+      },
+    );
 
     it('a frame dialog refuses a script address', async () => {
       await run({ type: 'IFrameWithResponseURL', resource: 'javascript:alert(1)' });
@@ -378,8 +413,17 @@ describe('ButtonsActionService', () => {
     });
 
     it('"ConfirmHtmlWithDownload" also hands the element, copied without its empty values', async () => {
-      const button: IButton = { content: 'Details', color: '', action: { type: 'ConfirmHtmlWithDownload', resource: 'https://school.example/f.pdf' } };
-      const element: IElement = { render: 'Info', html: '<p>x</p>', subtitle: '', buttons: [button] };
+      const button: IButton = {
+        content: 'Details',
+        color: '',
+        action: { type: 'ConfirmHtmlWithDownload', resource: 'https://school.example/f.pdf' },
+      };
+      const element: IElement = {
+        render: 'Info',
+        html: '<p>x</p>',
+        subtitle: '',
+        buttons: [button],
+      };
       const done = run(button.action!, button, undefined, element);
       await settle();
       const [dialog] = modals.created;
@@ -388,7 +432,11 @@ describe('ButtonsActionService', () => {
       const props = dialog.options['componentProps'] as Record<string, IElement & IButton>;
       expect(props['row']).toEqual({});
       expect(props['button']).toEqual({ content: 'Details', action: button.action });
-      expect(props['elementData']).toEqual({ render: 'Info', html: '<p>x</p>', buttons: [{ content: 'Details', action: button.action }] });
+      expect(props['elementData']).toEqual({
+        render: 'Info',
+        html: '<p>x</p>',
+        buttons: [{ content: 'Details', action: button.action }],
+      });
       await dialog.dismiss();
       await done;
     });
@@ -406,6 +454,7 @@ describe('ButtonsActionService', () => {
           cssClass: 'modal-alert-survey',
           backdropDismiss: true,
           animated: false,
+          htmlAttributes: { 'aria-label': 'Change password' },
         });
         expect(modals.open[0]).toBe(dialog);
       },
@@ -476,6 +525,7 @@ describe('ButtonsActionService', () => {
         cssClass: 'modal-alert-survey',
         backdropDismiss: true,
         animated: false,
+        htmlAttributes: { 'aria-label': 'Details' },
       });
       expect((element.options['componentProps'] as { elementData: IElement }).elementData).toBe(
         button.actionElement,

@@ -173,6 +173,7 @@ export class ButtonsActionService {
       cssClass: 'modal-confirm-schedule',
       backdropDismiss: true,
       animated: false,
+      htmlAttributes: { 'aria-label': 'Confirm schedule' },
     });
     await modal.present();
     await modal.onDidDismiss();
@@ -193,6 +194,7 @@ export class ButtonsActionService {
       cssClass: 'modal-confirm-html-with-download',
       backdropDismiss: true,
       animated: false,
+      htmlAttributes: { 'aria-label': 'Details and download' },
     });
     await modal.present();
     await modal.onDidDismiss();
@@ -257,6 +259,7 @@ export class ButtonsActionService {
       cssClass: 'modal-alert-survey',
       backdropDismiss: true,
       animated: false,
+      htmlAttributes: { 'aria-label': 'Change password' },
     });
     this.runOn(modal.onDidDismiss().then((result) => this.sendPasswordChange(action, result)));
     await modal.present();
@@ -291,6 +294,7 @@ export class ButtonsActionService {
         cssClass: 'modal-alert-survey',
         backdropDismiss: true,
         animated: false,
+        htmlAttributes: { 'aria-label': 'Details' },
       });
       this.runOn(
         modal.onDidDismiss().then(async (result) => {
@@ -323,7 +327,10 @@ export class ButtonsActionService {
   private async openIframe(action: IAction, backdropDismiss: boolean): Promise<void> {
     // A frame dialog that could not show its page would have no way to close.
     if (!isOpenableUrl(action.resource)) {
-      console.error('Refused to frame an address that is not http(s) or relative:', action.resource);
+      console.error(
+        'Refused to frame an address that is not http(s) or relative:',
+        action.resource,
+      );
       return;
     }
     const modal = await this.modalController.create({
@@ -332,6 +339,7 @@ export class ButtonsActionService {
       cssClass: 'modal-iframe-with-response',
       backdropDismiss,
       animated: false,
+      htmlAttributes: { 'aria-label': 'Embedded page' },
     });
     await modal.present();
   }

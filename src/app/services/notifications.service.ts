@@ -57,7 +57,13 @@ export class NotificationsService {
             console.error('Notifications reply without a notifications list', list);
           }
         }),
-        map((list) => (Array.isArray(list) ? list.sort(byNewestFirst) : this.currentNotifications)),
+        map((list) =>
+          Array.isArray(list)
+            ? list
+                .filter((n): n is INotification => !!n && typeof n === 'object')
+                .sort(byNewestFirst)
+            : this.currentNotifications,
+        ),
         tap((list) => {
           if (list !== this.currentNotifications) this.notifications.next(list);
         }),

@@ -201,6 +201,26 @@ describe('TavunaDataService', () => {
     expect(service.lastData$.value).toBeUndefined();
   });
 
+  it('empties list fields that hold no list and still publishes the rest', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = (await load('home', {
+      sections: [
+        { render: 'OneCol', elements: 'oops' },
+        { render: 'TwoCols', elements: [{ buttons: 3 }] },
+      ],
+      menu: { name: 'not a list' },
+    })) as IGeneralInfo;
+    const sections = page.sections as ISection[];
+    expect(sections[0].elements).toEqual([]);
+    expect(sections[1].elements?.[0]?.buttons).toEqual([]);
+    expect(page.menu).toEqual([]);
+    expect(errors).toHaveBeenCalledWith(
+      'Page data: page.sections[0].elements is not a list; it is left empty',
+      'oops',
+    );
+    expect(latest(service.sections$)).toHaveLength(2);
+  });
+
   describe('menu', () => {
     it('lets sub-entries inherit their parent icon and picks the last matching entry', async () => {
       const page = (await load('resourcesmagazine/april-2020', {

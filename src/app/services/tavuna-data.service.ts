@@ -32,6 +32,42 @@ export function toEntrypoint(entrypoint: string | null | undefined): string {
   return result;
 }
 
+/** Fields of a page document that hold lists; the screens iterate over them. */
+const LIST_FIELDS = new Set([
+  'sections',
+  'elements',
+  'buttons',
+  'rows',
+  'menu',
+  'subMenu',
+  'alerts',
+  'icons',
+  'links',
+  'socialNetworks',
+]);
+
+/**
+ * Replaces every list field that holds something other than a list by an empty list, with a
+ * console error, so that one malformed part of a page cannot stop the rest from being drawn.
+ */
+export function repairLists(value: unknown, path = 'page'): void {
+  if (Array.isArray(value)) {
+    value.forEach((entry, index) => repairLists(entry, `${path}[${index}]`));
+    return;
+  }
+  if (value === null || typeof value !== 'object') return;
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const field = record[key];
+    if (LIST_FIELDS.has(key) && field !== null && field !== undefined && !Array.isArray(field)) {
+      console.error(`Page data: ${path}.${key} is not a list; it is left empty`, field);
+      record[key] = [];
+    } else {
+      repairLists(field, `${path}.${key}`);
+    }
+  }
+}
+
 /** Menu entries in pre-order: each entry followed by its sub-entries, at any depth. */
 export function flatMenu(menu: IMenuOption[]): IMenuOption[] {
   const flat: IMenuOption[] = [];
@@ -220,12 +256,14 @@ export class TavunaDataService {
 
   private normalise(reply: unknown, entrypoint: string): IGeneralInfo {
     const page = this.util.toCamel<IGeneralInfo>(reply);
+    repairLists(page);
     const sections = Array.isArray(page.sections) ? page.sections : [];
     this.expandFirstElementOf(sections, SectionRender.Masonry);
     this.expandFirstElementOf(sections, SectionRender.OneCol);
     if (entrypoint.toLowerCase().includes('onlinecourseunit')) {
       for (const section of sections) {
-        for (const element of section?.elements ?? []) {
+        const elements = Array.isArray(section?.elements) ? section.elements : [];
+        for (const element of elements) {
           if (element?.render === ElementRender.Grid) element.render = ElementRender.GridThreeCol;
         }
       }

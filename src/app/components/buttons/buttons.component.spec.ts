@@ -9,7 +9,11 @@ import { SharableModule } from '../sharable.module';
 import { ButtonsComponent } from './buttons.component';
 
 const BUTTONS: IButton[] = [
-  { content: '<b>Book</b> class', color: 'Primario', action: { type: 'API', resource: 'api/ops/BookClass' } },
+  {
+    content: '<b>Book</b> class',
+    color: 'Primario',
+    action: { type: 'API', resource: 'api/ops/BookClass' },
+  },
   { content: 'Close', color: 'None', action: { type: 'None' } },
 ];
 
@@ -80,7 +84,10 @@ describe('ButtonsComponent', () => {
 
   it('shows each button in order with its label as text, colour, size and transformation', () => {
     const buttons = kitButtons(draw());
-    expect(buttons.map((button) => button.textContent?.trim())).toEqual(['<b>Book</b> class', 'Close']);
+    expect(buttons.map((button) => button.textContent?.trim())).toEqual([
+      '<b>Book</b> class',
+      'Close',
+    ]);
     expect(buttons[0].querySelector('b')).toBeNull();
     const kit = buttons as (HTMLElement & { color?: string; size?: string })[];
     expect(kit[1].color).toBe('None');
@@ -122,7 +129,9 @@ describe('ButtonsComponent', () => {
     const fixture = draw();
     const buttons = fixture.debugElement.query(By.directive(ButtonsComponent))
       .componentInstance as ButtonsComponent;
-    await expect(buttons.doAction({ type: 'None' }, BUTTONS[1], undefined, undefined)).resolves.toBeUndefined();
+    await expect(
+      buttons.doAction({ type: 'None' }, BUTTONS[1], undefined, undefined),
+    ).resolves.toBeUndefined();
     expect(fixture.componentInstance.responses).toBe(1);
   });
 });

@@ -36,13 +36,13 @@ export class ButtonsComponent extends ElementRenderBaseComponent implements OnIn
   @Input() flow = 'column';
   @Input() textTransform = 'none';
   /** The classes the parent writes on the element; the host carries them before its own. */
-  @Input('class') cssClass = '';
+  @Input() class = '';
 
   /** Fires once for every clicked action that completes. */
   @Output() readonly actionResponse = new EventEmitter<void>();
 
   get hostClasses(): string {
-    return [this.cssClass, this.flow, this.expand].filter((word) => !!word).join(' ');
+    return [this.class, this.flow, this.expand].filter((word) => !!word).join(' ');
   }
 
   /** The buttons read no rows or border flags of their element. */

@@ -52,7 +52,12 @@ describe('ConfirmChangePasswordComponent', () => {
 
   it.each<[string, Fields, boolean, boolean]>([
     ['equal new passwords, no old one', { new: 'Secret1', confirm: 'Secret1' }, true, false],
-    ['equal new passwords and an old one', { old: 'x', new: 'Secret1', confirm: 'Secret1' }, true, false],
+    [
+      'equal new passwords and an old one',
+      { old: 'x', new: 'Secret1', confirm: 'Secret1' },
+      true,
+      false,
+    ],
     ['passwords differing in letter case', { new: 'Secret1', confirm: 'secret1' }, false, true],
     ['an empty confirmation', { new: 'Secret1' }, false, false],
     ['an empty new password', { confirm: 'Secret1' }, false, false],

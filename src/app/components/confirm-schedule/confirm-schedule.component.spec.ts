@@ -28,10 +28,16 @@ describe('ConfirmScheduleComponent', () => {
   it('books on the row: its button posts with the token under the action label', async () => {
     const button: IButton = {
       content: 'Book class',
-      action: { type: 'ConfirmSchedule', resource: 'api/ops/BookClass', content: 'Confirm booking' },
+      action: {
+        type: 'ConfirmSchedule',
+        resource: 'api/ops/BookClass',
+        content: 'Confirm booking',
+      },
     };
     const { fixture, doAction, ownDialog } = open(button);
-    const lines = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.border-wrapper > div'));
+    const lines = Array.from<HTMLElement>(
+      fixture.nativeElement.querySelectorAll('.border-wrapper > div'),
+    );
     expect(lines.map((line) => line.textContent!.trim())).toEqual([
       'Conversation club',
       'Monday, March 9',
@@ -52,7 +58,9 @@ describe('ConfirmScheduleComponent', () => {
 
   it('an action without a label gives a button without one', () => {
     const { fixture } = open({ action: { type: 'ConfirmSchedule', resource: 'x' } });
-    expect(fixture.nativeElement.querySelector('app-buttons ion-button').textContent.trim()).toBe('');
+    expect(fixture.nativeElement.querySelector('app-buttons ion-button').textContent.trim()).toBe(
+      '',
+    );
   });
 
   it('a failed booking leaves the dialog open', async () => {

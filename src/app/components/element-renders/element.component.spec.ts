@@ -1,7 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';

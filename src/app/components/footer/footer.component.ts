@@ -8,10 +8,8 @@ import { ISocialNetwork, IStudentData } from '../../models/interfaces';
 import { ConfigurationService } from '../../services/configuration.service';
 import { isOutsideLinkUrl } from '../../services/device/device-bridge.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
+import { registerLogoIcon } from '../../services/brand-logo';
 import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
-
-/** Resolves the brand logo's path against the site root whatever the current route. */
-export const LOGO_PATH_PREFIX = '../../../../../../';
 
 /** The social networks whose addresses may be opened; the others are reported and left out. */
 export function openableSocialNetworks(
@@ -55,9 +53,7 @@ export class FooterComponent extends BaseDestroyable implements OnInit {
   }
 
   ngOnInit(): void {
-    const logo = LOGO_PATH_PREFIX + this.configuration.siteConfig.logo;
-    // The logo path comes from the client's own site configuration, not from page data.
-    this.iconRegistry.addSvgIcon('logo', this.sanitizer.bypassSecurityTrustResourceUrl(logo));
+    registerLogoIcon(this.iconRegistry, this.sanitizer, this.configuration.siteConfig.logo);
     this.tavunaData.studentData$
       .pipe(takeUntil(this.destroyed$))
       .subscribe((student) => this.studentData.next(student));

@@ -124,7 +124,12 @@ describe('IframeComponent', () => {
 
   describe("messages on the client's window", () => {
     it.each<[string, IAction | undefined, string, number]>([
-      ['an "IFrameWithResponseURL" dialog closes', { type: 'IFrameWithResponseURL' }, 'https://frames.example', 1],
+      [
+        'an "IFrameWithResponseURL" dialog closes',
+        { type: 'IFrameWithResponseURL' },
+        'https://frames.example',
+        1,
+      ],
       ['a "ModalIFrame" dialog ignores it', { type: 'ModalIFrame' }, 'https://frames.example', 0],
       ['a dialog without an action ignores it', undefined, 'https://frames.example', 0],
       ['another origin is ignored', { type: 'IFrameWithResponseURL' }, OTHER_ORIGIN, 0],
@@ -145,7 +150,9 @@ describe('IframeComponent', () => {
   });
 
   it('resolves a relative address against the client and tells nested windows apart', () => {
-    expect(originOf('/frames/x.html', 'https://client.example/home')).toBe('https://client.example');
+    expect(originOf('/frames/x.html', 'https://client.example/home')).toBe(
+      'https://client.example',
+    );
     expect(originOf(undefined, 'https://client.example/')).toBeUndefined();
     const outer = { parent: null } as unknown as Window;
     (outer as { parent: Window }).parent = outer;

@@ -52,7 +52,10 @@ describe('modal shells', () => {
     beforeEach(() => configure());
 
     it('an alert the student may close shows the close control, which closes the dialog', () => {
-      const fixture = alertShell({ close: true, elements: [{ render: 'Label', description: 'a' }] });
+      const fixture = alertShell({
+        close: true,
+        elements: [{ render: 'Label', description: 'a' }],
+      });
       closeControl(fixture)!.click();
       expect(ownDialog.dismiss).toHaveBeenCalledWith(undefined);
       expect(fixture.nativeElement.querySelector('.content.padding-top')).toBeNull();
@@ -88,7 +91,9 @@ describe('modal shells', () => {
       const fixture = TestBed.createComponent(ElementModalComponent);
       fixture.componentInstance.elementData = { render: 'Label', description: 'Shown' };
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('app-element app-label').textContent).toBe('Shown');
+      expect(fixture.nativeElement.querySelector('app-element app-label').textContent).toBe(
+        'Shown',
+      );
       closeControl(fixture)!.click();
       expect(ownDialog.dismiss).toHaveBeenCalledWith(undefined);
     });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ErrorHandler,
+  OnDestroy,
+  inject,
+} from '@angular/core';
 
 import { INotification } from '../../models/interfaces';
 import { NotificationsService } from '../../services/notifications.service';
@@ -11,15 +19,44 @@ import { NotificationsService } from '../../services/notifications.service';
   styleUrl: './notifications-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificationsMenuComponent {
+export class NotificationsMenuComponent implements AfterViewInit, OnDestroy {
   private readonly notificationsService = inject(NotificationsService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly notifications$ = this.notificationsService.notifications$;
+  private panel: HTMLElement | null = null;
+
+  ngAfterViewInit(): void {
+    this.panel = this.host.nativeElement.closest<HTMLElement>('.mat-mdc-menu-panel');
+    // Ahead of the drop-down's own keys, which close it on Tab.
+    this.panel?.addEventListener('keydown', this.keepTabInside, true);
+    // As a menu does with its first item: the keyboard starts inside the list.
+    this.firstButton()?.focus();
+  }
+
+  ngOnDestroy(): void {
+    this.panel?.removeEventListener('keydown', this.keepTabInside, true);
+  }
 
   removeNotification(notification: INotification): void {
     this.notificationsService
       .hideNotification(notification)
       .catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  /** Tab moves between the items' buttons instead of closing the drop-down. */
+  private readonly keepTabInside = (event: KeyboardEvent): void => {
+    if (event.key !== 'Tab') return;
+    event.stopImmediatePropagation();
+    if (event.target !== this.panel) return;
+    const first = this.firstButton();
+    if (!first) return;
+    event.preventDefault();
+    first.focus();
+  };
+
+  private firstButton(): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>('button, [href]');
   }
 }

@@ -9,7 +9,7 @@ export type ActionOnClickTypeType =
 export interface INotification {
   id: number | string;
   notificationDate?: string;
-  /** Only exactly false counts as unread. */
+  /** Unread unless true: a missing flag counts as unread (`isUnread`). */
   readed?: boolean | null;
   actionOnClickType?: string | null;
   actionOnClickValue?: string;

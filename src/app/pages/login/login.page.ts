@@ -26,9 +26,8 @@ import { DeviceBridgeService } from '../../services/device/device-bridge.service
 import { SchemeColorService } from '../../services/scheme-color/scheme-color.service';
 import { HOME_ENTRYPOINT, TavunaDataService } from '../../services/tavuna-data.service';
 import { UtilService } from '../../services/util/util.service';
+import { registerLogoIcon } from '../../services/brand-logo';
 
-/** The climb that makes the logo's path resolve from the client's root at any route depth. */
-const LOGO_PATH_PREFIX = '../../../../../../';
 /** Above the router's back navigation, below the overlays that close themselves first. */
 const EXIT_ON_BACK_PRIORITY = 10;
 
@@ -88,12 +87,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    this.iconRegistry.addSvgIcon(
-      'logo',
-      this.sanitizer.bypassSecurityTrustResourceUrl(
-        LOGO_PATH_PREFIX + this.configuration.siteConfig.logo,
-      ),
-    );
+    registerLogoIcon(this.iconRegistry, this.sanitizer, this.configuration.siteConfig.logo);
   }
 
   async ngOnInit(): Promise<void> {

@@ -8,6 +8,11 @@ import { ZoomPlayerPage } from './zoom-player.page';
 
 @NgModule({
   declarations: [ZoomPlayerPage],
-  imports: [CommonModule, IonicModule, SharableModule, RouterModule.forChild([{ path: ':id', component: ZoomPlayerPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharableModule,
+    RouterModule.forChild([{ path: ':id', component: ZoomPlayerPage }]),
+  ],
 })
 export class ZoomPlayerPageModule {}

@@ -1,23 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 import { vi } from 'vitest';
 
-import { fakeOverlayController } from '../../../testing/test-doubles';
+import { UtilService } from '../util/util.service';
 import { CustomErrorHandler } from './errorHandler';
 
 describe('CustomErrorHandler', () => {
-  it('logs "HandledError:" with the error and closes the topmost loading overlay only', async () => {
-    const loading = fakeOverlayController();
-    await loading.create({});
-    await loading.create({});
+  it('logs "HandledError:" with the error and closes the topmost loading overlay', () => {
+    const closeLoading = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
-      providers: [CustomErrorHandler, { provide: LoadingController, useValue: loading }],
+      providers: [CustomErrorHandler, { provide: UtilService, useValue: { closeLoading } }],
     });
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = new Error('boom');
     TestBed.inject(CustomErrorHandler).handleError(failure);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toHaveBeenCalledWith('HandledError:', failure);
-    expect(loading.overlays).toHaveLength(1);
+    expect(closeLoading).toHaveBeenCalledOnce();
   });
 });

@@ -1,22 +1,15 @@
-import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+
+import { UtilService } from '../util/util.service';
 
 /** Logs every error nobody handled and closes the loading overlay a failed step left open. */
 @Injectable()
 export class CustomErrorHandler extends ErrorHandler {
-  private readonly loadingController = inject(LoadingController);
+  // Resolved when the first error arrives: the helper's own dependencies need the error handler.
+  private readonly injector = inject(Injector);
 
   override handleError(error: unknown): void {
     console.error('HandledError:', error);
-    void this.closeTopLoading();
-  }
-
-  private async closeTopLoading(): Promise<void> {
-    try {
-      const top = await this.loadingController.getTop();
-      if (top) await top.dismiss();
-    } catch (error) {
-      console.error('Closing the loading overlay failed', error);
-    }
+    void this.injector.get(UtilService).closeLoading();
   }
 }

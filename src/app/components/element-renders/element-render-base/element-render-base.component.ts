@@ -1,6 +1,6 @@
 import { Directive, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
 
-import { BorderPosition } from '../../../models/enums';
+import { hasBottomBorder, hasTopBorder } from '../../../models/enums';
 import { IDatasourceRow, IElement } from '../../../models/interfaces';
 import { BaseDestroyable } from '../../base-destroyable/base-destroyable.component';
 
@@ -32,17 +32,9 @@ export abstract class ElementRenderBaseComponent
   }
 
   checkBorders(): void {
-    switch (this.elementData?.borderPosition) {
-      case BorderPosition.Top:
-        this.isBorderTop = true;
-        break;
-      case BorderPosition.Bottom:
-        this.isBorderBottom = true;
-        break;
-      case BorderPosition.TopAndBottom:
-        this.isBorderTop = true;
-        this.isBorderBottom = true;
-        break;
-    }
+    // The flags are only ever set, never cleared.
+    const position = this.elementData?.borderPosition;
+    if (hasTopBorder(position)) this.isBorderTop = true;
+    if (hasBottomBorder(position)) this.isBorderBottom = true;
   }
 }

@@ -1,6 +1,6 @@
 import { Directive, Input, OnInit } from '@angular/core';
 
-import { BorderPosition } from '../../../models/enums';
+import { hasBottomBorder, hasTopBorder } from '../../../models/enums';
 import { ISection } from '../../../models/interfaces';
 
 /** Base of the section renders: the section record and its border flags. */
@@ -17,17 +17,9 @@ export abstract class SectionRenderBaseComponent implements OnInit {
   }
 
   checkBorders(): void {
-    switch (this.sectionData?.borderPosition) {
-      case BorderPosition.Top:
-        this.isBorderTop = true;
-        break;
-      case BorderPosition.Bottom:
-        this.isBorderBottom = true;
-        break;
-      case BorderPosition.TopAndBottom:
-        this.isBorderTop = true;
-        this.isBorderBottom = true;
-        break;
-    }
+    // The flags are only ever set, never cleared.
+    const position = this.sectionData?.borderPosition;
+    if (hasTopBorder(position)) this.isBorderTop = true;
+    if (hasBottomBorder(position)) this.isBorderBottom = true;
   }
 }

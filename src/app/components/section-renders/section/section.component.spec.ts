@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 
 import sectionsPage from '../../../../../server/data/pages/sections.json';
 import { ISection } from '../../../models/interfaces';
+import { NavigationService } from '../../../services/navigation.service';
 import { toCamel } from '../../../services/util/util.service';
 import { HomePageModule } from '../../../pages/home/home.module';
 import { ComboSelectElementSectionComponent } from '../combo-select-element/combo-select-element.component';
@@ -29,7 +30,13 @@ describe('SectionComponent', () => {
 
   beforeEach(() => {
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ imports: [HomePageModule], providers: [provideRouter([])] });
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [
+        provideRouter([]),
+        { provide: NavigationService, useValue: { navigateWithLoading: vi.fn() } },
+      ],
+    });
   });
 
   afterEach(() => errors.mockRestore());

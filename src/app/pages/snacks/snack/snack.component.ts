@@ -4,7 +4,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 @Component({
   selector: 'app-snack',
   standalone: false,
-  template: '<ion-content><p class="ion-padding">Snacks are not available in this version.</p></ion-content>',
+  template:
+    '<ion-content><p class="ion-padding">Snacks are not available in this version.</p></ion-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SnackComponent {}

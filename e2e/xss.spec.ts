@@ -1,0 +1,205 @@
+import { readFileSync } from 'node:fs';
+
+import { Page } from '@playwright/test';
+
+import { expect, openSignedIn, test } from './fixtures';
+
+interface Vector {
+  title: string;
+  payload: string;
+}
+
+const VECTORS: Vector[] = JSON.parse(
+  readFileSync('/work/shared/xss/dompurify-vectors.json', 'utf8'),
+) as Vector[];
+
+/** Probes of our own, which flag `window.__xss` should anything of them run. */
+const PROBES = [
+  '<img src=x onerror="window.__xss=1">',
+  '<script>window.__xss=2</script>',
+  '<svg onload="window.__xss=3"></svg>',
+  '<iframe src="javascript:window.__xss=4"></iframe>',
+  '<object data="javascript:window.__xss=5"></object>',
+  '<details open ontoggle="window.__xss=6">x</details>',
+];
+
+const PAYLOADS = [...PROBES, ...VECTORS.map((vector) => vector.payload)];
+
+/** Records every browser dialog (and dismisses it) so a test can assert none appeared. */
+function watchDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
+
+async function expectNothingRan(page: Page, dialogs: string[]): Promise<void> {
+  // Handlers of broken pictures and the like fire a moment after insertion.
+  await page.waitForTimeout(500);
+  expect(dialogs).toEqual([]);
+  expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+  // Nothing inserted carries a script or an event handler, ready to run later.
+  const armed = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('app-root *, ion-modal *'))
+      .filter(
+        (node) =>
+          node.tagName === 'SCRIPT' ||
+          Array.from(node.attributes).some((attribute) => /^on/i.test(attribute.name)),
+      )
+      .map((node) => node.outerHTML.slice(0, 120)),
+  );
+  expect(armed).toEqual([]);
+}
+
+/** Serves a page document of the test's own for one entry point. */
+async function servePage(page: Page, entry: string, document: unknown): Promise<void> {
+  await page.route(`**/api/${entry}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(document) }),
+  );
+}
+
+test.describe('server HTML runs nothing', () => {
+  test('the sample hostile page draws its markup cleaned and the label as text', async ({
+    page,
+    request,
+  }) => {
+    const dialogs = watchDialogs(page);
+    await openSignedIn(page, request, 'xss');
+    await expect(page.locator('app-warning-element .warning-title b')).toHaveText(
+      'Hostile warning',
+    );
+    await expect(page.locator('app-popup')).toContainText('Hostile popup body');
+    await expect(page.locator('app-confirm-level-test b')).toHaveText('Hostile level test');
+    await expect(page.locator('app-label')).toContainText('<img src=x onerror=');
+    for (const box of ['.warning-title', '.popup-html', '.confirm-level-test']) {
+      const html = await page.locator(box).first().innerHTML();
+      expect(html).not.toMatch(/onerror|onload|<script|href="javascript:/);
+    }
+    await expectNothingRan(page, dialogs);
+  });
+
+  test('the sample hostile alerts are shown one after another, cleaned', async ({
+    page,
+    request,
+  }) => {
+    const dialogs = watchDialogs(page);
+    await openSignedIn(page, request, 'xss-alerts');
+    const popup = page.locator('ion-modal.modal-alert-popup');
+    await expect(popup).toContainText('Hostile popup');
+    await expectNothingRan(page, dialogs);
+    await popup.getByRole('button', { name: 'Close' }).click();
+    const survey = page.locator('ion-modal.modal-alert-survey');
+    await expect(survey).toContainText('Hostile survey');
+    await expectNothingRan(page, dialogs);
+  });
+
+  test(`${PAYLOADS.length} payloads in Popup, Warning and Survey alerts run nothing`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const dialogs = watchDialogs(page);
+    await servePage(page, 'xss-vectors', {
+      sections: [],
+      alerts: [
+        { close: true, elements: PAYLOADS.map((html) => ({ render: 'Popup', html })) },
+        {
+          close: true,
+          elements: PAYLOADS.map((payload) => ({
+            render: 'Warning',
+            title: { content: payload },
+            description: payload,
+          })),
+        },
+        {
+          close: true,
+          elements: PAYLOADS.map((html) => ({
+            render: 'Survey',
+            html,
+            buttons: [{ content: 'Close', color: 'None', action: { type: 'None' } }],
+          })),
+        },
+      ],
+    });
+    await openSignedIn(page, request, 'xss-vectors');
+    for (const [cssClass, render] of [
+      ['modal-alert-popup', 'app-popup'],
+      ['modal-alert-warning', 'app-warning-element'],
+      ['modal-alert-survey', 'app-survey'],
+    ]) {
+      const alert = page.locator(`ion-modal.${cssClass}`);
+      await expect(alert.locator(render)).toHaveCount(PAYLOADS.length);
+      await expectNothingRan(page, dialogs);
+      await alert.locator('.close-button ion-button').click();
+      await expect(alert).toHaveCount(0);
+    }
+  });
+
+  test(`${PAYLOADS.length} payloads in the details-and-download dialog run nothing`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const dialogs = watchDialogs(page);
+    // The dialog shows the element that holds its button: there the payload is the HTML.
+    await servePage(page, 'xss-download', {
+      sections: [
+        {
+          render: 'OneCol',
+          elements: PAYLOADS.map((html, index) => ({
+            render: 'Survey',
+            html,
+            title: { content: `Vector ${index}` },
+            subtitle: html,
+            buttons: [
+              {
+                content: `Details ${index}`,
+                color: 'Primario',
+                action: { type: 'ConfirmHtmlWithDownload', resource: '/files/sample.pdf' },
+              },
+            ],
+          })),
+        },
+      ],
+    });
+    await openSignedIn(page, request, 'xss-download');
+    const surveys = page.locator('app-survey');
+    await expect(surveys).toHaveCount(PAYLOADS.length);
+    await expectNothingRan(page, dialogs);
+
+    // Each dialog opens and closes inside the page, and is searched for anything armed while open:
+    // driven from the test runner, 229 dialogs would take minutes.
+    const report = await page.evaluate(async (count) => {
+      const dialogSelector = 'ion-modal.modal-confirm-html-with-download';
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const waitFor = async (ready: () => boolean) => {
+        const start = performance.now();
+        while (!ready()) {
+          if (performance.now() - start > 5000) throw new Error('The dialog did not change');
+          await frame();
+        }
+      };
+      const titles: string[] = [];
+      const armed: string[] = [];
+      const surveys = document.querySelectorAll('app-survey');
+      for (let index = 0; index < count; index++) {
+        surveys[index].querySelector<HTMLElement>('ion-button')!.click();
+        await waitFor(() => !!document.querySelector(`${dialogSelector} .body`));
+        const shown = document.querySelector(dialogSelector)!;
+        titles.push(shown.querySelector('.title')!.textContent ?? '');
+        for (const node of Array.from(shown.querySelectorAll('*'))) {
+          const handler = Array.from(node.attributes).some((a) => /^on/i.test(a.name));
+          if (handler || node.tagName === 'SCRIPT') armed.push(node.outerHTML.slice(0, 120));
+        }
+        shown.querySelector<HTMLElement>('.close-button ion-button')!.click();
+        await waitFor(() => !document.querySelector(dialogSelector));
+      }
+      return { titles, armed };
+    }, PAYLOADS.length);
+    expect(report.titles).toEqual(PAYLOADS.map((_, index) => `Vector ${index}`));
+    expect(report.armed).toEqual([]);
+    await expectNothingRan(page, dialogs);
+  });
+});

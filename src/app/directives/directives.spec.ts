@@ -1,0 +1,205 @@
+import { Component, NgModule, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { vi } from 'vitest';
+
+import { SharableModule } from '../components/sharable.module';
+import {
+  fakeDeviceBridge,
+  fakeOverlayController,
+  provideDeviceBridge,
+} from '../../testing/test-doubles';
+import { AUTO_WIDTH_POLL_MS } from './input-auto-width.directive';
+
+/** Rendered text widths in jsdom, which lays nothing out: 8 px per character. */
+const CHAR_PX = 8;
+
+@Component({
+  standalone: false,
+  template: `<div>
+      <input inputAutoWidth style="width: 120px" [value]="value()" />
+      <textarea inputAutoWidth style="width: 120px"></textarea>
+    </div>
+    <div class="status" [appOnlineCourseStatus]="status" [statusText]="legend"></div>
+    <div class="html" routeTransformer>
+      <a class="web" href="https://example.com/page">web</a>
+      <a class="route" href="/StudentProfile">route</a>
+      <a class="nested" href="StudentProfile"><b>bold</b></a>
+      <a class="script" href="javascript:window.__xss=1">script</a>
+      <a class="bare">bare</a>
+    </div>`,
+})
+class HostComponent {
+  readonly value = signal('');
+  status: string | undefined = 'completed';
+  legend: string | undefined = 'Done';
+}
+
+@NgModule({ declarations: [HostComponent], imports: [SharableModule] })
+class HostModule {}
+
+describe('directives', () => {
+  let bridge: ReturnType<typeof fakeDeviceBridge>;
+  let modals: ReturnType<typeof fakeOverlayController>;
+
+  beforeEach(() => {
+    bridge = fakeDeviceBridge();
+    modals = fakeOverlayController();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [
+        provideRouter([{ path: '**', children: [] }]),
+        provideDeviceBridge(bridge),
+        { provide: ModalController, useValue: modals },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function draw(change: Partial<Pick<HostComponent, 'status' | 'legend'>> = {}) {
+    const fixture = TestBed.createComponent(HostComponent);
+    Object.assign(fixture.componentInstance, change);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  describe('inputAutoWidth', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return { width: (this.textContent ?? '').length * CHAR_PX } as DOMRect;
+      });
+    });
+
+    function typeInto(fixture: ComponentFixture<HostComponent>, text: string): HTMLInputElement {
+      const input: HTMLInputElement = fixture.nativeElement.querySelector('input');
+      input.value = text;
+      input.dispatchEvent(new KeyboardEvent('keyup'));
+      return input;
+    }
+
+    it('keeps its first width while empty', () => {
+      const fixture = draw();
+      vi.advanceTimersByTime(AUTO_WIDTH_POLL_MS);
+      expect(fixture.nativeElement.querySelector('input').style.width).toBe('120px');
+    });
+
+    it('grows to the text plus 10 px at the key release, and never below its first width', () => {
+      const fixture = draw();
+      const input = typeInto(fixture, 'a'.repeat(20));
+      expect(input.style.width).toBe(20 * CHAR_PX + 10 + 'px');
+      typeInto(fixture, '');
+      expect(input.style.width).toBe('120px');
+    });
+
+    it('follows a value the program sets within one poll', () => {
+      const fixture = draw();
+      fixture.componentInstance.value.set('b'.repeat(30));
+      fixture.detectChanges();
+      vi.advanceTimersByTime(AUTO_WIDTH_POLL_MS);
+      expect(fixture.nativeElement.querySelector('input').style.width).toBe(
+        30 * CHAR_PX + 10 + 'px',
+      );
+    });
+
+    it('leaves a text area alone', () => {
+      const fixture = draw();
+      const area: HTMLTextAreaElement = fixture.nativeElement.querySelector('textarea');
+      area.value = 'c'.repeat(40);
+      area.dispatchEvent(new KeyboardEvent('keyup'));
+      vi.advanceTimersByTime(AUTO_WIDTH_POLL_MS * 2);
+      expect(area.style.width).toBe('120px');
+    });
+
+    it('stops polling when destroyed', () => {
+      const fixture = draw();
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
+  describe('appOnlineCourseStatus', () => {
+    it.each<[string | undefined, string, string[], { text: string; classes: string }[]]>([
+      ['CoMpLeTeD', 'Done', ['complete'], [{ text: 'DONE', classes: '' }]],
+      ['InProgress', 'Doing', ['image-footer'], [{ text: 'DOING', classes: '' }]],
+      [
+        'pending',
+        'New',
+        [],
+        [
+          { text: 'NEW', classes: 'image-footer' },
+          { text: '', classes: 'image-corner-badge' },
+        ],
+      ],
+      ['NotActive', 'Locked', [], []],
+      ['Archived', 'Old', [], [{ text: 'OLD', classes: '' }]],
+      [undefined, 'Old', [], [{ text: 'OLD', classes: '' }]],
+    ])('status %j with legend %j', (status, legend, hostClasses, boxes) => {
+      const host: HTMLElement = draw({ status, legend }).nativeElement.querySelector('.status');
+      expect(Array.from(host.classList).filter((name) => name !== 'status')).toEqual(hostClasses);
+      expect(
+        Array.from(host.children).map((box) => ({ text: box.textContent, classes: box.className })),
+      ).toEqual(boxes);
+    });
+  });
+
+  describe('routeTransformer', () => {
+    function click(fixture: ComponentFixture<HostComponent>, selector: string): MouseEvent {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      fixture.nativeElement.querySelector(selector).dispatchEvent(event);
+      return event;
+    }
+
+    it('opens a web address in the in-app browser and stays on the screen', () => {
+      const fixture = draw();
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      const event = click(fixture, 'a.web');
+      expect(bridge.openBrowser).toHaveBeenCalledWith('https://example.com/page', '_blank');
+      expect(event.defaultPrevented).toBe(true);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('moves the router for a client path, then closes the dialog on top', async () => {
+      const dialog = await modals.create({});
+      const fixture = draw();
+      const event = click(fixture, 'a.route');
+      expect(event.defaultPrevented).toBe(true);
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(TestBed.inject(Router).url).toBe('/StudentProfile');
+      expect(dialog.dismiss).toHaveBeenCalled();
+    });
+
+    it('moves the router and closes nothing when no dialog is open', async () => {
+      const fixture = draw();
+      click(fixture, 'a.route');
+      await fixture.whenStable();
+      expect(TestBed.inject(Router).url).toBe('/StudentProfile');
+      expect(modals.overlays).toHaveLength(0);
+    });
+
+    it.each([['a.nested b'], ['a.bare']])('leaves a click on %s to the web view', (selector) => {
+      const fixture = draw();
+      const event = click(fixture, selector);
+      expect(event.defaultPrevented).toBe(false);
+      expect(bridge.openBrowser).not.toHaveBeenCalled();
+    });
+
+    it('refuses a script address', () => {
+      const fixture = draw();
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      const event = click(fixture, 'a.script');
+      expect(event.defaultPrevented).toBe(true);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(bridge.openBrowser).not.toHaveBeenCalled();
+    });
+  });
+});
