@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
@@ -17,6 +19,22 @@ export const STUDENTS = {
   Corvane: { base: CORVANE, email: 'student@corvane.example', password: 'student123' },
 } as const;
 export type BrandName = keyof typeof STUDENTS;
+
+export interface XssVector {
+  title: string;
+  payload: string;
+}
+
+/**
+ * Public XSS vectors to drive through server-HTML fields: the team's shared copy beside the
+ * project (../shared/xss), or the file named by XSS_VECTORS.
+ */
+export function xssVectors(): XssVector[] {
+  const file =
+    process.env['XSS_VECTORS'] ??
+    resolve(process.cwd(), '..', 'shared', 'xss', 'dompurify-vectors.json');
+  return JSON.parse(readFileSync(file, 'utf8')) as XssVector[];
+}
 
 export const VIEWPORTS = {
   phone: { width: 390, height: 844 },

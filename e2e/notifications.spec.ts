@@ -1,8 +1,14 @@
-import { readFileSync } from 'node:fs';
-
 import { Page } from '@playwright/test';
 
-import { LUMISK, VIEWPORTS, expect, loadingOverlay, openSignedIn, test } from './fixtures';
+import {
+  LUMISK,
+  VIEWPORTS,
+  expect,
+  loadingOverlay,
+  openSignedIn,
+  test,
+  xssVectors,
+} from './fixtures';
 
 const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
 const bell = (page: Page) => currentPage(page).locator('app-header .bell-button');
@@ -125,9 +131,7 @@ test.describe('notification messages', () => {
   test.use({ viewport: VIEWPORTS.wide });
 
   test('run none of the server HTML they carry', async ({ page, request }) => {
-    const vectors = JSON.parse(readFileSync('/work/shared/xss/dompurify-vectors.json', 'utf8')) as {
-      payload: string;
-    }[];
+    const vectors = xssVectors();
     await page.route(`${LUMISK}/api/Notifications`, (route) =>
       route.fulfill({
         contentType: 'application/json',

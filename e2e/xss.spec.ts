@@ -1,17 +1,8 @@
-import { readFileSync } from 'node:fs';
-
 import { Page } from '@playwright/test';
 
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, openSignedIn, test, xssVectors } from './fixtures';
 
-interface Vector {
-  title: string;
-  payload: string;
-}
-
-const VECTORS: Vector[] = JSON.parse(
-  readFileSync('/work/shared/xss/dompurify-vectors.json', 'utf8'),
-) as Vector[];
+const VECTORS = xssVectors();
 
 /** Probes of our own, which flag `window.__xss` should anything of them run. */
 const PROBES = [
