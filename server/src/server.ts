@@ -231,6 +231,13 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
       sendFile(req, res, file);
       return;
     }
+    // Browsers ask for /favicon.ico before the client names its brand's icon.
+    const brandIcon =
+      pathname === '/favicon.ico' ? resolveInside(clientDir, `/assets/${brand}.ico`) : null;
+    if (brandIcon) {
+      sendFile(req, res, brandIcon);
+      return;
+    }
     const standIn = FONT_STAND_INS[decodePath(pathname)];
     if (standIn && existsSync(standIn)) {
       sendFile(req, res, standIn);

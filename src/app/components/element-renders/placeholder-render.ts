@@ -5,6 +5,9 @@ export const PLACEHOLDER_RENDER_TEMPLATE = `<div class="placeholder-render" [att
     <span class="placeholder-render-title">{{ elementData?.title?.content }}</span>
   }
   @for (child of elementData?.elements ?? []; track $index) {
-    <app-element [elementData]="child"></app-element>
+    <!-- Children without a render are data of the render (pictures, contact groups), not elements. -->
+    @if (child?.render) {
+      <app-element [elementData]="child"></app-element>
+    }
   }
 </div>`;
