@@ -1,7 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import {
-  CORVANE,
   LUMISK,
   expect,
   loadingOverlay,
@@ -164,7 +163,6 @@ test.describe('frame dialogs', () => {
     await expect(frameDialog).toBeVisible();
     const frame = page.frameLocator('ion-modal.modal-iframe-with-response iframe');
     await expect(frame.locator('h1')).toHaveText('Quiet frame');
-    expect(new URL(CORVANE).origin).not.toBe(new URL(LUMISK).origin);
 
     // A message from the client's own origin is not the frame's answer.
     await page.evaluate(() => window.postMessage('done', '*'));

@@ -27,10 +27,18 @@ export interface BrandProfile {
 }
 
 export const SERVER_URL_PLACEHOLDER = '{{serverUrl}}';
+/** The same server under another origin (localhost for 127.0.0.1), for cross-origin frames. */
+export const OTHER_ORIGIN_PLACEHOLDER = '{{otherOriginUrl}}';
 
-/** Replaces the server-address placeholder in every string of a JSON value. */
+/** Replaces the server-address placeholders in every string of a JSON value. */
 export function substitute(value: Json, serverUrl: string): Json {
-  if (typeof value === 'string') return value.split(SERVER_URL_PLACEHOLDER).join(serverUrl);
+  if (typeof value === 'string') {
+    return value
+      .split(SERVER_URL_PLACEHOLDER)
+      .join(serverUrl)
+      .split(OTHER_ORIGIN_PLACEHOLDER)
+      .join(serverUrl.replace('//127.0.0.1:', '//localhost:'));
+  }
   if (Array.isArray(value)) return value.map((v) => substitute(v, serverUrl));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, Json> = {};
