@@ -349,8 +349,10 @@ describe('ButtonsActionService', () => {
       expect(util['openLoader']).not.toHaveBeenCalled();
     });
 
-    it('"Download" refuses a script address', async () => {
-      await run({ type: 'Download', resource: 'javascript:alert(1)//.pdf' });
+    it('"Download" refuses a script address, failing so a dialog stays open', async () => {
+      await expect(
+        run({ type: 'Download', resource: 'javascript:alert(1)//.pdf' }),
+      ).rejects.toThrow('Refused to download');
       expect(bridge.openBrowser).not.toHaveBeenCalled();
       expect(util['openLoader']).not.toHaveBeenCalled();
     });
@@ -467,7 +469,10 @@ describe('ButtonsActionService', () => {
       const body = await answer(`${SERVER}/api/ChangePassword`);
       await settle();
       expect(body).toEqual({ oldpwd: 'student123', newpwd: 'n3w', confirmnewpwd: 'n3w' });
-      expect(steps).toEqual([
+      // The queue is held while the dialog takes the place of the one on top.
+      expect(steps[0]).toBe('hold');
+      expect(steps).toContain('release');
+      expect(steps.filter((step) => step !== 'hold' && step !== 'release')).toEqual([
         'open loader',
         `POST ${SERVER}/api/ChangePassword`,
         `reload ${LAST_ENTRYPOINT} true`,
@@ -482,7 +487,7 @@ describe('ButtonsActionService', () => {
       await run({ type: 'ChangePassword', resource: 'api/ChangePassword' });
       await modals.created[0].dismiss(undefined, 'backdrop');
       await settle();
-      expect(steps).toEqual([]);
+      expect(steps).toEqual(['hold', 'release']);
       expect(alerts.create).not.toHaveBeenCalled();
     });
 

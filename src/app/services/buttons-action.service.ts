@@ -153,15 +153,20 @@ export class ButtonsActionService {
       );
     }
     if (!isOpenableUrl(resource)) {
-      console.error('Refused to download an address that is not http(s) or relative:', resource);
-      return;
+      // A refused download is a failed one: a dialog that closes on completion stays open.
+      throw new Error(
+        'Refused to download an address that is not http(s) or relative: ' + resource,
+      );
     }
-    await this.util.openLoader();
     if (this.device.isShell()) {
+      await this.util.openLoader();
       const localPath = await this.device.downloadFile(resource, type.localName);
       await this.device.openFile(localPath, type.mimeType);
     } else {
+      // The window opens within the click, before any wait, so browsers don't block it.
+      const overlay = this.util.openLoader();
       this.device.openBrowser(resource, '_blank');
+      await overlay;
     }
     await this.util.closeLoading();
   }
@@ -222,7 +227,8 @@ export class ButtonsActionService {
     let address = this.serverAddress(resource);
     // The token is one path segment: it never reaches another operation of the server.
     if (withToken && row?.token) address += '/' + encodeURIComponent(row.token);
-    await firstValueFrom(this.http.post(address, {}));
+    // The reply is not read: any body, JSON or not, is a success.
+    await firstValueFrom(this.http.post(address, {}, { responseType: 'text' }));
     await this.reloadPage();
     await this.util.closeLoading();
   }
@@ -230,7 +236,9 @@ export class ButtonsActionService {
   /** "ZoomVideoPlayer": a server read, then a reload; nothing waits for it. */
   async apiWithGet(action: IAction): Promise<void> {
     await this.util.openLoader();
-    await firstValueFrom(this.http.get(this.serverAddress(action.resource ?? '')));
+    await firstValueFrom(
+      this.http.get(this.serverAddress(action.resource ?? ''), { responseType: 'text' }),
+    );
     await this.reloadPage();
     await this.util.closeLoading();
   }
@@ -253,16 +261,28 @@ export class ButtonsActionService {
 
   /** Completes once the password dialog is shown; its answer is sent when it closes. */
   async changePassword(action: IAction): Promise<void> {
-    await this.dismissTopDialog();
-    const modal = await this.modalController.create({
-      component: ConfirmChangePasswordComponent,
-      cssClass: 'modal-alert-survey',
-      backdropDismiss: true,
-      animated: false,
-      htmlAttributes: { 'aria-label': 'Change password' },
-    });
-    this.runOn(modal.onDidDismiss().then((result) => this.sendPasswordChange(action, result)));
-    await modal.present();
+    // Like the element modal, the password dialog takes the place of the dialog on top.
+    const release = this.tavunaData.holdAlertQueue();
+    try {
+      await this.dismissTopDialog();
+      const modal = await this.modalController.create({
+        component: ConfirmChangePasswordComponent,
+        cssClass: 'modal-alert-survey',
+        backdropDismiss: true,
+        animated: false,
+        htmlAttributes: { 'aria-label': 'Change password' },
+      });
+      this.runOn(
+        modal.onDidDismiss().then(async (result) => {
+          this.runOn(this.releaseAfterDialogs(release));
+          await this.sendPasswordChange(action, result);
+        }),
+      );
+      await modal.present();
+    } catch (error) {
+      release();
+      throw error;
+    }
   }
 
   /** "ActionElement": the button's element in the element modal; completes at once. */
@@ -298,7 +318,7 @@ export class ButtonsActionService {
       });
       this.runOn(
         modal.onDidDismiss().then(async (result) => {
-          release();
+          this.runOn(this.releaseAfterDialogs(release));
           if (element.render === ElementRender.ConfirmChangePassword) {
             await this.sendPasswordChange(action, result);
           }
@@ -344,6 +364,22 @@ export class ButtonsActionService {
     await modal.present();
   }
 
+  /**
+   * Lets the alert queue move on once no dialog is open: a dialog that the element modal's content
+   * opened above it (the placement test) must not be closed by the next alert.
+   */
+  private async releaseAfterDialogs(release: () => void): Promise<void> {
+    const waited = new Set<unknown>();
+    let top = await this.modalController.getTop();
+    // A dialog already waited for (the one just closed, still on its way out) ends the wait.
+    while (top && !waited.has(top)) {
+      waited.add(top);
+      await top.onDidDismiss();
+      top = await this.modalController.getTop();
+    }
+    release();
+  }
+
   /** Posts the password dialog's answer, reloads the page and reports the outcome. */
   private async sendPasswordChange(
     action: IAction,
@@ -353,7 +389,9 @@ export class ButtonsActionService {
     if (!answer) return;
     await this.util.openLoader();
     try {
-      await firstValueFrom(this.http.post(this.serverAddress(action.resource ?? ''), answer));
+      await firstValueFrom(
+        this.http.post(this.serverAddress(action.resource ?? ''), answer, { responseType: 'text' }),
+      );
     } catch {
       await this.showAlert('Error', PASSWORD_CHANGE_FAILED);
       throw new Error(PASSWORD_CHANGE_FAILED);

@@ -64,11 +64,12 @@ describe('IframeComponent', () => {
   });
 
   it.each([['javascript:alert(1)'], ['data:text/html,<script>1</script>'], ['']])(
-    'refuses to frame %j',
+    'refuses to frame %j and closes the empty dialog',
     (src) => {
       const fixture = open(src);
       expect(frameOf(fixture)).toBeNull();
       expect(errors).toHaveBeenCalledWith(expect.stringContaining('Refused to frame'), src);
+      expect(ownDialog.dismiss).toHaveBeenCalledOnce();
     },
   );
 
@@ -134,17 +135,27 @@ describe('IframeComponent', () => {
       ['a dialog without an action ignores it', undefined, 'https://frames.example', 0],
       ['another origin is ignored', { type: 'IFrameWithResponseURL' }, OTHER_ORIGIN, 0],
     ])('%s', (_case, action, origin, closes) => {
-      open('https://frames.example/quiet.html', { action });
-      post(window, 'done', origin, null);
+      const fixture = open('https://frames.example/quiet.html', { action });
+      post(window, 'done', origin, frameOf(fixture).contentWindow);
       expect(ownDialog.dismiss).toHaveBeenCalledTimes(closes);
+    });
+
+    it.each<[string, () => Window | null]>([
+      ['the client itself', () => window],
+      ['no window at all', () => null],
+    ])("ignores a message of the frame's origin sent by %s", (_case, source) => {
+      open('https://frames.example/quiet.html', { action: { type: 'IFrameWithResponseURL' } });
+      post(window, 'done', 'https://frames.example', source());
+      expect(ownDialog.dismiss).not.toHaveBeenCalled();
     });
 
     it('stops listening when destroyed', () => {
       const fixture = open('https://frames.example/quiet.html', {
         action: { type: 'IFrameWithResponseURL' },
       });
+      const frameWindow = frameOf(fixture).contentWindow;
       fixture.destroy();
-      post(window, 'done', 'https://frames.example', null);
+      post(window, 'done', 'https://frames.example', frameWindow);
       expect(ownDialog.dismiss).not.toHaveBeenCalled();
     });
   });

@@ -120,6 +120,8 @@ export class IframeComponent implements OnInit, OnChanges, OnDestroy {
     if (!isOpenableUrl(src)) {
       console.error('Refused to frame an address that is not http(s) or relative:', src);
       this.safeUrl = undefined;
+      // An empty dialog would leave the student nothing to close.
+      void this.close(undefined);
       return;
     }
     this.safeUrl = this.sanitizer.bypassSecurityTrustResourceUrl(src);
@@ -139,7 +141,8 @@ export class IframeComponent implements OnInit, OnChanges, OnDestroy {
 
   /** Messages posted to the client's own window; only an "IFrameWithResponseURL" dialog closes. */
   onMessage(event: MessageEvent): void {
-    if (!this.accepts(event)) return;
+    // Only the dialog's own frame (or one inside it) answers, never another window of that origin.
+    if (!this.accepts(event) || !isWithinFrame(event.source, this.frame?.contentWindow)) return;
     if (this.action?.type === ActionType.IFrameWithResponseURL) void this.close(event);
   }
 

@@ -90,6 +90,14 @@ describe('ImageComponent', () => {
     expect(picture(fixture)!.getAttribute('src')).toBe('resolved/Blog.png');
   });
 
+  it('drops the picture when its reference is taken away', async () => {
+    const fixture = draw({ icon: FACEBOOK });
+    await settle();
+    fixture.componentRef.setInput('icon', undefined);
+    fixture.detectChanges();
+    expect(picture(fixture)).toBeNull();
+  });
+
   it('keeps only the latest of two resolutions that settle out of order', async () => {
     const first = deferred<string>();
     const second = deferred<string>();

@@ -64,6 +64,13 @@ export class ImageComponent implements OnChanges {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['src']) this.resolvedHere = false;
+    if (changes['icon'] && !this.icon && this.resolvedHere) {
+      // The reference was taken away: so is the picture it gave.
+      this.resolution++;
+      this.src = undefined;
+      this.resolvedHere = false;
+      return;
+    }
     if (!changes['icon'] || !this.icon) return;
     if (!isEmptyAddress(this.src) && !this.resolvedHere) return;
     void this.resolve(this.icon);
