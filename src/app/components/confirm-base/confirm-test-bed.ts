@@ -14,8 +14,11 @@ import {
 } from '../../../testing/test-doubles';
 import { SharableModule } from '../sharable.module';
 
-/** The test bed of a dialog: its own dialog and the action executor are doubles. */
-export function configureDialogTestBed() {
+/**
+ * The test bed of a dialog: its own dialog and the action executor are doubles. Without
+ * `insideDialog` the component stands outside any dialog.
+ */
+export function configureDialogTestBed({ insideDialog = true } = {}) {
   const ownDialog = { dismiss: vi.fn(async (_answer?: unknown) => true) };
   const doAction = vi.fn(async (..._args: unknown[]) => undefined);
   TestBed.configureTestingModule({
@@ -28,7 +31,7 @@ export function configureDialogTestBed() {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ModalController, useValue: fakeOverlayController() },
-      { provide: IonModalToken, useValue: ownDialog },
+      ...(insideDialog ? [{ provide: IonModalToken, useValue: ownDialog }] : []),
       { provide: ButtonsActionService, useValue: { doAction } },
     ],
   });

@@ -1,20 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonModalToken, ModalController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 
 import alertsPage from '../../../../server/data/pages/alerts.json';
+import { fakeOverlayController } from '../../../testing/test-doubles';
 import { IAlert, IGeneralInfo } from '../../models/interfaces';
 import { toCamel } from '../../services/util/util.service';
-import {
-  fakeOverlayController,
-  provideDeviceBridge,
-  provideSiteConfig,
-} from '../../../testing/test-doubles';
-import { SharableModule } from '../sharable.module';
+import { configureDialogTestBed } from '../confirm-base/confirm-test-bed';
 import { ElementModalComponent } from './element-modal/element-modal.component';
 import { ModalBaseComponent } from './modal-base/modal-base.component';
 
@@ -22,20 +14,7 @@ describe('modal shells', () => {
   let ownDialog: { dismiss: ReturnType<typeof vi.fn> };
 
   function configure(insideDialog = true) {
-    ownDialog = { dismiss: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      imports: [SharableModule],
-      providers: [
-        provideSiteConfig(),
-        provideDeviceBridge(),
-        provideTranslateService(),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ModalController, useValue: fakeOverlayController() },
-        ...(insideDialog ? [{ provide: IonModalToken, useValue: ownDialog }] : []),
-      ],
-    });
+    ({ ownDialog } = configureDialogTestBed({ insideDialog }));
   }
 
   function alertShell(alert: IAlert): ComponentFixture<ModalBaseComponent> {
