@@ -1,4 +1,4 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import {
   LUMISK,
@@ -6,9 +6,8 @@ import {
   loadingOverlay,
   openSignedIn,
   requestMark,
-  serverRequests,
+  sessionRequests,
   test,
-  tokenHash,
 } from './fixtures';
 
 /** The row of a schedule element that holds a button, by the row's title. */
@@ -19,12 +18,6 @@ const rowButton = (page: Page, title: string, label: string) =>
   scheduleRow(page, title).locator('ion-button').filter({ hasText: label });
 
 const dialog = (page: Page, cssClass: string) => page.locator(`ion-modal.${cssClass}`);
-
-/** What the server recorded since `mark` for this test's own session (tests run side by side). */
-async function sessionRequests(request: APIRequestContext, mark: number, token: string) {
-  const hash = tokenHash(token);
-  return (await serverRequests(request, mark)).filter((r) => r.tokenHash === hash);
-}
 
 test.describe('button actions', () => {
   test('a server operation posts with the row token and reloads the page behind "Please Wait ..."', async ({

@@ -1,14 +1,6 @@
 import { Page } from '@playwright/test';
 
-import {
-  LUMISK,
-  expect,
-  openSignedIn,
-  requestMark,
-  serverRequests,
-  test,
-  tokenHash,
-} from './fixtures';
+import { LUMISK, expect, openSignedIn, requestMark, sessionRequests, test } from './fixtures';
 
 /** Serves a page document of the test's own for one entry point. */
 async function servePage(page: Page, entry: string, document: unknown): Promise<void> {
@@ -79,15 +71,10 @@ test.describe('alert renders in the alert modal', () => {
     await expect(poll).toHaveCount(0);
     releaseVote();
 
-    const hash = tokenHash(token);
     await expect
       .poll(async () =>
-        (await serverRequests(request, mark)).some(
-          (r) =>
-            r.tokenHash === hash &&
-            r.method === 'POST' &&
-            r.path === '/api/ops/Vote' &&
-            r.query['stars'] === '5',
+        (await sessionRequests(request, mark, token)).some(
+          (r) => r.method === 'POST' && r.path === '/api/ops/Vote' && r.query['stars'] === '5',
         ),
       )
       .toBe(true);

@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
+import type { RecordedRequest } from '../server/src/state';
+
 export { expect };
 
 const LUMISK_PORT = Number(process.env['E2E_LUMISK_PORT'] ?? 8100);
@@ -74,16 +76,7 @@ export async function openSignedIn(
   return token;
 }
 
-export interface RecordedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | undefined>;
-  hasAuthorization?: boolean;
-  tokenHash?: string;
-  bodyKeys?: string[];
-}
+export type { RecordedRequest };
 
 /** The requests the local academy server has recorded since `since`. */
 export async function serverRequests(
@@ -107,6 +100,12 @@ export async function requestMark(
 /** The server's record of a token (it never keeps the token itself). */
 export function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
+}
+
+/** What the server recorded since `mark` for one session's token (tests run side by side). */
+export async function sessionRequests(request: APIRequestContext, mark: number, token: string) {
+  const hash = tokenHash(token);
+  return (await serverRequests(request, mark)).filter((r) => r.tokenHash === hash);
 }
 
 /** Turns on steps of the second brand's welcome tour for one session. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { hashToken } from '../src/server.ts';
+import type { RecordedRequest } from '../src/state.ts';
 import {
   auth,
   INDEX_HTML,
@@ -380,18 +381,7 @@ describe('request log', () => {
       !text.includes('student123') && !text.includes('secret-9'),
       'no passwords in the log',
     );
-    const log = JSON.parse(text) as {
-      seq: number;
-      method: string;
-      path: string;
-      query: Record<string, string>;
-      hasAuthorization: boolean;
-      tokenHash?: string;
-      tokenValid?: boolean;
-      headers: Record<string, string>;
-      bodyKeys?: string[];
-      status?: number;
-    }[];
+    const log = JSON.parse(text) as RecordedRequest[];
     const page = log.find((r) => r.path === '/api/home');
     assert.equal(page?.hasAuthorization, true);
     assert.equal(page?.tokenHash, hashToken(token));
