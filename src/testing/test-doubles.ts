@@ -1,4 +1,10 @@
-import { Provider } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
 import { ISiteConfig } from '../app/models/interfaces';
@@ -62,4 +68,18 @@ export function fakeOverlayController() {
     }),
     getTop: vi.fn(async () => overlays[overlays.length - 1]),
   };
+}
+
+/** What every element render needs in a unit test: the shared module's world, animations off. */
+export function renderTestProviders(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideSiteConfig(),
+    provideDeviceBridge(),
+    provideTranslateService(),
+    provideRouter([]),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideNoopAnimations(),
+    { provide: ModalController, useValue: fakeOverlayController() },
+  ];
 }

@@ -49,6 +49,14 @@ import { GridComponent } from './element-renders/grid/grid.component';
 import { GridThreeColComponent } from './element-renders/grid-three-col/grid-three-col.component';
 import { GridVirtualComponent } from './element-renders/grid-virtual/grid-virtual.component';
 import { HeaderComponent } from './header/header.component';
+import { HomeUnitComponent } from './element-renders/home-unit/home-unit.component';
+import { HomeReserveComponent } from './element-renders/home-reserve/home-reserve.component';
+import { HomeSnackComponent } from './element-renders/home-snack/home-snack.component';
+import { HomePhotoComponent } from './element-renders/home-photo/home-photo.component';
+import { HomeBlogComponent } from './element-renders/home-blog/home-blog.component';
+import { HomeMagazineComponent } from './element-renders/home-magazine/home-magazine.component';
+import { HomeEbookComponent } from './element-renders/home-ebook/home-ebook.component';
+import { HomeSocialComponent } from './element-renders/home-social/home-social.component';
 import { HomeBoxComponent } from './element-renders/home-box/home-box.component';
 import { HomeCourseComponent } from './element-renders/home-course/home-course.component';
 import { HomeReservationsComponent } from './element-renders/home-reservations/home-reservations.component';
@@ -156,6 +164,15 @@ const DECLARATIONS = [
   HomeBoxComponent,
   HomeCourseComponent,
   HomeReservationsComponent,
+  // The home tiles that the bordered box creates by class.
+  HomeUnitComponent,
+  HomeReserveComponent,
+  HomeSnackComponent,
+  HomePhotoComponent,
+  HomeBlogComponent,
+  HomeMagazineComponent,
+  HomeEbookComponent,
+  HomeSocialComponent,
   IframeComponent,
   ImageComponent,
   ImageElementComponent,

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -158,6 +159,7 @@ describe('ElementComponent', () => {
         provideTranslateService(),
         provideRouter([]),
         provideHttpClientTesting(),
+        provideNoopAnimations(),
         { provide: ModalController, useValue: fakeOverlayController() },
       ],
     });

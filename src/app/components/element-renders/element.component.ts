@@ -14,12 +14,12 @@ import {
   inject,
 } from '@angular/core';
 
-import { ElementRender } from '../../models/enums';
+import { ElementRender, UNKNOWN_ELEMENT_RENDER } from '../../models/enums';
 import { IElement } from '../../models/interfaces';
 import { ELEMENT_RENDER_TABLE, SECTION_DATA_RENDERS } from './element-render.table';
 import { UnknownComponent } from './unknown/unknown.component';
 
-export const UNKNOWN_ELEMENT_RENDER = 'Cannot find Component for this ElementRender: ';
+export { UNKNOWN_ELEMENT_RENDER };
 
 /** The render class for a render name; unknown names get the placeholder and a console error. */
 export function elementRenderToComponent(elementRender: unknown): Type<unknown> {

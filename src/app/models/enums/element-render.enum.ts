@@ -80,3 +80,6 @@ export const HOME_TILE_RENDERS = [
   ElementRender.HomeUnit,
 ] as const;
 export type HomeTileRender = (typeof HOME_TILE_RENDERS)[number];
+
+/** The start of the message for a render name that a dispatch table has no component for. */
+export const UNKNOWN_ELEMENT_RENDER = 'Cannot find Component for this ElementRender: ';

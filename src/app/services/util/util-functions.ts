@@ -95,3 +95,15 @@ export function checkBrowser(userAgent: string, legacyDocumentMode = false): Bro
 export function routeOf(link: string): string {
   return '/' + String(link ?? '').replace(/^\/+/, '');
 }
+
+/** A server field shown as text: strings and finite numbers as they are, anything else as "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A server field read as a list: the list itself, or an empty one for anything else. */
+export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
