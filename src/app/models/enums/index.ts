@@ -7,6 +7,7 @@ export * from './device-platform.enum';
 export * from './element-render.enum';
 export * from './media-type.enum';
 export * from './online-course-status.enum';
+export * from './pronunciation-accent.enum';
 export * from './scheme.enum';
 export * from './section-render.enum';
 export * from './snack-element-type.enum';

@@ -1,4 +1,5 @@
 export * from './general-info.interface';
+export * from './media.interface';
 export * from './notifications.interface';
 export * from './site-config.interface';
 export * from './student-info.interface';

@@ -1,0 +1,103 @@
+import { Provider } from '@angular/core';
+import { vi } from 'vitest';
+
+import { VIDEO_PLAYER_FACTORY } from '../app/components/media/vjs-player/native-video-player';
+import {
+  PlayerTextTrack,
+  VideoPlayer,
+  VideoPlayerOptions,
+} from '../app/components/media/vjs-player/video-player';
+
+/**
+ * A video player double: it records how it was created and what it was asked, and plays,
+ * pauses and ends on the video element it was given by firing that element's own events.
+ */
+export class VideoPlayerDouble implements VideoPlayer {
+  private isPaused = true;
+  private hasEnded = false;
+  private position = 0;
+  fullscreen = false;
+  controlsShown = false;
+  fullscreenSupported = true;
+  /** Set to make the next play refused, as a browser refuses a video with sound. */
+  refuseNextPlay = false;
+  readonly tracks: PlayerTextTrack[];
+
+  readonly play = vi.fn(async () => {
+    if (this.refuseNextPlay) {
+      this.refuseNextPlay = false;
+      throw new DOMException('play() can only be initiated by a user gesture', 'NotAllowedError');
+    }
+    this.isPaused = false;
+    this.hasEnded = false;
+    this.element.dispatchEvent(new Event('play'));
+  });
+  readonly pause = vi.fn(() => {
+    this.isPaused = true;
+    this.element.dispatchEvent(new Event('pause'));
+  });
+  readonly requestFullscreen = vi.fn(async () => {
+    this.fullscreen = true;
+  });
+  readonly dispose = vi.fn();
+
+  constructor(
+    readonly element: HTMLVideoElement,
+    readonly options: VideoPlayerOptions,
+  ) {
+    this.tracks = (options.tracks ?? []).map((track) => ({
+      language: track.srclang,
+      mode: 'disabled' as TextTrackMode,
+    }));
+    if (options.autoplay) void this.play().catch(() => undefined);
+  }
+
+  /** Plays the video to its end, as the element reports it. */
+  end(): void {
+    this.isPaused = true;
+    this.hasEnded = true;
+    this.element.dispatchEvent(new Event('pause'));
+    this.element.dispatchEvent(new Event('ended'));
+  }
+
+  paused(): boolean {
+    return this.isPaused;
+  }
+  ended(): boolean {
+    return this.hasEnded;
+  }
+  currentTime(): number {
+    return this.position;
+  }
+  setCurrentTime(seconds: number): void {
+    this.position = Math.max(0, seconds);
+  }
+  textTracks(): PlayerTextTrack[] {
+    return this.tracks;
+  }
+  supportsFullscreen(): boolean {
+    return this.fullscreenSupported;
+  }
+  isFullscreen(): boolean {
+    return this.fullscreen;
+  }
+  controlBar(visible: boolean): void {
+    this.controlsShown = visible;
+  }
+}
+
+/** Provides the double in place of the platform's player; `players` lists those created. */
+export function provideVideoPlayerDouble(): { provider: Provider; players: VideoPlayerDouble[] } {
+  const players: VideoPlayerDouble[] = [];
+  return {
+    players,
+    provider: {
+      provide: VIDEO_PLAYER_FACTORY,
+      useValue: (element: HTMLVideoElement, options: VideoPlayerOptions) => {
+        const player = new VideoPlayerDouble(element, options);
+        players.push(player);
+        return player;
+      },
+    },
+  };
+}
