@@ -34,7 +34,11 @@ export default tseslint.config(
       ],
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'combo', 'progress', 'my'], style: 'kebab-case' },
+        {
+          type: 'element',
+          prefix: ['app', 'combo', 'progress', 'my', 'snack', 'static'],
+          style: 'kebab-case',
+        },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',

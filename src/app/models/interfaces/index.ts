@@ -3,3 +3,4 @@ export * from './media.interface';
 export * from './notifications.interface';
 export * from './site-config.interface';
 export * from './student-info.interface';
+export * from './snack.interface';

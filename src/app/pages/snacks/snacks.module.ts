@@ -1,10 +1,30 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharableModule } from '../../components/sharable.module';
+import { EditableSnacksDirective } from '../../directives/editable-snacks.directive';
 import { pageGuard } from '../../guards/guards.service';
+import { CountdownTimerComponent } from './components/countdown-timer/countdown-timer.component';
+import { FeedBackValidationComponent } from './components/snack/feedback-validation/feedback-validation.component';
+import { ValidationComponent } from './components/snack/validation/validation.component';
+import { SnackElementComponent } from './components/snack-element/snack-element.component';
+import { StaticEditorComponent } from './components/static-editor/static-editor.component';
+import { ExercisesPageComponent } from './components/types/exercises-page/exercises-page.component';
+import { ExercisesSetComponent } from './components/types/exercises-set/exercises-set.component';
+import { FillTheGapComponent } from './components/types/fill-the-gap/fill-the-gap.component';
+import { GapComponent } from './components/types/gap/gap.component';
+import { ListenAndFillComponent } from './components/types/listen-and-fill/listen-and-fill.component';
+import { MultiChoiceFillComponent } from './components/types/multi-choice-fill/multi-choice-fill.component';
+import { SnackGroupComponent } from './components/types/snack-group/snack-group.component';
+import { SpeechLabComponent } from './components/types/speech-lab/speech-lab.component';
+import { StaticAudioComponent } from './components/types/static-audio/static-audio.component';
+import { StaticSnackComponent } from './components/types/static-snack/static-snack.component';
+import { TrueOrFalseComponent } from './components/types/true-or-false/true-or-false.component';
+import { VideoComponent } from './components/types/video/video.component';
 import { SnackComponent } from './snack/snack.component';
 import { SnacksPage } from './snacks.page';
 
@@ -20,7 +40,35 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  declarations: [SnacksPage, SnackComponent],
-  imports: [CommonModule, IonicModule, SharableModule, RouterModule.forChild(routes)],
+  declarations: [
+    SnacksPage,
+    SnackComponent,
+    SnackElementComponent,
+    ExercisesPageComponent,
+    ValidationComponent,
+    FeedBackValidationComponent,
+    ExercisesSetComponent,
+    CountdownTimerComponent,
+    FillTheGapComponent,
+    GapComponent,
+    EditableSnacksDirective,
+    ListenAndFillComponent,
+    MultiChoiceFillComponent,
+    TrueOrFalseComponent,
+    SnackGroupComponent,
+    SpeechLabComponent,
+    StaticAudioComponent,
+    VideoComponent,
+    StaticSnackComponent,
+    StaticEditorComponent,
+  ],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    MatTooltipModule,
+    SharableModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class SnacksPageModule {}

@@ -1,13 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
-/** A snack tree node; the engine that reads it is not part of this build yet. */
-export interface ISnackElement {
-  type?: string;
-  snackId?: string | number;
-  data?: unknown;
-  children?: ISnackElement[];
-}
+import { ISnackElement } from '../../../models/interfaces';
 
 /** Holds the exercise set being played. */
 @Injectable({ providedIn: 'root' })
