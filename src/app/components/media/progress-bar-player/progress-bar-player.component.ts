@@ -11,8 +11,7 @@ import {
 import { takeUntil } from 'rxjs';
 
 import { BaseDestroyable } from '../../base-destroyable/base-destroyable.component';
-import { IVideoSource } from '../../../models/interfaces';
-import { ISnackElement } from '../../../pages/snacks/services/snack.service';
+import { ISnackElement, IVideoSource } from '../../../models/interfaces';
 import {
   PlayableMedium,
   ProgressBarPlayerService,
