@@ -1,20 +1,14 @@
-import { Type } from '@angular/core';
-
-import { DispatchedElementRender, ElementRender } from '../../models/enums';
-import { ConfirmChangePasswordComponent } from '../confirm-change-password/confirm-change-password.component';
-import { LabelComponent } from '../label/label.component';
+import { ElementRender } from '../../models/enums';
 import { ComboSelectElementSectionComponent } from '../section-renders/combo-select-element/combo-select-element.component';
 import { BannerComponent } from './banner/banner.component';
 import { BlogBoxComponent } from './blog-box/blog-box.component';
-import { BorderBoxComponent } from './border-box/border-box.component';
 import { ClassFeedbackExpandableComponent } from './class-feedback-expandable/class-feedback-expandable.component';
 import { ClassFeedbackLevelComponent } from './class-feedback-level/class-feedback-level.component';
 import { ClassFeedbackSummaryComponent } from './class-feedback-summary/class-feedback-summary.component';
 import { ClassReviewRowComponent } from './class-review-row/class-review-row.component';
+import { ElementRenderTable, ROOT_SCOPE_ELEMENT_RENDERS } from './element-render.registry';
 import { ComboSelectElementComponent } from './combo-select-element/combo-select-element.component';
-import { ConfirmLevelTestComponent } from './confirm-level-test/confirm-level-test.component';
 import { EbookBoxComponent } from './ebook-box/ebook-box.component';
-import { EventPollComponent } from './event-poll/event-poll.component';
 import { ExitUnitComponent } from './exit-unit/exit-unit.component';
 import { ExpandableComponent } from './expandable/expandable.component';
 import { GridComponent } from './grid/grid.component';
@@ -25,7 +19,6 @@ import { HomeCourseComponent } from './home-course/home-course.component';
 import { HomeReservationsComponent } from './home-reservations/home-reservations.component';
 import { ImageElementComponent } from './image-element/image-element.component';
 import { InfoElementComponent } from './info-element/info-element.component';
-import { InputComponent } from './input/input.component';
 import { LevelTestComponent } from './level-test/level-test.component';
 import { MasonryElementComponent } from './masonry/masonry.component';
 import { MetroComponent } from './metro/metro.component';
@@ -35,7 +28,6 @@ import { OneColElementComponent } from './one-col-element/one-col-element.compon
 import { OnlineCourseLevelComponent } from './online-course-level/online-course-level.component';
 import { OnlineCourseSummaryElementComponent } from './online-course-summary-element/online-course-summary-element.component';
 import { OnlineCourseUnitElementComponent } from './online-course-unit-element/online-course-unit-element.component';
-import { PopupComponent } from './popup/popup.component';
 import { ProfileContactDataComponent } from './profile-contact-data/profile-contact-data.component';
 import { ProfileLevelDataComponent } from './profile-level-data/profile-level-data.component';
 import { ProfileLevelGroupComponent } from './profile-level-group/profile-level-group.component';
@@ -47,16 +39,17 @@ import { SliderComponent } from './slider/slider.component';
 import { SnackExerciseBoxComponent } from './snack-exercise-box/snack-exercise-box.component';
 import { SnackVideoComponent } from './snack-video/snack-video.component';
 import { SubMenuButtonsComponent } from './sub-menu-buttons/sub-menu-buttons.component';
-import { SurveyComponent } from './survey/survey.component';
 import { ThreeColElementComponent } from './three-col-element/three-col-element.component';
 import { TitleComponent } from './title/title.component';
-import { TwoColElementComponent } from './two-col-element/two-col-element.component';
 import { VideoElementComponent } from './video-element/video-element.component';
-import { WarningElementComponent } from './warning-element/warning-element.component';
-import { WelcomeTourComponent } from './welcome-tour/welcome-tour.component';
 
-/** The element dispatcher's table: the component created for each render name. */
-export const ELEMENT_RENDER_TABLE: Readonly<Record<DispatchedElementRender, Type<unknown>>> = {
+/**
+ * The element dispatcher's table: the component created for each render name. Only the page
+ * screen's module imports it, so the renders the root scope does not need stay out of the
+ * start-up download; they reach the dispatcher through the registry.
+ */
+export const ELEMENT_RENDER_TABLE: ElementRenderTable = {
+  ...ROOT_SCOPE_ELEMENT_RENDERS,
   [ElementRender.Banner]: BannerComponent,
   [ElementRender.BlogBox]: BlogBoxComponent,
   [ElementRender.Combo]: ComboSelectElementComponent,
@@ -66,37 +59,23 @@ export const ELEMENT_RENDER_TABLE: Readonly<Record<DispatchedElementRender, Type
   [ElementRender.Grid]: GridComponent,
   [ElementRender.GridThreeCol]: GridThreeColComponent,
   [ElementRender.GridVirtual]: GridVirtualComponent,
-  [ElementRender.HomeBlog]: BorderBoxComponent,
-  [ElementRender.HomeEbook]: BorderBoxComponent,
-  [ElementRender.HomeMagazine]: BorderBoxComponent,
-  [ElementRender.HomePhoto]: BorderBoxComponent,
-  [ElementRender.HomeReserve]: BorderBoxComponent,
-  [ElementRender.HomeSnack]: BorderBoxComponent,
-  [ElementRender.HomeSocial]: BorderBoxComponent,
-  [ElementRender.HomeUnit]: BorderBoxComponent,
   [ElementRender.Image]: ImageElementComponent,
   [ElementRender.Info]: InfoElementComponent,
-  [ElementRender.Input]: InputComponent,
   [ElementRender.Masonry]: MasonryElementComponent,
   [ElementRender.Metro]: MetroComponent,
   [ElementRender.MetroFirstBig]: MetroFirstBigComponent,
   [ElementRender.NewsBox]: NewsBoxComponent,
   [ElementRender.OneCol]: OneColElementComponent,
-  [ElementRender.Popup]: PopupComponent,
   [ElementRender.Progress]: ProgressBarElementComponent,
   [ElementRender.Slider]: SliderComponent,
   [ElementRender.SubMenuButtons]: SubMenuButtonsComponent,
   [ElementRender.ThreeCols]: ThreeColElementComponent,
   [ElementRender.Title]: TitleComponent,
-  [ElementRender.TwoCols]: TwoColElementComponent,
   [ElementRender.Video]: VideoElementComponent,
-  [ElementRender.Warning]: WarningElementComponent,
   [ElementRender.ClassFeedbackExpandable]: ClassFeedbackExpandableComponent,
   [ElementRender.ClassFeedbackLevel]: ClassFeedbackLevelComponent,
   [ElementRender.ClassFeedbackSummary]: ClassFeedbackSummaryComponent,
   [ElementRender.ClassReviewRow]: ClassReviewRowComponent,
-  [ElementRender.ConfirmLevelTest]: ConfirmLevelTestComponent,
-  [ElementRender.EventPoll]: EventPollComponent,
   [ElementRender.HomeBox]: HomeBoxComponent,
   [ElementRender.HomeCourse]: HomeCourseComponent,
   [ElementRender.HomeReservations]: HomeReservationsComponent,
@@ -112,14 +91,5 @@ export const ELEMENT_RENDER_TABLE: Readonly<Record<DispatchedElementRender, Type
   [ElementRender.ScheduleRow]: ScheduleRowComponent,
   [ElementRender.SnackExerciseBox]: SnackExerciseBoxComponent,
   [ElementRender.SnackVideo]: SnackVideoComponent,
-  [ElementRender.Survey]: SurveyComponent,
-  [ElementRender.WelcomeTour]: WelcomeTourComponent,
-  [ElementRender.ConfirmChangePassword]: ConfirmChangePasswordComponent,
-  [ElementRender.Label]: LabelComponent,
   [ElementRender.ComboSelectElement]: ComboSelectElementSectionComponent,
 };
-
-/** Renders that read their element as the section they lay out. */
-export const SECTION_DATA_RENDERS: ReadonlySet<string> = new Set([
-  ElementRender.ComboSelectElement,
-]);

@@ -19,6 +19,7 @@ import { ConfirmChangePasswordComponent } from '../confirm-change-password/confi
 import { LabelComponent } from '../label/label.component';
 import { ElementModalComponent } from '../modals/element-modal/element-modal.component';
 import { ComboSelectElementSectionComponent } from '../section-renders/combo-select-element/combo-select-element.component';
+import { HomePageModule } from '../../pages/home/home.module';
 import { SharableModule } from '../sharable.module';
 import { BannerComponent } from './banner/banner.component';
 import { BlogBoxComponent } from './blog-box/blog-box.component';
@@ -31,6 +32,7 @@ import { ComboSelectElementComponent } from './combo-select-element/combo-select
 import { ConfirmLevelTestComponent } from './confirm-level-test/confirm-level-test.component';
 import { EbookBoxComponent } from './ebook-box/ebook-box.component';
 import { ElementComponent, UNKNOWN_ELEMENT_RENDER } from './element.component';
+import { ElementRenderRegistry, ROOT_SCOPE_ELEMENT_RENDERS } from './element-render.registry';
 import { EventPollComponent } from './event-poll/event-poll.component';
 import { ExitUnitComponent } from './exit-unit/exit-unit.component';
 import { ExpandableComponent } from './expandable/expandable.component';
@@ -146,53 +148,58 @@ function nestedChain(depth: number): IElement {
   return element;
 }
 
+/** The dispatcher's scope: the root scope alone, or with the page screen's module loaded. */
+function configureScope(imports: Type<unknown>[]): void {
+  TestBed.configureTestingModule({
+    imports,
+    providers: [
+      provideSiteConfig(),
+      provideDeviceBridge(),
+      provideTranslateService(),
+      provideRouter([]),
+      provideHttpClientTesting(),
+      provideNoopAnimations(),
+      { provide: ModalController, useValue: fakeOverlayController() },
+    ],
+  });
+}
+
+function draw(element: IElement | null | undefined): ComponentFixture<ElementComponent> {
+  const fixture = TestBed.createComponent(ElementComponent);
+  fixture.componentRef.setInput('elementData', element);
+  fixture.detectChanges();
+  return fixture;
+}
+
+function bind(fixture: ComponentFixture<ElementComponent>, element: IElement): void {
+  fixture.componentRef.setInput('elementData', element);
+  fixture.detectChanges();
+}
+
+function dispatcher(fixture: ComponentFixture<ElementComponent>) {
+  return fixture.debugElement;
+}
+
+/** The render the dispatcher shows: the one component inside its insertion point. */
+function shownRender<T>(fixture: ComponentFixture<ElementComponent>, type: Type<T>): T[] {
+  const host = dispatcher(fixture);
+  return host.children
+    .filter((child) => child.componentInstance instanceof type)
+    .map((child) => child.componentInstance as T);
+}
+
 describe('ElementComponent', () => {
   let errors: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [SharableModule],
-      providers: [
-        provideSiteConfig(),
-        provideDeviceBridge(),
-        provideTranslateService(),
-        provideRouter([]),
-        provideHttpClientTesting(),
-        provideNoopAnimations(),
-        { provide: ModalController, useValue: fakeOverlayController() },
-      ],
-    });
+    configureScope([SharableModule, HomePageModule]);
   });
 
   afterEach(() => {
     errors.mockRestore();
     vi.restoreAllMocks();
   });
-
-  function draw(element: IElement | null | undefined): ComponentFixture<ElementComponent> {
-    const fixture = TestBed.createComponent(ElementComponent);
-    fixture.componentRef.setInput('elementData', element);
-    fixture.detectChanges();
-    return fixture;
-  }
-
-  function bind(fixture: ComponentFixture<ElementComponent>, element: IElement): void {
-    fixture.componentRef.setInput('elementData', element);
-    fixture.detectChanges();
-  }
-
-  function dispatcher(fixture: ComponentFixture<ElementComponent>) {
-    return fixture.debugElement;
-  }
-
-  /** The render the dispatcher shows: the one component inside its insertion point. */
-  function shownRender<T>(fixture: ComponentFixture<ElementComponent>, type: Type<T>): T[] {
-    const host = dispatcher(fixture);
-    return host.children
-      .filter((child) => child.componentInstance instanceof type)
-      .map((child) => child.componentInstance as T);
-  }
 
   it.each(RENDER_TABLE)('"%s" creates its render and hands it the very element', (render, type) => {
     const element: IElement = { render, title: { content: 'A ' + render } };
@@ -305,5 +312,78 @@ describe('ElementComponent', () => {
     expect(modal.nativeElement.querySelectorAll('app-element')).toHaveLength(3);
     expect(modal.nativeElement.textContent).toContain('Deepest level 3');
     expect(errors).not.toHaveBeenCalledWith(expect.stringContaining(UNKNOWN_ELEMENT_RENDER));
+  });
+});
+
+describe('ElementComponent in the root scope, before the page screen has loaded', () => {
+  let errors: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    configureScope([SharableModule]);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Lets the page module's load (started by a dispatcher) finish, then redraws. */
+  async function pageModuleLoaded(fixture: ComponentFixture<unknown>): Promise<void> {
+    await TestBed.inject(ElementRenderRegistry).loadPageModule();
+    await Promise.resolve();
+    fixture.detectChanges();
+  }
+
+  it.each(Object.entries(ROOT_SCOPE_ELEMENT_RENDERS))(
+    '"%s" is drawn at once, without loading the page screen',
+    (render, type) => {
+      const load = vi.spyOn(TestBed.inject(ElementRenderRegistry), 'loadPageModule');
+      const fixture = draw({ render, title: { content: 'A ' + render } });
+      expect(shownRender(fixture, type as Type<unknown>)).toHaveLength(1);
+      expect(load).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a page render is drawn once the page module has loaded, with no miss logged', async () => {
+    const fixture = draw({ render: 'Title', title: { content: 'Loaded later' } });
+    expect(shownRender(fixture, TitleComponent)).toHaveLength(0);
+    await pageModuleLoaded(fixture);
+    expect(shownRender(fixture, TitleComponent)).toHaveLength(1);
+    expect(fixture.nativeElement.textContent).toContain('Loaded later');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('an unknown name gets the fallback at once and loads nothing', () => {
+    const load = vi.spyOn(TestBed.inject(ElementRenderRegistry), 'loadPageModule');
+    const fixture = draw({ render: 'grid' });
+    expect(shownRender(fixture, UnknownComponent)).toHaveLength(1);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('the element modal draws page renders nested in each other', async () => {
+    const modal = TestBed.createComponent(ElementModalComponent);
+    modal.componentInstance.elementData = nestedChain(3);
+    modal.detectChanges();
+    for (let level = 0; level < 3; level++) await pageModuleLoaded(modal);
+    expect(modal.nativeElement.querySelectorAll('app-element')).toHaveLength(3);
+    expect(modal.nativeElement.textContent).toContain('Deepest level 3');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('a render whose element was replaced while loading is never drawn', async () => {
+    const fixture = draw({ render: 'Title', title: { content: 'stale' } });
+    bind(fixture, { render: 'Popup' });
+    await pageModuleLoaded(fixture);
+    expect(shownRender(fixture, TitleComponent)).toHaveLength(0);
+    expect(shownRender(fixture, PopupComponent)).toHaveLength(1);
+  });
+
+  it('a page module that cannot be loaded leaves the fallback and a log', async () => {
+    const failure = new Error('offline');
+    vi.spyOn(TestBed.inject(ElementRenderRegistry), 'loadPageModule').mockRejectedValue(failure);
+    const fixture = draw({ render: 'Title' });
+    await Promise.resolve();
+    await Promise.resolve();
+    fixture.detectChanges();
+    expect(shownRender(fixture, UnknownComponent)).toHaveLength(1);
+    expect(errors).toHaveBeenCalledWith(expect.any(String), failure);
   });
 });

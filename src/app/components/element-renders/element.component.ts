@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  DestroyRef,
   ElementRef,
   Input,
   OnChanges,
@@ -16,23 +17,14 @@ import {
 
 import { ElementRender, UNKNOWN_ELEMENT_RENDER } from '../../models/enums';
 import { IElement } from '../../models/interfaces';
-import { ELEMENT_RENDER_TABLE, SECTION_DATA_RENDERS } from './element-render.table';
+import {
+  ElementRenderRegistry,
+  SECTION_DATA_RENDERS,
+  isDispatchedRender,
+} from './element-render.registry';
 import { UnknownComponent } from './unknown/unknown.component';
 
 export { UNKNOWN_ELEMENT_RENDER };
-
-/** The render class for a render name; unknown names get the placeholder and a console error. */
-export function elementRenderToComponent(elementRender: unknown): Type<unknown> {
-  const table = ELEMENT_RENDER_TABLE as Readonly<Record<string, Type<unknown>>>;
-  if (
-    typeof elementRender === 'string' &&
-    Object.prototype.hasOwnProperty.call(table, elementRender)
-  ) {
-    return table[elementRender];
-  }
-  console.error(UNKNOWN_ELEMENT_RENDER + elementRender);
-  return UnknownComponent;
-}
 
 /** The element dispatcher: creates the render that the element's render name selects. */
 @Component({
@@ -45,6 +37,7 @@ export function elementRenderToComponent(elementRender: unknown): Type<unknown> 
 export class ElementComponent implements OnInit, OnChanges {
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly registry = inject(ElementRenderRegistry);
 
   @Input() elementData?: IElement | null;
 
@@ -52,6 +45,12 @@ export class ElementComponent implements OnInit, OnChanges {
   elementRenderTemplate!: ViewContainerRef;
 
   private built = false;
+  /** Counts builds, so a render whose module arrives after a rebuild or destruction is dropped. */
+  private generation = 0;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.generation++);
+  }
 
   ngOnInit(): void {
     this.build();
@@ -62,15 +61,43 @@ export class ElementComponent implements OnInit, OnChanges {
     if (this.built && change && change.previousValue !== change.currentValue) this.build();
   }
 
+  /** The render class for a render name; names without an entry get the fallback and a log. */
   elementRenderToComponent(elementRender: unknown): Type<unknown> {
-    return elementRenderToComponent(elementRender);
+    const component = isDispatchedRender(elementRender)
+      ? this.registry.find(elementRender)
+      : undefined;
+    if (component) return component;
+    console.error(UNKNOWN_ELEMENT_RENDER + elementRender);
+    return UnknownComponent;
   }
 
   private build(): void {
     this.built = true;
+    const generation = ++this.generation;
     this.elementRenderTemplate.clear();
     const element =
       this.elementData && typeof this.elementData === 'object' ? this.elementData : {};
+    const render = element.render;
+    if (!isDispatchedRender(render) || this.registry.find(render)) {
+      this.create(element);
+      return;
+    }
+    // A render of the page screen's module, met before that module loaded (a dialog of the root
+    // scope): it is drawn once the module is there, or as the fallback if it cannot be loaded.
+    this.registry.loadPageModule().then(
+      () => this.createIfCurrent(generation, element),
+      (error: unknown) => {
+        console.error('The page renders could not be loaded', error);
+        this.createIfCurrent(generation, element);
+      },
+    );
+  }
+
+  private createIfCurrent(generation: number, element: IElement): void {
+    if (generation === this.generation) this.create(element);
+  }
+
+  private create(element: IElement): void {
     const render = element.render;
     const ref: ComponentRef<Record<string, unknown>> = this.elementRenderTemplate.createComponent(
       this.elementRenderToComponent(render) as Type<Record<string, unknown>>,

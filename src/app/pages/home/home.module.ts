@@ -1,13 +1,68 @@
+// Where a new component is declared: every element render, section render and datasource row
+// of the page screen is declared here (and an element render also goes into the dispatcher's
+// table, element-render.table.ts), unless a dialog of the root scope creates it by name; those
+// few belong to SharableModule. This module loads with the first page, so whatever is declared
+// here stays out of the start-up download; when it loads it hands the whole table to the
+// dispatcher's registry.
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatIconModule } from '@angular/material/icon';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { ClassFeedbackReviewDatasourceComponent } from '../../components/datasource-types/class-feedback-review-datasource/class-feedback-review-datasource.component';
 import { ClassFeedbackSummaryDatasourceComponent } from '../../components/datasource-types/class-feedback-summary-datasource/class-feedback-summary-datasource.component';
+import { DatasourceComponent } from '../../components/datasource-types/datasource/datasource.component';
 import { EbookBoxDatasourceComponent } from '../../components/datasource-types/ebook-box-datasource/ebook-box-datasource.component';
+import { ScheduleInfoComponent } from '../../components/datasource-types/schedule-info/schedule-info.component';
+import { StudentProfileLevelComponent } from '../../components/datasource-types/student-profile-level/student-profile-level.component';
+import { StudentProfilePersonalComponent } from '../../components/datasource-types/student-profile-personal/student-profile-personal.component';
+import { BannerComponent } from '../../components/element-renders/banner/banner.component';
+import { BlogBoxComponent } from '../../components/element-renders/blog-box/blog-box.component';
+import { ClassFeedbackExpandableComponent } from '../../components/element-renders/class-feedback-expandable/class-feedback-expandable.component';
+import { ClassFeedbackLevelComponent } from '../../components/element-renders/class-feedback-level/class-feedback-level.component';
+import { ClassFeedbackSummaryComponent } from '../../components/element-renders/class-feedback-summary/class-feedback-summary.component';
+import { ClassReviewRowComponent } from '../../components/element-renders/class-review-row/class-review-row.component';
+import { ComboSelectElementComponent } from '../../components/element-renders/combo-select-element/combo-select-element.component';
+import { EbookBoxComponent } from '../../components/element-renders/ebook-box/ebook-box.component';
+import { ElementRenderRegistry } from '../../components/element-renders/element-render.registry';
+import { ELEMENT_RENDER_TABLE } from '../../components/element-renders/element-render.table';
+import { ExitUnitComponent } from '../../components/element-renders/exit-unit/exit-unit.component';
+import { ExpandableComponent } from '../../components/element-renders/expandable/expandable.component';
+import { GridThreeColComponent } from '../../components/element-renders/grid-three-col/grid-three-col.component';
+import { GridVirtualComponent } from '../../components/element-renders/grid-virtual/grid-virtual.component';
+import { GridComponent } from '../../components/element-renders/grid/grid.component';
+import { HomeBoxComponent } from '../../components/element-renders/home-box/home-box.component';
+import { HomeCourseComponent } from '../../components/element-renders/home-course/home-course.component';
+import { HomeReservationsComponent } from '../../components/element-renders/home-reservations/home-reservations.component';
+import { ImageElementComponent } from '../../components/element-renders/image-element/image-element.component';
+import { InfoElementComponent } from '../../components/element-renders/info-element/info-element.component';
+import { LevelTestComponent } from '../../components/element-renders/level-test/level-test.component';
+import { MasonryElementComponent } from '../../components/element-renders/masonry/masonry.component';
+import { MetroFirstBigComponent } from '../../components/element-renders/metro-first-big/metro-first-big.component';
+import { MetroComponent } from '../../components/element-renders/metro/metro.component';
+import { NewsBoxComponent } from '../../components/element-renders/news-box/news-box.component';
+import { OneColElementComponent } from '../../components/element-renders/one-col-element/one-col-element.component';
+import { OnlineCourseLevelComponent } from '../../components/element-renders/online-course-level/online-course-level.component';
+import { OnlineCourseSummaryElementComponent } from '../../components/element-renders/online-course-summary-element/online-course-summary-element.component';
+import { OnlineCourseUnitElementComponent } from '../../components/element-renders/online-course-unit-element/online-course-unit-element.component';
+import { ProfileContactDataComponent } from '../../components/element-renders/profile-contact-data/profile-contact-data.component';
+import { ProfileLevelDataComponent } from '../../components/element-renders/profile-level-data/profile-level-data.component';
+import { ProfileLevelGroupComponent } from '../../components/element-renders/profile-level-group/profile-level-group.component';
+import { ProfilePersonalDataComponent } from '../../components/element-renders/profile-personal-data/profile-personal-data.component';
+import { ProfileSchoolDataComponent } from '../../components/element-renders/profile-school-data/profile-school-data.component';
+import { ProgressBarElementComponent } from '../../components/element-renders/progress-bar-element/progress-bar-element.component';
+import { ScheduleRowComponent } from '../../components/element-renders/schedule-row/schedule-row.component';
+import { SliderComponent } from '../../components/element-renders/slider/slider.component';
+import { SnackExerciseBoxComponent } from '../../components/element-renders/snack-exercise-box/snack-exercise-box.component';
+import { SnackVideoComponent } from '../../components/element-renders/snack-video/snack-video.component';
+import { SubMenuButtonsComponent } from '../../components/element-renders/sub-menu-buttons/sub-menu-buttons.component';
+import { ThreeColElementComponent } from '../../components/element-renders/three-col-element/three-col-element.component';
+import { TitleComponent } from '../../components/element-renders/title/title.component';
+import { VideoElementComponent } from '../../components/element-renders/video-element/video-element.component';
 import { FooterComponent } from '../../components/footer/footer.component';
+import { ComboSelectElementSectionComponent } from '../../components/section-renders/combo-select-element/combo-select-element.component';
 import { MasonryComponent } from '../../components/section-renders/masonry/masonry.component';
 import { NoDataComponent } from '../../components/section-renders/no-data/no-data.component';
 import { OneColComponent } from '../../components/section-renders/one-col/one-col.component';
@@ -20,25 +75,83 @@ import { UnknownSectionComponent } from '../../components/section-renders/unknow
 import { SharableModule } from '../../components/sharable.module';
 import { HomePage } from './home.page';
 
-/**
- * The page screen's module: the screen, the section host and its renders, the rows no shared
- * render places, and the footer. The element renders and the frame come from SharableModule.
- */
+/** The section host and the section renders it creates. */
+const SECTION_RENDERS = [
+  SectionComponent,
+  MasonryComponent,
+  OneColComponent,
+  TwoColComponent,
+  ThreeColComponent,
+  SubmenuComponent,
+  NoDataComponent,
+  SnacksComponent,
+  UnknownSectionComponent,
+  ComboSelectElementSectionComponent,
+];
+
+/** The datasource host and its row components. */
+const DATASOURCE_ROWS = [
+  DatasourceComponent,
+  ScheduleInfoComponent,
+  ClassFeedbackReviewDatasourceComponent,
+  ClassFeedbackSummaryDatasourceComponent,
+  StudentProfileLevelComponent,
+  StudentProfilePersonalComponent,
+  EbookBoxDatasourceComponent,
+];
+
+/** The dispatcher's renders that the root scope does not create, and what they place by tag. */
+const ELEMENT_RENDERS = [
+  BannerComponent,
+  BlogBoxComponent,
+  ClassFeedbackExpandableComponent,
+  ClassFeedbackLevelComponent,
+  ClassFeedbackSummaryComponent,
+  ClassReviewRowComponent,
+  ComboSelectElementComponent,
+  EbookBoxComponent,
+  ExitUnitComponent,
+  ExpandableComponent,
+  GridComponent,
+  GridThreeColComponent,
+  GridVirtualComponent,
+  HomeBoxComponent,
+  HomeCourseComponent,
+  HomeReservationsComponent,
+  ImageElementComponent,
+  InfoElementComponent,
+  LevelTestComponent,
+  MasonryElementComponent,
+  MetroComponent,
+  MetroFirstBigComponent,
+  NewsBoxComponent,
+  OneColElementComponent,
+  OnlineCourseLevelComponent,
+  OnlineCourseSummaryElementComponent,
+  OnlineCourseUnitElementComponent,
+  ProfileContactDataComponent,
+  ProfileLevelDataComponent,
+  ProfileLevelGroupComponent,
+  ProfilePersonalDataComponent,
+  ProfileSchoolDataComponent,
+  ProgressBarElementComponent,
+  ScheduleRowComponent,
+  SliderComponent,
+  SnackExerciseBoxComponent,
+  SnackVideoComponent,
+  SubMenuButtonsComponent,
+  ThreeColElementComponent,
+  TitleComponent,
+  VideoElementComponent,
+];
+
 @NgModule({
   declarations: [
     HomePage,
-    SectionComponent,
-    MasonryComponent,
-    OneColComponent,
-    TwoColComponent,
-    ThreeColComponent,
-    SubmenuComponent,
-    NoDataComponent,
-    SnacksComponent,
-    UnknownSectionComponent,
-    ClassFeedbackSummaryDatasourceComponent,
-    EbookBoxDatasourceComponent,
     FooterComponent,
+    ...SECTION_RENDERS,
+    ...DATASOURCE_ROWS,
+    ...ELEMENT_RENDERS,
   ],
   imports: [
     CommonModule,
@@ -49,4 +162,8 @@ import { HomePage } from './home.page';
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })
-export class HomePageModule {}
+export class HomePageModule {
+  constructor() {
+    inject(ElementRenderRegistry).register(ELEMENT_RENDER_TABLE);
+  }
+}

@@ -7,6 +7,7 @@ import { IElement, ISection } from '../../../models/interfaces';
 import { NavigationService } from '../../../services/navigation.service';
 import { toCamel } from '../../../services/util/util.service';
 import { ElementComponent } from '../../element-renders/element.component';
+import { HomePageModule } from '../../../pages/home/home.module';
 import { SharableModule } from '../../sharable.module';
 import { ComboSelectElementSectionComponent } from './combo-select-element.component';
 
@@ -27,7 +28,7 @@ describe('ComboSelectElementSectionComponent', () => {
   beforeEach(() => {
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [SharableModule],
+      imports: [SharableModule, HomePageModule],
       providers: [{ provide: NavigationService, useValue: { navigateWithLoading: vi.fn() } }],
     });
   });

@@ -1,0 +1,80 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { Page } from '@playwright/test';
+
+import { STUDENTS, expect, test } from './fixtures';
+
+const student = STUDENTS.Lumisk;
+const CLIENT_DIR = resolve(process.cwd(), 'dist', 'student-client', 'browser');
+
+/** The built file of the page screen's module (the only one that declares its screen). */
+function pageModuleChunk(): string {
+  const file = readdirSync(CLIENT_DIR).find(
+    (name) =>
+      name.endsWith('.js') &&
+      readFileSync(resolve(CLIENT_DIR, name), 'utf8').includes('"app-home"'),
+  );
+  if (!file) throw new Error('No built chunk holds the page screen');
+  return file;
+}
+
+/** Holds back the page screen's module, as a slow phone network would. */
+async function delayPageModule(page: Page, ms: number): Promise<string[]> {
+  const fetched: string[] = [];
+  const chunk = pageModuleChunk();
+  await page.route(`**/${chunk}`, async (route) => {
+    fetched.push(chunk);
+    await new Promise((done) => setTimeout(done, ms));
+    await route.continue();
+  });
+  return fetched;
+}
+
+/** The first page after sign-in brings an alert whose body holds renders of the page screen. */
+async function homeWithPageRendersInAlert(page: Page): Promise<void> {
+  await page.route(`${student.base}/api/home`, async (route) => {
+    const reply = await route.fetch();
+    const home = (await reply.json()) as Record<string, unknown>;
+    home['alerts'] = [
+      {
+        close: true,
+        elements: [
+          { render: 'Popup', html: '<p>Spring term starts on Monday.</p>' },
+          { render: 'Title', title: { content: 'Your spring timetable' } },
+          {
+            render: 'Info',
+            title: { content: 'Room changes' },
+            description: 'See the notice board.',
+          },
+        ],
+      },
+    ];
+    await route.fulfill({ response: reply, json: home });
+  });
+}
+
+test.describe('start-up download', () => {
+  test('an alert shown before the page screen has loaded draws its page renders', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // Straight onto the sign-in screen: the page screen's module is not loaded yet.
+    await page.goto(`${student.base}/login`);
+    await expect(page.locator('#signinButton')).toBeVisible();
+    const fetched = await delayPageModule(page, 1500);
+    await homeWithPageRendersInAlert(page);
+
+    await page.locator('ion-input[name="email"] input').fill(student.email);
+    await page.locator('ion-input[name="password"] input').fill(student.password);
+    await page.locator('#signinButton').click();
+
+    const alert = page.locator('ion-modal.modal-alert-popup');
+    await expect(alert).toContainText('Spring term starts on Monday.');
+    await expect(alert).toContainText('Your spring timetable');
+    await expect(alert).toContainText('Room changes');
+    await expect(alert).not.toContainText('unknown works!');
+    expect(fetched).toHaveLength(1);
+    expect(consoleErrors.filter((text) => text.includes('Cannot find Component'))).toEqual([]);
+  });
+});

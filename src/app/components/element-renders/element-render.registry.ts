@@ -1,0 +1,100 @@
+import {
+  DestroyRef,
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  createNgModule,
+  inject,
+} from '@angular/core';
+
+import { DispatchedElementRender, ElementRender } from '../../models/enums';
+import { ConfirmChangePasswordComponent } from '../confirm-change-password/confirm-change-password.component';
+import { LabelComponent } from '../label/label.component';
+import { BorderBoxComponent } from './border-box/border-box.component';
+import { ConfirmLevelTestComponent } from './confirm-level-test/confirm-level-test.component';
+import { EventPollComponent } from './event-poll/event-poll.component';
+import { InputComponent } from './input/input.component';
+import { PopupComponent } from './popup/popup.component';
+import { SurveyComponent } from './survey/survey.component';
+import { TwoColElementComponent } from './two-col-element/two-col-element.component';
+import { WarningElementComponent } from './warning-element/warning-element.component';
+import { WelcomeTourComponent } from './welcome-tour/welcome-tour.component';
+
+/** The part of the dispatcher's table that the root scope's dialogs need from the start. */
+export const ROOT_SCOPE_ELEMENT_RENDERS = {
+  [ElementRender.HomeBlog]: BorderBoxComponent,
+  [ElementRender.HomeEbook]: BorderBoxComponent,
+  [ElementRender.HomeMagazine]: BorderBoxComponent,
+  [ElementRender.HomePhoto]: BorderBoxComponent,
+  [ElementRender.HomeReserve]: BorderBoxComponent,
+  [ElementRender.HomeSnack]: BorderBoxComponent,
+  [ElementRender.HomeSocial]: BorderBoxComponent,
+  [ElementRender.HomeUnit]: BorderBoxComponent,
+  [ElementRender.Input]: InputComponent,
+  [ElementRender.Popup]: PopupComponent,
+  [ElementRender.TwoCols]: TwoColElementComponent,
+  [ElementRender.Warning]: WarningElementComponent,
+  [ElementRender.ConfirmLevelTest]: ConfirmLevelTestComponent,
+  [ElementRender.EventPoll]: EventPollComponent,
+  [ElementRender.Survey]: SurveyComponent,
+  [ElementRender.WelcomeTour]: WelcomeTourComponent,
+  [ElementRender.ConfirmChangePassword]: ConfirmChangePasswordComponent,
+  [ElementRender.Label]: LabelComponent,
+} as const satisfies Partial<Record<DispatchedElementRender, Type<unknown>>>;
+
+/** Renders that read their element as the section they lay out. */
+export const SECTION_DATA_RENDERS: ReadonlySet<string> = new Set([
+  ElementRender.ComboSelectElement,
+]);
+
+export type ElementRenderTable = Readonly<Record<DispatchedElementRender, Type<unknown>>>;
+
+const DISPATCHED_NAMES: ReadonlySet<string> = new Set(
+  Object.values(ElementRender).filter((name) => name !== ElementRender.ComboItem),
+);
+
+/** Whether a value is one of the dispatcher's render names (exact match, case included). */
+export function isDispatchedRender(render: unknown): render is DispatchedElementRender {
+  return typeof render === 'string' && DISPATCHED_NAMES.has(render);
+}
+
+/**
+ * The renders the dispatcher can create right now. The start-up download holds only the root
+ * scope's part of the table; the page screen's module brings the whole table when it loads, so
+ * a dialog of the root scope that meets another render first loads that module.
+ */
+@Injectable({ providedIn: 'root' })
+export class ElementRenderRegistry {
+  private readonly injector = inject(EnvironmentInjector);
+  private renders: Partial<ElementRenderTable> = ROOT_SCOPE_ELEMENT_RENDERS;
+  private pageModule?: Promise<void>;
+  private closed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
+
+  /** Called by the page screen's module when it loads. */
+  register(table: ElementRenderTable): void {
+    this.renders = table;
+  }
+
+  /** The component of a render name, or undefined while its module has not loaded. */
+  find(render: DispatchedElementRender): Type<unknown> | undefined {
+    return this.renders[render];
+  }
+
+  /** Loads the page screen's module once (again after a failed load), which fills the registry. */
+  loadPageModule(): Promise<void> {
+    this.pageModule ??= import('../../pages/home/home.module').then(
+      ({ HomePageModule }) => {
+        if (!this.closed) createNgModule(HomePageModule, this.injector);
+      },
+      (error: unknown) => {
+        this.pageModule = undefined;
+        throw error;
+      },
+    );
+    return this.pageModule;
+  }
+}
