@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isRecord } from './http-util.ts';
+import { CLASS_HISTORY, classHistoryPage } from './class-history.ts';
 
 export type Brand = 'Lumisk' | 'Corvane';
 export const BRANDS: readonly Brand[] = ['Lumisk', 'Corvane'];
@@ -126,9 +127,10 @@ export class AcademyData {
    */
   page(entry: string, serverUrl: string): Json | undefined {
     const key = entry.replace(/^\/+|\/+$/g, '').toLowerCase() || 'home';
-    const file = this.pageIndex().get(key);
-    if (!file) return undefined;
-    let doc = this.read(path.join('pages', file));
+    const history = CLASS_HISTORY.exec(key);
+    const file = history ? undefined : this.pageIndex().get(key);
+    if (!file && !history) return undefined;
+    let doc = history ? classHistoryPage(Number(history[1])) : this.read(path.join('pages', file!));
     if (!isRecord(doc)) return undefined;
     const override = this.profile().pageOverrides?.[key];
     if (override) doc = { ...(doc as Record<string, Json>), ...override };

@@ -1,6 +1,8 @@
-import { createReadStream, realpathSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import { type ContentEncoding, compress, encodingFor, sendBody, withVary } from './http-util.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,19 +70,44 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return candidate;
 }
 
+/** Built files whose name carries a content hash ("main-QCMD6FIB.js"): never change. */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+/** Long caching for the build's hashed files; everything else is checked again on each use. */
+export function cachingOf(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Compressed copies of served files, made once per file version. */
+const compressedFiles = new Map<string, Buffer>();
+
+function compressedFile(file: string, version: string, encoding: ContentEncoding): Buffer {
+  const key = `${encoding} ${version} ${file}`;
+  let bytes = compressedFiles.get(key);
+  if (!bytes) {
+    bytes = compress(readFileSync(file), encoding);
+    compressedFiles.set(key, bytes);
+  }
+  return bytes;
+}
+
 export function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: string,
   headers: Record<string, string> = {},
 ): void {
-  const size = statSync(file).size;
-  res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': String(size),
-    'Cache-Control': 'no-cache',
-    ...headers,
-  });
+  const stat = statSync(file);
+  const contentType = contentTypeOf(file);
+  const fileHeaders = { 'Content-Type': contentType, 'Cache-Control': cachingOf(file), ...headers };
+  const encoding = encodingFor(req, contentType, stat.size);
+  if (encoding) {
+    const version = `${stat.size}:${stat.mtimeMs}`;
+    const bytes = compressedFile(file, version, encoding);
+    sendBody(res, 200, Buffer.alloc(0), fileHeaders, { encoding, bytes });
+    return;
+  }
+  res.writeHead(200, { ...withVary(fileHeaders), 'Content-Length': String(stat.size) });
   if (req.method === 'HEAD') {
     res.end();
     return;
