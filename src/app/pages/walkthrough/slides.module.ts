@@ -1,4 +1,6 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
@@ -6,6 +8,11 @@ import { SlidesPage } from './slides.page';
 
 @NgModule({
   declarations: [SlidesPage],
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: SlidesPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: SlidesPage }]),
+  ],
 })
 export class SlidesPageModule {}
