@@ -33,12 +33,17 @@ function decodePath(pathname: string): string {
 export { hashToken } from './state.ts';
 export type { Brand } from './data.ts';
 
+/** Where the browser tests find the control demos, which no screen of the client places. */
+const DEMO_HARNESS_PREFIX = '/__demos/';
+
 const SERVER_ROOT = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 export interface AcademyServerOptions {
   brand?: Brand;
   /** Folder of the built client (index.html and its assets). */
   clientDir?: string;
+  /** Folder of the control demos' test build, served under /__demos/; defaults to dist/demo-harness/browser. */
+  demoHarnessDir?: string;
   /** Folder of the sample data; defaults to server/data. */
   dataDir?: string;
   /** Folder of the static extras (frames, media, files); defaults to server/public. */
@@ -92,6 +97,9 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
     options.clientDir ?? path.join(SERVER_ROOT, '..', 'dist', 'student-client', 'browser'),
   );
   const publicDir = path.resolve(options.publicDir ?? path.join(SERVER_ROOT, 'public'));
+  const demoHarnessDir = path.resolve(
+    options.demoHarnessDir ?? path.join(SERVER_ROOT, '..', 'dist', 'demo-harness', 'browser'),
+  );
   const data = new AcademyData(
     path.resolve(options.dataDir ?? path.join(SERVER_ROOT, 'data')),
     brand,
@@ -110,6 +118,17 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
       return;
     }
     sendFile(req, res, index, { 'Cache-Control': 'no-cache' });
+  }
+
+  /** The control demos' test build: its files, or its page for any other address below it. */
+  function sendDemoHarness(req: IncomingMessage, res: ServerResponse, filePath: string): void {
+    const file =
+      resolveInside(demoHarnessDir, filePath) ?? resolveInside(demoHarnessDir, '/index.html');
+    if (!file) {
+      sendText(res, 503, 'Control demos not built: run npx ng build demo-harness');
+      return;
+    }
+    sendFile(req, res, file, { 'Cache-Control': 'no-cache' });
   }
 
   function control(req: IncomingMessage, res: ServerResponse, url: URL, body: string): void {
@@ -171,6 +190,10 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
     }
     if (pathname.startsWith('/__control/')) {
       control(req, res, url, body);
+      return;
+    }
+    if (pathname.startsWith(DEMO_HARNESS_PREFIX)) {
+      sendDemoHarness(req, res, pathname.slice(DEMO_HARNESS_PREFIX.length - 1));
       return;
     }
     if (pathname === '/assets/data/siteConfig.json') {

@@ -1,10 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** Not built yet in this client. */
+import { registerDemoIcons } from '../demo-icons';
+
+/** Demo of the control kit's range slider: five cards, each one slider with its own settings. */
 @Component({
   selector: 'app-range',
   standalone: false,
-  template: '',
+  templateUrl: './range.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RangeComponent {}
+export class RangeComponent {
+  constructor() {
+    registerDemoIcons();
+  }
+}

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** Not built yet in this client. */
+/** Demo of the control kit's ripple effect: on a plain block and on a button. */
 @Component({
   selector: 'app-ripple',
   standalone: false,
-  template: '',
+  templateUrl: './ripple.component.html',
+  styleUrl: './ripple.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RippleComponent {}

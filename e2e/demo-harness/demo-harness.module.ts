@@ -1,0 +1,63 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
+import { provideRouter } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { SharableModule } from '../../src/app/components/sharable.module';
+
+const DEMOS = ['actionsheet', 'alert', 'datetime', 'range', 'ripple'] as const;
+
+/**
+ * Places the control demo named by the address's hash (`#range`), as a screen whose module
+ * imports the shared declarations module would. Built for the browser tests only: the client
+ * itself places no demo.
+ */
+@Component({
+  selector: 'app-demo-harness',
+  standalone: false,
+  template: `
+    <ion-app>
+      <ion-content class="ion-padding">
+        @switch (demo) {
+          @case ('actionsheet') {
+            <app-actionsheet></app-actionsheet>
+          }
+          @case ('alert') {
+            <app-alert></app-alert>
+          }
+          @case ('datetime') {
+            <app-datetime></app-datetime>
+          }
+          @case ('range') {
+            <app-range></app-range>
+          }
+          @case ('ripple') {
+            <app-ripple></app-ripple>
+          }
+        }
+      </ion-content>
+    </ion-app>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DemoHarnessComponent {
+  readonly demo = DEMOS.find((name) => `#${name}` === location.hash);
+}
+
+@NgModule({
+  declarations: [DemoHarnessComponent],
+  imports: [BrowserModule, IonicModule.forRoot(), SharableModule],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideAnimationsAsync(),
+    provideRouter([]),
+  ],
+  bootstrap: [DemoHarnessComponent],
+})
+export class DemoHarnessModule {}
