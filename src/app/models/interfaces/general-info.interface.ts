@@ -91,7 +91,10 @@ export interface IMedia {
   type?: string;
   resource?: string;
   action?: IAction | null;
-  content?: string;
+  content?: string | null;
+  actionElement?: IElement | null;
+  color?: string | null;
+  css?: string | null;
 }
 
 export interface IMenuOption {

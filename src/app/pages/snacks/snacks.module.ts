@@ -1,7 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { MatIconModule } from '@angular/material/icon';
+import { MatRadioModule, MAT_RADIO_DEFAULT_OPTIONS } from '@angular/material/radio';
 import { MatTooltipModule } from '@angular/material/tooltip';
+import { TextFieldModule } from '@angular/cdk/text-field';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
@@ -66,9 +69,13 @@ const routes: Routes = [
     CommonModule,
     FormsModule,
     IonicModule,
+    MatIconModule,
+    MatRadioModule,
     MatTooltipModule,
+    TextFieldModule,
     SharableModule,
     RouterModule.forChild(routes),
   ],
+  providers: [{ provide: MAT_RADIO_DEFAULT_OPTIONS, useValue: { color: 'accent' } }],
 })
 export class SnacksPageModule {}

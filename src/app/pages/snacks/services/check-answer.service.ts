@@ -64,6 +64,15 @@ export class CheckAnswerService {
   /** Sent once, synchronously, at the end of every check; listeners see every verdict written. */
   readonly answersChecked$: Observable<void> = this.answersCheckedSubject$.asObservable();
 
+  private readonly answerEditedSubject$ = new Subject<void>();
+  /** Sent when the student changes an answer that a check had judged. */
+  readonly answerEdited$: Observable<void> = this.answerEditedSubject$.asObservable();
+
+  /** Called by the exercises when an edit clears their verdicts, so checking opens again. */
+  reportAnswerEdited(): void {
+    this.answerEditedSubject$.next();
+  }
+
   checkSnackAndChildrenAnswers(snack: ISnackElement): Promise<void> {
     return this.checkAnswers(this.getAnswersCheckeableSnacks(snack));
   }

@@ -62,6 +62,7 @@ export abstract class BaseTypeSnackFillElement<
     for (const entry of this.snack?.data?.validAndStudentAnswers ?? []) {
       if (entry) entry.isValid = null;
     }
+    this.checkAnswerService.reportAnswerEdited();
   }
 
   /** Handler of each validation mark's `hasToDisable`. */

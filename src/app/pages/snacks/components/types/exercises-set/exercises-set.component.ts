@@ -1,26 +1,392 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject } from '@angular/core';
+import { MatIconRegistry } from '@angular/material/icon';
+import { DomSanitizer } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { BehaviorSubject, Observable, map, takeUntil } from 'rxjs';
 
+import { typesArray } from '../../../../../models/enums';
 import { IExercisesSet, ISnackElement } from '../../../../../models/interfaces';
+import { ProgressData } from '../../../../../models/progress-data';
+import { SnackEditionService } from '../../../../../services/snack-edition.service';
+import { CheckAnswerService } from '../../../services/check-answer.service';
+import { ExerciseSetService } from '../../../services/exercise-set.service';
 import { FeedbackService } from '../../../services/feedback.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
+import { ProgressService } from '../../../services/progress.service';
+import { SnackOrigin, SnackService } from '../../../services/snack.service';
+import { ICountdownConfig } from '../../countdown-timer/countdown-timer.component';
 import { BaseTypeSnackElement } from '../base-type-snack-element';
 
-/** The set player: one page of the set at a time under the set's rules. */
+/** A link to one page of the set. */
+export interface ISnackPageLink {
+  snackId: string;
+  route: string;
+}
+
+export const PAGE_CHANGE_SCROLL_MS = 300;
+export const SAMPLE_SET_NOTICE =
+  'This is a sample exercise set: your answers stay on this device and are not sent to your school.';
+export const RESULTS_KEPT_NOTICE =
+  'Your answers could not be sent to your school. They are kept on this device and will be sent again.';
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The set player: one page at a time under the set's navigation, feedback and countdown rules. */
 @Component({
   selector: 'app-exercises-set',
   standalone: false,
-  template: `@if (currentPage) {
-    <app-snack-element [snack]="currentPage"></app-snack-element>
-  }`,
-  providers: [FeedbackService],
+  templateUrl: './exercises-set.component.html',
+  styleUrl: './exercises-set.component.scss',
+  providers: [ExerciseSetService, ProgressService, FeedbackService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExercisesSetComponent extends BaseTypeSnackElement<IExercisesSet> implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly exerciseSetService = inject(ExerciseSetService);
+  private readonly progressService = inject(ProgressService);
   private readonly feedbackService = inject(FeedbackService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly checkAnswerService = inject(CheckAnswerService);
+  private readonly snackService = inject(SnackService);
+  private readonly progressBarPlayer = inject(ProgressBarPlayerService);
+  readonly snackEditionService = inject(SnackEditionService);
 
-  currentPage?: ISnackElement;
+  readonly currentSnackPage$ = new BehaviorSubject<ISnackElement | null>(null);
+  readonly previousPage$ = new BehaviorSubject<ISnackPageLink | null>(null);
+  readonly nextPage$ = new BehaviorSubject<ISnackPageLink | null>(null);
+  readonly canNavigatePreviousPage$ = new BehaviorSubject<boolean>(false);
+  readonly canNavigateNextPage$ = new BehaviorSubject<boolean>(false);
+  readonly canCheckAnswers$ = new BehaviorSubject<boolean | null>(null);
+  readonly isPageWithCheckableAnswers$ = new BehaviorSubject<boolean | null>(null);
+  readonly progressData$ = new BehaviorSubject<ProgressData | null>(null);
+  /** Whether the check button shows its try-again icon. */
+  readonly answersCheckedAndCanModify$ = new BehaviorSubject<boolean>(false);
+  /** Says so when the set did not come from the server, so its answers are never sent. */
+  readonly sampleNotice$: Observable<boolean> = this.snackService.currentOrigin$.pipe(
+    map((origin) => origin !== null && origin !== SnackOrigin.server),
+  );
+  readonly resultsPending$: Observable<boolean> = this.snackService.pendingResults$.pipe(
+    map((count) => count > 0),
+  );
+  readonly sampleNoticeText = SAMPLE_SET_NOTICE;
+  readonly resultsKeptText = RESULTS_KEPT_NOTICE;
+
+  config?: ICountdownConfig;
+  readonly types = typesArray;
+  chosenType?: string;
+  /** True from an exit or finish until it is done, so a second press sends nothing more. */
+  leaving = false;
+
+  constructor() {
+    super();
+    const icons = inject(MatIconRegistry);
+    const sanitizer = inject(DomSanitizer);
+    // The client's own icon files, at fixed addresses.
+    icons.addSvgIcon(
+      'next_icon',
+      sanitizer.bypassSecurityTrustResourceUrl('assets/icons/next.svg'),
+    );
+    icons.addSvgIcon('exit', sanitizer.bypassSecurityTrustResourceUrl('assets/icons/EXIT.svg'));
+    this.progressService.progressData$
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((progress) => this.progressData$.next(progress));
+  }
+
+  get set(): IExercisesSet {
+    return this.snack?.data ?? {};
+  }
+
+  get pages(): ISnackElement[] {
+    return Array.isArray(this.snack?.children) ? this.snack.children : [];
+  }
+
+  get answersCheckedAndCanModify(): boolean {
+    return this.answersCheckedAndCanModify$.value;
+  }
 
   ngOnInit(): void {
-    this.feedbackService.feedbackProperties = this.snack?.data?.feedback ?? null;
-    this.currentPage = this.snack?.children?.[0];
+    this.exerciseSetService.currentSnackPage$
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((page) => this.evaluatePage(page));
+    this.checkAnswerService.answersChecked$
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => void this.reevaluateAfterCheck());
+    this.checkAnswerService.answerEdited$
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => void this.reevaluateAfterEdit());
+    queueMicrotask(
+      () =>
+        void this.setCurrentSnackPage().catch((error: unknown) =>
+          this.errorHandler.handleError(error),
+        ),
+    );
+    this.setCountDownProperties();
+    this.SetTotalExercices();
+    this.feedbackService.feedbackProperties = this.set.feedback ?? null;
+  }
+
+  // Choosing the first page and changing pages.
+
+  async setCurrentSnackPage(): Promise<void> {
+    const params = this.route.snapshot.paramMap;
+    const pageSnackId = params.get('pageSnackId');
+    if (!pageSnackId) {
+      const first = this.getFirstChildPageId();
+      if (first === undefined) return;
+      await this.loadPage(this.pageLink(first));
+      return;
+    }
+    const part = [pageSnackId, params.get('currentPlatform'), params.get('devicePageId')].join('/');
+    const chosen = this.getSnackPage(part) ? part : pageSnackId;
+    this.setCurrentSnackIndex(this.getChildIndex(chosen));
+  }
+
+  async loadPage(link: ISnackPageLink, event?: Event): Promise<void> {
+    event?.preventDefault();
+    if (event && this.isDisabledLink(link)) return;
+    const index = this.getChildIndex(link.snackId);
+    this.exerciseSetService.setCurrentSnack(this.pages[index]);
+    this.location.replaceState(link.route, '', this.location.getState());
+    this.progressService.updateProgressCurrentPageIndex(index);
+    this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
+    await this.scrollToTop(PAGE_CHANGE_SCROLL_MS);
+  }
+
+  private isDisabledLink(link: ISnackPageLink): boolean {
+    if (link === this.nextPage$.value) return !this.canNavigateNextPage$.value;
+    if (link === this.previousPage$.value) return !this.canNavigatePreviousPage$.value;
+    return false;
+  }
+
+  /** The four evaluations of a page change, started one after another, then the page is shown. */
+  private evaluatePage(page: ISnackElement): void {
+    const report = (error: unknown) => this.errorHandler.handleError(error);
+    void this.evalNavigation(page).catch(report);
+    void this.canCheckAnswers(this.snack, page).catch(report);
+    void this.evalCheckTryAgain(page).catch(report);
+    void this.evalCheckableAnswers(page).catch(report);
+    this.currentSnackPage$.next(page);
+  }
+
+  async evalNavigation(page: ISnackElement): Promise<void> {
+    const position = this.getCurrentChildIndex(page);
+    this.setNavigationSubject(position + 1, this.nextPage$);
+    this.setNavigationSubject(position - 1, this.previousPage$);
+    this.canNavigateBack();
+    await this.canNavigateNext(page);
+  }
+
+  async canNavigateNext(page: ISnackElement): Promise<void> {
+    this.canNavigateNextPage$.next(await this.nextAllowed(page));
+  }
+
+  private async nextAllowed(page: ISnackElement): Promise<boolean> {
+    if (this.set.readonly === true) return true;
+    switch (this.set.navigation?.next) {
+      case 'always':
+        return true;
+      case 'whenAllAnswered':
+        return this.navigationService.checkIfPageWasAlreadyAnswered(page);
+      case 'whenAllAnsweredCorrect':
+        return this.navigationService.checkIfPageWasAlreadyAnsweredCorrect(page);
+      default:
+        return false;
+    }
+  }
+
+  canNavigateBack(): void {
+    this.canNavigatePreviousPage$.next(this.set.navigation?.back === true);
+  }
+
+  async canCheckAnswers(_set: ISnackElement, page: ISnackElement): Promise<void> {
+    const answered = await this.navigationService.checkIfPageWasAlreadyAnswered(page);
+    this.canCheckAnswers$.next(
+      !answered || this.set.feedback?.canModifyAnswerAfterFeedback === true,
+    );
+  }
+
+  async evalCheckTryAgain(page: ISnackElement): Promise<void> {
+    const judged = this.getAnswerableSnacks(page).some((node) =>
+      (node.data.validAndStudentAnswers ?? []).some(
+        (entry) => entry?.isValid === true || entry?.isValid === false,
+      ),
+    );
+    this.answersCheckedAndCanModify$.next(judged);
+  }
+
+  async evalCheckableAnswers(page: ISnackElement): Promise<void> {
+    const answerable = await this.navigationService.checkIfPageHasAnswerableQuestions(page);
+    this.isPageWithCheckableAnswers$.next(answerable && this.set.readonly !== true);
+  }
+
+  private async reevaluateAfterCheck(): Promise<void> {
+    const page = this.currentSnackPage$.value;
+    if (!page) return;
+    try {
+      await this.canNavigateNext(page);
+      await this.canCheckAnswers(this.snack, page);
+      await this.evalCheckTryAgain(page);
+    } catch (error) {
+      this.errorHandler.handleError(error);
+    }
+  }
+
+  /** An edit clears its entries' verdicts, so the page may be checked again. */
+  private async reevaluateAfterEdit(): Promise<void> {
+    const page = this.currentSnackPage$.value;
+    if (page) await this.canCheckAnswers(this.snack, page);
+  }
+
+  // Checking, sending and leaving.
+
+  /** Judges the whole set, then sends the results; resolves false when they stay on the device. */
+  async checkAnswers(page: ISnackElement | null): Promise<boolean> {
+    await this.checkAnswerService.checkSnackAndChildrenAnswers(this.snack);
+    if (this.set.progress?.show === true) this.progressService.updateProgress(this.snack);
+    return this.send(page);
+  }
+
+  /** The exit buttons: send, then leave once the server has the results. */
+  async returnToSnacks(page: ISnackElement | null): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
+    if (await this.send(page)) this.goBack();
+    else this.leaving = false;
+  }
+
+  /** The finish icon: judge and send, and leave once the final results are sent. */
+  async finish(page: ISnackElement | null): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    if (await this.checkAnswers(page)) this.returnToSnacksNoSending();
+    else this.leaving = false;
+  }
+
+  returnToSnacksNoSending(): void {
+    this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
+    this.goBack();
+  }
+
+  private async send(page: ISnackElement | null): Promise<boolean> {
+    try {
+      await this.snackService.sendSnack(this.snack, page);
+      console.log('snack', this.snack);
+      return true;
+    } catch (error) {
+      console.error('Results not sent', error);
+      return false;
+    }
+  }
+
+  /** One step back leaves the set; opened straight at its address, the student goes home. */
+  private goBack(): void {
+    const state = this.location.getState() as { navigationId?: number } | null;
+    if ((state?.navigationId ?? 1) > 1) this.location.back();
+    else void this.router.navigateByUrl('/home');
+  }
+
+  // Countdown, progress and authoring.
+
+  setCountDownProperties(): void {
+    const minutes = Number(this.set.countdown?.minutesTime ?? 0);
+    this.config = { leftTime: minutes * 60, format: 'HH:mm:ss' };
+    if (this.set.readonly === true) this.config.demand = true;
+  }
+
+  SetTotalExercices(): void {
+    if (this.set.progress?.show === true) this.progressService.SetTotalExercices(this.snack);
+  }
+
+  createSnack(): void {
+    const firstPage = this.pages[0];
+    if (firstPage && this.chosenType)
+      this.snackEditionService.createSnack(firstPage, this.chosenType);
+  }
+
+  createPage(): void {
+    this.snackEditionService.createExercisePage(this.snack);
+    this.SetTotalExercices();
+  }
+
+  /** The share of exercises completed, unrounded; a set without exercises shows 0 %. */
+  percentText(progress: ProgressData): string {
+    return (progress.totalExercises ? progress.percentExercises : 0) + ' %';
+  }
+
+  /** One segment per page up to the shown one filled, then one empty per later page. */
+  pageSegments(progress: ProgressData): boolean[] {
+    const filled = (progress.currentPageIndex ?? 0) + 1;
+    const empty = Math.max(0, (progress.totalPages ?? 0) - filled);
+    return [...Array<boolean>(filled).fill(true), ...Array<boolean>(empty).fill(false)];
+  }
+
+  // Small helpers.
+
+  getChildIndex(snackPageId: string): number {
+    const index = this.pages.findIndex((page) => page.snackId === snackPageId);
+    if (index < 0) throw new Error('Cannot identify snackPageId.');
+    return index;
+  }
+
+  getCurrentChildIndex(page: ISnackElement): number {
+    const index = this.pages.findIndex((child) => child.snackId === page.snackId);
+    if (index < 0) throw new Error('Cannot identify current index.');
+    return index;
+  }
+
+  existPage(index: number): boolean {
+    return index >= 0 && index < this.pages.length;
+  }
+
+  getFirstChildPageId(): string | undefined {
+    return this.pages[0]?.snackId;
+  }
+
+  snackPageUrl(setId: string, pageId: string): string {
+    return (
+      '/snacks/' +
+      encodeURIComponent(setId) +
+      '/' +
+      pageId.split('/').map(encodeURIComponent).join('/')
+    );
+  }
+
+  getSnackPage(pageId: string): ISnackElement | undefined {
+    return this.pages.find((page) => page.snackId === pageId);
+  }
+
+  setCurrentSnackIndex(index: number): void {
+    this.exerciseSetService.setCurrentSnack(this.pages[index]);
+    this.progressService.updateProgressCurrentPageIndex(index);
+  }
+
+  setNavigationSubject(index: number, link$: BehaviorSubject<ISnackPageLink | null>): void {
+    link$.next(this.existPage(index) ? this.pageLink(this.pages[index].snackId) : null);
+  }
+
+  async scrollToTop(duration: number): Promise<void> {
+    for (const content of Array.from(document.querySelectorAll('ion-content'))) {
+      void (content as HTMLIonContentElement).scrollToTop?.(duration);
+    }
+    await delay(duration);
+  }
+
+  getAnswerableSnacks(page: ISnackElement): ISnackElement[] {
+    return this.snackService
+      .getFlattenSnack(page)
+      .filter((node) => Array.isArray(node.data?.validAndStudentAnswers));
+  }
+
+  private pageLink(pageId: string): ISnackPageLink {
+    const setId = String(this.snackService.currentSnack?.snackId ?? this.snack.snackId);
+    return { snackId: pageId, route: this.snackPageUrl(setId, pageId) };
   }
 }
