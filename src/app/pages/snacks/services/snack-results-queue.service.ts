@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
@@ -59,9 +59,9 @@ function samePlace(a: IPendingResults, b: IPendingResults): boolean {
 @Injectable({ providedIn: 'root' })
 export class SnackResultsQueueService {
   private readonly http = inject(HttpClient);
-  private readonly storage = inject(Storage);
+  /** The session and the key-value store are reached on first use, so holding the queue costs nothing. */
+  private readonly injector = inject(Injector);
   private readonly configuration = inject(ConfigurationService);
-  private readonly authentication = inject(AuthenticationService);
 
   private pending: IPendingResults[] | null = null;
   private store?: Promise<Storage>;
@@ -132,7 +132,7 @@ export class SnackResultsQueueService {
   }
 
   private async currentStudent(): Promise<string | null> {
-    const token = this.authentication.token_key;
+    const token = this.injector.get(AuthenticationService).token_key;
     return token ? digest(token) : null;
   }
 
@@ -164,7 +164,7 @@ export class SnackResultsQueueService {
   }
 
   private openStore(): Promise<Storage> {
-    this.store ??= this.storage.create();
+    this.store ??= this.injector.get(Storage).create();
     return this.store;
   }
 }
