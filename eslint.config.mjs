@@ -13,6 +13,8 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'reports/**',
+      // Sample media: the HLS segments are MPEG transport streams, not TypeScript.
+      'server/public/**',
     ],
   },
   {

@@ -158,9 +158,14 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
     case 'onlinecoursesetfinalresults':
       json(200, {});
       return;
-    case 'liverecordings':
-      json(200, substitute(data.read('liveRecording.json'), r.serverUrl));
+    case 'liverecordings': {
+      // A recording of its own under data/recordings, else the sample class.
+      const own = /^[\w-]+$/.test(second)
+        ? data.readIfExists(path.join('recordings', `${second}.json`))
+        : undefined;
+      json(200, substitute(own ?? data.read('liveRecording.json'), r.serverUrl));
       return;
+    }
     case 'elements': {
       const element = /^[\w-]+$/.test(second)
         ? data.readIfExists(path.join('elements', `${second}.json`))

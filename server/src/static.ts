@@ -27,6 +27,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.mp3': 'audio/mpeg',
   '.vtt': 'text/vtt; charset=utf-8',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
   '.txt': 'text/plain; charset=utf-8',
 };
 
@@ -91,6 +93,58 @@ function compressedFile(file: string, version: string, encoding: ContentEncoding
   return bytes;
 }
 
+/**
+ * The byte range a `Range: bytes=…` header asks for within a file of `size` bytes: undefined
+ * for no (or an unreadable) header, which gets the whole file, and null for one outside it.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // A suffix range: the last N bytes.
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start <= end && start < size ? { start, end } : null;
+}
+
+/** Sends the byte range a media element asks for when it seeks, uncompressed. */
+function sendRange(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  size: number,
+  fileHeaders: Record<string, string>,
+  range: { start: number; end: number } | null,
+): void {
+  if (range === null) {
+    res.writeHead(416, { ...fileHeaders, 'Content-Range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  res.writeHead(206, {
+    ...fileHeaders,
+    'Content-Length': String(range.end - range.start + 1),
+    'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file, range)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+/** Sends a file whole (compressed where that pays), or the byte range asked for. */
 export function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -99,7 +153,17 @@ export function sendFile(
 ): void {
   const stat = statSync(file);
   const contentType = contentTypeOf(file);
-  const fileHeaders = { 'Content-Type': contentType, 'Cache-Control': cachingOf(file), ...headers };
+  const fileHeaders = {
+    'Content-Type': contentType,
+    'Cache-Control': cachingOf(file),
+    'Accept-Ranges': 'bytes',
+    ...headers,
+  };
+  const range = byteRange(req.headers.range, stat.size);
+  if (range !== undefined) {
+    sendRange(req, res, file, stat.size, fileHeaders, range);
+    return;
+  }
   const encoding = encodingFor(req, contentType, stat.size);
   if (encoding) {
     const version = `${stat.size}:${stat.mtimeMs}`;

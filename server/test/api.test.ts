@@ -348,6 +348,26 @@ describe('API replies', () => {
       recordings: { chat_file: string }[];
     };
     assert.equal(rec.recordings[0]?.chat_file, `${srv.base}/files/chat.txt`);
+    const own = (await (await get('/api/LiveRecordings/no-recording')).json()) as {
+      recordings: unknown[];
+    };
+    assert.deepEqual(own.recordings, []);
+  });
+
+  test('media files are served whole or by byte range', async () => {
+    const whole = await get('/files/recording.mp4', {});
+    assert.equal(whole.status, 200);
+    assert.equal(whole.headers.get('accept-ranges'), 'bytes');
+    const size = Number(whole.headers.get('content-length'));
+    const part = await get('/files/recording.mp4', { Range: 'bytes=10-19' });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers.get('content-range'), `bytes 10-19/${size}`);
+    assert.equal((await part.arrayBuffer()).byteLength, 10);
+    const tail = await get('/files/recording.mp4', { Range: 'bytes=-5' });
+    assert.equal(tail.headers.get('content-range'), `bytes ${size - 5}-${size - 1}/${size}`);
+    assert.equal((await get('/files/recording.mp4', { Range: `bytes=${size}-` })).status, 416);
+    const playlist = await get('/files/lesson-hls/lesson.m3u8', {});
+    assert.equal(playlist.headers.get('content-type'), 'application/vnd.apple.mpegurl');
   });
 });
 

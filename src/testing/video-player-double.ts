@@ -49,7 +49,6 @@ export class VideoPlayerDouble implements VideoPlayer {
       language: track.srclang,
       mode: 'disabled' as TextTrackMode,
     }));
-    if (options.autoplay) void this.play().catch(() => undefined);
   }
 
   /** Plays the video to its end, as the element reports it. */

@@ -33,3 +33,29 @@ export interface ISnackAudio extends IMedia {
   mimetype?: string;
   pronunciation?: IPronunciation | null;
 }
+
+/** The school's record of a class recording, read as sent (snake-case keys). */
+export interface ILiveRecording {
+  /** "YYYY-MM-DDTHH:MM:SS…", the start of the class. */
+  start_time?: string | null;
+  /** Only the first is replayed. */
+  recordings?: IRecording[] | null;
+}
+
+export interface IRecording {
+  video_url?: string | null;
+  chat_file?: string | null;
+  recording_start?: string | null;
+  chat_seconds_delay?: number | null;
+  /** Where the replay begins; exactly 0 lets the client work it out. */
+  video_start_second?: number | null;
+}
+
+/** One line of a class's chat log, on the video's own time line. */
+export interface IChatMessage {
+  /** "HH:MM:SS". */
+  time: string;
+  /** The first word of the sender's name. */
+  name: string;
+  message: string;
+}

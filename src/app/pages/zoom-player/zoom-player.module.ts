@@ -1,18 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharableModule } from '../../components/sharable.module';
+import { ChatPlayerComponent } from './chat-player/chat-player.component';
+import { ZoomPlayerPageRoutingModule } from './zoom-player-routing.module';
 import { ZoomPlayerPage } from './zoom-player.page';
 
 @NgModule({
-  declarations: [ZoomPlayerPage],
-  imports: [
-    CommonModule,
-    IonicModule,
-    SharableModule,
-    RouterModule.forChild([{ path: ':id', component: ZoomPlayerPage }]),
-  ],
+  declarations: [ZoomPlayerPage, ChatPlayerComponent],
+  imports: [CommonModule, IonicModule, SharableModule, ZoomPlayerPageRoutingModule],
 })
 export class ZoomPlayerPageModule {}

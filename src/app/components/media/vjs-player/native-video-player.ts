@@ -81,11 +81,6 @@ export class NativeVideoPlayer implements VideoPlayer {
     if (chosen?.stream) this.streamSource = chosen.source.src;
     else if (chosen) element.src = chosen.source.src;
     element.addEventListener('loadedmetadata', this.applyPendingTime);
-    if (options.autoplay) {
-      this.play().catch((error: unknown) =>
-        console.warn('The browser did not start the video by itself:', error),
-      );
-    }
   }
 
   async play(): Promise<void> {

@@ -13,6 +13,7 @@ export interface VideoPlayerOptions {
   tracks?: IVideoTrack[] | null;
   /** Fills the width of its container, its height from the video's aspect ratio. */
   fluid: boolean;
+  /** Whether the wrapper starts it as soon as it is created. */
   autoplay: boolean;
   /** Shown until playing starts. */
   poster: string;

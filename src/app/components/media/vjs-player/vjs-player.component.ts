@@ -97,10 +97,7 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     merge(fromEvent(element, 'play'), fromEvent(element, 'pause'), fromEvent(element, 'ended'))
       .pipe(takeUntil(this.destroyed$))
       .subscribe(() => this.followPlayer());
-    if (this.autoplay) {
-      this.initProgressBarPlayer();
-      this.playing = true;
-    }
+    if (this.autoplay) this.startPlayback(this.player);
     this.setStartTime(this.startTime);
     this.changeDetector.detectChanges();
     document.addEventListener('fullscreenchange', this.onFullscreenChange);
@@ -165,12 +162,7 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     const player = this.player;
     if (!player) return;
     if (player.paused() || player.ended()) {
-      player.play().catch((error: unknown) => {
-        console.warn('The video did not start:', error);
-        this.followPlayer();
-      });
-      this.initProgressBarPlayer();
-      this.playing = true;
+      this.startPlayback(player);
     } else {
       player.pause();
       this.playing = false;
@@ -206,6 +198,16 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     return !!this.player
       ?.textTracks()
       .some((track) => track.language === 'en' && track.mode === 'showing');
+  }
+
+  /** Plays and registers the video; a refusal (a video with sound started unasked) shows the play button. */
+  private startPlayback(player: VideoPlayer): void {
+    player.play().catch((error: unknown) => {
+      console.warn('The video did not start:', error);
+      this.followPlayer();
+    });
+    this.initProgressBarPlayer();
+    this.playing = true;
   }
 
   private followPlayer(): void {

@@ -1,0 +1,152 @@
+import { HttpBackend, HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { MediaType } from '../models/enums';
+import { IChatMessage, ILiveRecording, IRecording, IVideoSource } from '../models/interfaces';
+import { ConfigurationService } from './configuration.service';
+import { UtilService } from './util/util.service';
+
+/** A worked-out start offset beyond this many seconds is not the class's start: replay from 0. */
+const MAX_WORKED_OUT_OFFSET_S = 600;
+/** Chat-log lines this short or shorter carry no message (empty lines, the end of the file). */
+const SHORTEST_CHAT_LINE = 8;
+
+/** A recording id that would not name one recording: refused before any request. */
+export class InvalidRecordingIdError extends Error {
+  constructor(id: unknown) {
+    super('Not a recording id: ' + JSON.stringify(id));
+    this.name = 'InvalidRecordingIdError';
+  }
+}
+
+/** The first recording of a record, or undefined when the reply holds none. */
+export function firstRecording(data: ILiveRecording | null | undefined): IRecording | undefined {
+  const recordings = data?.recordings;
+  if (!Array.isArray(recordings)) return undefined;
+  const first: unknown = recordings[0];
+  return first !== null && typeof first === 'object' ? (first as IRecording) : undefined;
+}
+
+/** "HH:MM:SS" of a position in seconds, the fraction dropped. */
+export function formatTime(time: number): string {
+  const whole = Number.isFinite(time) && time > 0 ? Math.floor(time) : 0;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return [Math.floor(whole / 3600), Math.floor((whole % 3600) / 60), whole % 60].map(two).join(':');
+}
+
+/** The timed messages of a chat log: one per line of time, TAB, sender, TAB, message. */
+export function parseChatLog(text: string): IChatMessage[] {
+  const messages: IChatMessage[] = [];
+  for (const line of text.split('\n')) {
+    if (line.length <= SHORTEST_CHAT_LINE) continue;
+    const [time, sender, message] = line.split('\t');
+    // A line without a sender and a message is outside the log format.
+    if (sender === undefined || message === undefined) continue;
+    messages.push({ time, name: sender.split(' ')[0], message });
+  }
+  return messages;
+}
+
+/** Seconds from the start time to the next full or half hour, when that is ten minutes or less. */
+export function workedOutOffset(startTime: string | null | undefined): number {
+  const text = startTime ?? '';
+  const minutes = Number(text.substring(14, 16));
+  const seconds = Number(text.substring(17, 19));
+  // Without a start time there is no mark to reach: the replay begins at 0.
+  if (text.length < 19 || !Number.isFinite(minutes) || !Number.isFinite(seconds)) return 0;
+  const toMark = minutes > 30 ? 60 - minutes : 30 - minutes;
+  const offset = toMark * 60 - seconds;
+  return offset > MAX_WORKED_OUT_OFFSET_S ? 0 : offset;
+}
+
+/**
+ * Loads one class recording for the class-recording screen: the record, its video source and
+ * start offset, and its chat log, and holds the chat lines shown so far. Its state outlives
+ * the screen until the next recording is loaded.
+ */
+@Injectable({ providedIn: 'root' })
+export class ZoomDataService {
+  private readonly http = inject(HttpClient);
+  // The chat log lives with the recording, often elsewhere: no session token goes with it.
+  private readonly plainHttp = new HttpClient(inject(HttpBackend));
+  private readonly util = inject(UtilService);
+  private readonly configuration = inject(ConfigurationService);
+
+  videoLink: IVideoSource[] = [];
+  chatLink?: string;
+  rawText?: string;
+  messages: IChatMessage[] = [];
+  /** The chat lines shown so far, oldest first: one list for the life of the client. */
+  readonly messagesToShow: string[] = [];
+  videoStart?: number;
+
+  /** Fetches a recording's record under the loading overlay. */
+  async getZoomData(id: string): Promise<ILiveRecording> {
+    // The id from the page address is one path segment of the request, never a path.
+    if (typeof id !== 'string' || id === '' || id === '.' || id === '..') {
+      throw new InvalidRecordingIdError(id);
+    }
+    await this.util.openLoader();
+    const address =
+      this.configuration.siteConfig.apiUrl + '/LiveRecordings/' + encodeURIComponent(id);
+    const reply = await firstValueFrom(this.http.get<ILiveRecording>(address));
+    await this.util.closeLoading();
+    return reply;
+  }
+
+  /** Loads a record: its video source, chat address and start offset; the chat lists start empty. */
+  setData(data: ILiveRecording): void {
+    this.messages.length = 0;
+    this.messagesToShow.length = 0;
+    const recording = firstRecording(data);
+    if (!recording) {
+      this.videoLink = [];
+      this.chatLink = undefined;
+      this.videoStart = undefined;
+      return;
+    }
+    this.videoLink = this.parseStringVideoLink(recording.video_url);
+    this.chatLink = recording.chat_file ?? undefined;
+    this.processVideoDelay(data);
+  }
+
+  parseStringVideoLink(video_url: string | null | undefined): IVideoSource[] {
+    return [
+      { src: { type: MediaType.External, resource: video_url ?? undefined }, type: 'video/mp4' },
+    ];
+  }
+
+  /** The chat log as text, or nothing when the recording has none. */
+  async getRawData(): Promise<string | undefined> {
+    if (!this.chatLink) return undefined;
+    return firstValueFrom(this.plainHttp.get(this.chatLink, { responseType: 'text' }));
+  }
+
+  /** Fetches and parses the chat log; a failed fetch rejects and leaves no messages. */
+  async processMessages(): Promise<void> {
+    const text = await this.getRawData();
+    if (!text) return;
+    this.rawText = text;
+    this.messages = parseChatLog(text);
+  }
+
+  /** The start-offset rule: where the replay of this record begins. */
+  processVideoDelay(video: ILiveRecording): void {
+    const recording = firstRecording(video);
+    if (!recording) return;
+    const start = video.start_time;
+    if (!start || (recording.recording_start != null && start > recording.recording_start)) {
+      video.start_time = recording.recording_start;
+      if (recording.chat_seconds_delay === 0) recording.chat_seconds_delay = -3;
+    }
+    if (recording.video_start_second === 0) {
+      recording.video_start_second = workedOutOffset(video.start_time);
+    }
+    this.videoStart = recording.video_start_second ?? undefined;
+  }
+
+  formatTime(time: number): string {
+    return formatTime(time);
+  }
+}
