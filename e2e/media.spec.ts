@@ -10,6 +10,7 @@ import {
   openSignedIn,
   requestMark,
   serverRequests,
+  sessionRequests,
   test,
 } from './fixtures';
 
@@ -201,9 +202,9 @@ test.describe('the class recording', () => {
     request,
   }) => {
     const mark = await requestMark(request);
-    await openSignedIn(page, request, 'zoomplayer/77%2F..%2Fhome');
+    const token = await openSignedIn(page, request, 'zoomplayer/77%2F..%2Fhome');
     await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
-    const asked = (await serverRequests(request, mark)).filter((r) =>
+    const asked = (await sessionRequests(request, mark, token)).filter((r) =>
       /liverecordings/i.test(r.path),
     );
     expect(asked.map((r) => r.path)).toEqual(['/api/LiveRecordings/77%2F..%2Fhome']);
