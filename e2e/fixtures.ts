@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 import type { RecordedRequest } from '../server/src/state';
+import { HOSTILE_MARKUP } from './hostile-markup';
 
 export { expect };
 
@@ -28,14 +29,20 @@ export interface XssVector {
 }
 
 /**
- * Public XSS vectors to drive through server-HTML fields: the team's shared copy beside the
- * project (../shared/xss), or the file named by XSS_VECTORS.
+ * Public XSS vectors to drive through server-HTML fields as well as the project's own corpus: the
+ * file named by XSS_VECTORS, else the team's shared copy beside the project (../shared/xss), else
+ * none (a clone of the project alone runs its own corpus only).
  */
 export function xssVectors(): XssVector[] {
-  const file =
-    process.env['XSS_VECTORS'] ??
-    resolve(process.cwd(), '..', 'shared', 'xss', 'dompurify-vectors.json');
+  const named = process.env['XSS_VECTORS'];
+  const file = named ?? resolve(process.cwd(), '..', 'shared', 'xss', 'dompurify-vectors.json');
+  if (!named && !existsSync(file)) return [];
   return JSON.parse(readFileSync(file, 'utf8')) as XssVector[];
+}
+
+/** Every hostile payload a test drives: the project's own corpus, then the public vectors. */
+export function hostilePayloads(): string[] {
+  return [...HOSTILE_MARKUP.map((entry) => entry.payload), ...xssVectors().map((v) => v.payload)];
 }
 
 export const VIEWPORTS = {

@@ -4,10 +4,10 @@ import {
   LUMISK,
   VIEWPORTS,
   expect,
+  hostilePayloads,
   loadingOverlay,
   openSignedIn,
   test,
-  xssVectors,
 } from './fixtures';
 
 const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
@@ -131,16 +131,16 @@ test.describe('notification messages', () => {
   test.use({ viewport: VIEWPORTS.wide });
 
   test('run none of the server HTML they carry', async ({ page, request }) => {
-    const vectors = xssVectors();
+    const payloads = hostilePayloads();
     await page.route(`${LUMISK}/api/Notifications`, (route) =>
       route.fulfill({
         contentType: 'application/json',
         body: JSON.stringify({
-          notifications: vectors.map((vector, i) => ({
+          notifications: payloads.map((payload, i) => ({
             id: 1000 + i,
             notificationDate: `2026-01-01T00:00:${String(i % 60).padStart(2, '0')}`,
             readed: true,
-            message: vector.payload,
+            message: payload,
           })),
         }),
       }),
@@ -152,7 +152,7 @@ test.describe('notification messages', () => {
     });
     await openSignedIn(page, request, 'home');
     await openDropDown(page);
-    await expect(dropDown(page).locator('app-notification-item')).toHaveCount(vectors.length);
+    await expect(dropDown(page).locator('app-notification-item')).toHaveCount(payloads.length);
     await dropDown(page)
       .locator('.notifications-list')
       .evaluate((list) => {

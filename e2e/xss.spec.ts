@@ -1,20 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { expect, openSignedIn, test, xssVectors } from './fixtures';
+import { expect, hostilePayloads, openSignedIn, test } from './fixtures';
 
-const VECTORS = xssVectors();
-
-/** Probes of our own, which flag `window.__xss` should anything of them run. */
-const PROBES = [
-  '<img src=x onerror="window.__xss=1">',
-  '<script>window.__xss=2</script>',
-  '<svg onload="window.__xss=3"></svg>',
-  '<iframe src="javascript:window.__xss=4"></iframe>',
-  '<object data="javascript:window.__xss=5"></object>',
-  '<details open ontoggle="window.__xss=6">x</details>',
-];
-
-const PAYLOADS = [...PROBES, ...VECTORS.map((vector) => vector.payload)];
+const PAYLOADS = hostilePayloads();
 
 /** Records every browser dialog (and dismisses it) so a test can assert none appeared. */
 function watchDialogs(page: Page): string[] {
@@ -37,7 +25,9 @@ async function expectNothingRan(page: Page, dialogs: string[]): Promise<void> {
       .filter(
         (node) =>
           node.tagName === 'SCRIPT' ||
-          Array.from(node.attributes).some((attribute) => /^on/i.test(attribute.name)),
+          Array.from(node.attributes).some(
+            (attribute) => /^on/i.test(attribute.name) || /^\s*javascript:/i.test(attribute.value),
+          ),
       )
       .map((node) => node.outerHTML.slice(0, 120)),
   );

@@ -35,6 +35,7 @@ export function fakeDeviceBridge(shell = false) {
     hideSplashScreen: vi.fn(async () => undefined),
     appVersion: vi.fn(async () => (shell ? '9.9.9' : undefined)),
     openBrowser: vi.fn(() => true),
+    openOutsideLink: vi.fn(() => true),
     dataDirectory: vi.fn(() => '/data/'),
     downloadFile: vi.fn(async (_url: string, name: string) => '/data/' + name),
     openFile: vi.fn(async () => undefined),

@@ -26,6 +26,9 @@ const CHAR_PX = 8;
       <a class="web" href="https://example.com/page">web</a>
       <a class="route" href="/StudentProfile">route</a>
       <a class="nested" href="StudentProfile"><b>bold</b></a>
+      <a class="picture" href="HTTPS://example.com/photo"><img alt="photo" /></a>
+      <a class="mail" href="MailTo:coach@lumisk.example"><i>write</i></a>
+      <a class="phone" href="tel:+34900000000">call</a>
       <a class="script" href="javascript:window.__xss=1">script</a>
       <a class="bare">bare</a>
     </div>`,
@@ -186,9 +189,36 @@ describe('directives', () => {
       expect(modals.overlays).toHaveLength(0);
     });
 
-    it.each([['a.nested b'], ['a.bare']])('leaves a click on %s to the web view', (selector) => {
+    it('handles a click on text inside a link as a click on the link', async () => {
       const fixture = draw();
+      const event = click(fixture, 'a.nested b');
+      expect(event.defaultPrevented).toBe(true);
+      await fixture.whenStable();
+      expect(TestBed.inject(Router).url).toBe('/StudentProfile');
+    });
+
+    it('opens a web address in capitals from a picture inside its link', () => {
+      const fixture = draw();
+      const event = click(fixture, 'a.picture img');
+      expect(event.defaultPrevented).toBe(true);
+      expect(bridge.openBrowser).toHaveBeenCalledWith('HTTPS://example.com/photo', '_blank');
+    });
+
+    it.each([
+      ['a.mail i', 'MailTo:coach@lumisk.example'],
+      ['a.phone', 'tel:+34900000000'],
+    ])('opens the contact address of %s outside the client', (selector, address) => {
+      const fixture = draw();
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
       const event = click(fixture, selector);
+      expect(event.defaultPrevented).toBe(true);
+      expect(bridge.openOutsideLink).toHaveBeenCalledWith(address);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('leaves a click on a link without an address to the web view', () => {
+      const fixture = draw();
+      const event = click(fixture, 'a.bare');
       expect(event.defaultPrevented).toBe(false);
       expect(bridge.openBrowser).not.toHaveBeenCalled();
     });

@@ -5,7 +5,8 @@ import { vi } from 'vitest';
 import { AuthenticationService } from '../services/authentication.service';
 import { TavunaDataService } from '../services/tavuna-data.service';
 import { UtilService } from '../services/util/util.service';
-import { GuardsService, topLevelLastSegment } from './guards.service';
+import { routes } from '../app-routing.module';
+import { GuardsService, opensPageScreen, refusedAddress } from './guards.service';
 
 function route(...levels: string[][]): ActivatedRouteSnapshot {
   const snapshots = [[], ...levels].map((paths) => ({
@@ -17,11 +18,23 @@ function route(...levels: string[][]): ActivatedRouteSnapshot {
 
 describe('GuardsService', () => {
   it.each([
-    [[['home']], 'home'],
-    [[['api', 'onlinecourse']], 'onlinecourse'],
-    [[['snacks'], ['12']], 'snacks'],
-  ])('remembers the last segment the top-level route matched: %j -> %s', (levels, segment) => {
-    expect(topLevelLastSegment(route(...levels))).toBe(segment);
+    [[['home']], '/home'],
+    [[['api', 'onlinecourse']], '/api/onlinecourse'],
+    [[['api', 'resourcesmagazine', 'april-2020']], '/api/resourcesmagazine/april-2020'],
+    [[['snacks'], ['412']], '/snacks/412'],
+  ])('remembers the whole refused address: %j -> %s', (levels, address) => {
+    expect(refusedAddress(route(...levels))).toBe(address);
+  });
+
+  it.each([
+    ['/api/resourcesmagazine/april-2020', true],
+    ['/home', true],
+    ['onlinecourse', true],
+    ['/snacks/412', false],
+    ['/zoomplayer/77', false],
+    ['/login', false],
+  ])('tells whether %s opens the page screen (%s)', (address, page) => {
+    expect(opensPageScreen(address, routes)).toBe(page);
   });
 
   function guard(authenticated: boolean) {
@@ -49,7 +62,7 @@ describe('GuardsService', () => {
   it('refuses a visitor, remembers the page and opens the login screen', async () => {
     const { service, navigate, setLastEntrypoint } = guard(false);
     await expect(service.canActivate(route(['api', 'onlinecourse']))).resolves.toBe(false);
-    expect(setLastEntrypoint).toHaveBeenCalledWith('onlinecourse');
+    expect(setLastEntrypoint).toHaveBeenCalledWith('/api/onlinecourse');
     expect(navigate).toHaveBeenCalledWith('login');
   });
 });

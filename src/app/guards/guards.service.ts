@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivateFn } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateFn, Routes } from '@angular/router';
 
 import { AuthenticationService } from '../services/authentication.service';
 import { TavunaDataService } from '../services/tavuna-data.service';
@@ -14,17 +14,33 @@ export class GuardsService {
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     if (await this.authentication.isAuthenticated()) return true;
-    this.tavunaData.setLastEntrypoint(topLevelLastSegment(route));
+    this.tavunaData.setLastEntrypoint(refusedAddress(route));
     this.util.navigate('login');
     return false;
   }
 }
 
-/** The last segment of the address part that the top-level route matched. */
-export function topLevelLastSegment(route: ActivatedRouteSnapshot): string | undefined {
-  const topLevel = route.pathFromRoot[1] ?? route;
-  const segments = topLevel.url;
-  return segments.length ? segments[segments.length - 1].path : undefined;
+/**
+ * The whole address path of a refused route ("/api/resourcesmagazine/april-2020", "/snacks/412"),
+ * so that the sign-in opens that very page, not a page named after its last segment.
+ */
+export function refusedAddress(route: Pick<ActivatedRouteSnapshot, 'pathFromRoot'>): string {
+  const segments = route.pathFromRoot.flatMap((level) => level.url.map((s) => s.toString()));
+  return '/' + segments.join('/');
+}
+
+/** The top-level routes that show one of the client's own screens rather than a server page. */
+function screenRoutePaths(routes: Routes): Set<string> {
+  const pageRoutes = new Set(['', 'home', '**']);
+  return new Set(
+    routes.map((route) => route.path ?? '').filter((routePath) => !pageRoutes.has(routePath)),
+  );
+}
+
+/** Whether an address opens the page screen (and so a server page of that entry point). */
+export function opensPageScreen(address: string, routes: Routes): boolean {
+  const first = address.replace(/^\/+/, '').split(/[/?#;]/)[0];
+  return !screenRoutePaths(routes).has(first);
 }
 
 export const pageGuard: CanActivateFn = (route) => inject(GuardsService).canActivate(route);

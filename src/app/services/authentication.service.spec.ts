@@ -126,6 +126,19 @@ describe('AuthenticationService', () => {
     expect(auth.authenticationState.value).toBe(false);
   });
 
+  it('overwrites a stored token it cannot remove, so the next start is signed out', async () => {
+    const auth = setUp({ [TOKEN_KEY]: 'stored' });
+    await auth.checkToken();
+    store.remove.mockRejectedValueOnce(new Error('disk'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await auth.logout();
+    expect(store.values.get(TOKEN_KEY)).toBe('');
+
+    const nextStart = TestBed.inject(AuthenticationService);
+    expect(await nextStart.checkToken()).toBeFalsy();
+    expect(nextStart.authenticationState.value).toBe(false);
+  });
+
   it('form-encodes both values of the grant', () => {
     expect(passwordGrantBody('a b@c.es', '')).toBe(
       'grant_type=password&username=a+b%40c.es&password=',

@@ -93,7 +93,8 @@ export class AuthenticationService {
     try {
       await (await this.openStore()).remove(TOKEN_KEY);
     } catch (error) {
-      console.error('Removing the stored session failed', error);
+      console.error('Removing the stored session failed; it is overwritten instead', error);
+      await this.overwriteStoredToken();
     }
     this.authenticationState.next(false);
     this.token_key = null;
@@ -107,6 +108,15 @@ export class AuthenticationService {
     const address =
       this.configuration.siteConfig.apiUrl + '/SendChangePasswordMail/' + encodeURIComponent(email);
     await firstValueFrom(this.http.post(address, email));
+  }
+
+  /** A token left in the store would sign the last student in again at the next start. */
+  private async overwriteStoredToken(): Promise<void> {
+    try {
+      await (await this.openStore()).set(TOKEN_KEY, '');
+    } catch (error) {
+      console.error('Overwriting the stored session failed', error);
+    }
   }
 
   private openStore(): Promise<Storage> {

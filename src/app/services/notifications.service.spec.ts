@@ -2,10 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { vi } from 'vitest';
 
 import { provideSiteConfig } from '../../testing/test-doubles';
 import { INotification } from '../models/interfaces';
-import { NotificationsService } from './notifications.service';
+import { NotificationsService, isApiRelativePath } from './notifications.service';
 
 const API = 'https://school.example/api';
 const note = (
@@ -115,17 +116,44 @@ describe('NotificationsService', () => {
       await expect(service.doNotificationAction(note(3, 'a'))).resolves.toBeUndefined();
     });
 
-    it('posts a "URL" notification as one encoded path segment, once at a time', async () => {
+    it('posts a "URL" notification to its path below the API as it stands, once at a time', async () => {
       const url = note(4, 'a', false, {
         actionOnClickType: 'URL',
-        actionOnClickValue: '../token?x=1',
+        actionOnClickValue: 'Notifications/Open/5',
       });
       const done = service.doNotificationAction(url);
       await expect(service.doNotificationAction(url)).resolves.toBeUndefined();
-      const post = http.expectOne(API + '/..%2Ftoken%3Fx%3D1');
+      const post = http.expectOne(API + '/Notifications/Open/5');
       expect(post.request.method).toBe('POST');
       post.flush({});
       await expect(done).resolves.toBe(url);
     });
+
+    it.each([
+      ['a dot-dot segment', '../token'],
+      ['an encoded dot-dot segment', 'Notifications/%2e%2E/token'],
+      ['a half-encoded dot segment', 'a/.%2e/b'],
+      ['a dot segment', 'Notifications/./Open'],
+      ['a scheme', 'https://elsewhere.example/x'],
+      ['a script scheme', 'javascript:alert(1)'],
+      ['a host of its own', '//elsewhere.example/x'],
+      ['a doubled slash', 'Notifications//Open'],
+      ['a leading slash', '/Notifications/Open'],
+      ['a backslash', 'Notifications\\..\\token'],
+      ['an encoded backslash', 'Notifications%5C..'],
+      ['a query', 'Notifications/Open?x=1'],
+      ['a fragment', 'Notifications/Open#x'],
+    ])('refuses a "URL" notification with %s and posts nothing', async (_case, value) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const url = note(5, 'a', false, { actionOnClickType: 'URL', actionOnClickValue: value });
+      await expect(service.doNotificationAction(url)).resolves.toBeUndefined();
+      http.expectNone(() => true);
+      expect(errors).toHaveBeenCalled();
+    });
+
+    it.each([['NotificationUrl'], ['Notifications/Open/5'], ['a.b/c..d/%41']])(
+      'takes %s as a path below the API',
+      (value) => expect(isApiRelativePath(value)).toBe(true),
+    );
   });
 });

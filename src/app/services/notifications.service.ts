@@ -23,6 +23,21 @@ function byNewestFirst(a: INotification, b: INotification): number {
 }
 
 /** The student's notifications: fetched, published, marked read, hidden and acted on. */
+/** A "." or ".." path segment, also when its dots are percent-encoded. */
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+
+/**
+ * Whether a notification's value is a relative path below the API, safe to post to as it stands:
+ * no scheme, no "//", no leading "/", no dot segment, no backslash, no query and no fragment.
+ */
+export function isApiRelativePath(path: string): boolean {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || /[\\?#]|%5c/i.test(path) || path.includes('//')) {
+    return false;
+  }
+  if (path.startsWith('/')) return false;
+  return !path.split('/').some((segment) => DOT_SEGMENT.test(segment));
+}
+
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
   private readonly http = inject(HttpClient);
@@ -130,7 +145,11 @@ export class NotificationsService {
         if (this.clickingIds.has(notification.id)) return undefined;
         this.clickingIds.add(notification.id);
         try {
-          const path = encodeURIComponent(notification.actionOnClickValue ?? '');
+          const path = notification.actionOnClickValue ?? '';
+          if (!isApiRelativePath(path)) {
+            console.error('Refused a notification address that is not a path below the API:', path);
+            return undefined;
+          }
           await firstValueFrom(this.http.post(this.apiUrl + '/' + path, {}));
           return notification;
         } finally {

@@ -230,15 +230,12 @@ describe('the header and its notifications', () => {
       expect(closed).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['javascript:window.__xss=1', 'javascript%3Awindow.__xss%3D1'],
-      ['data:text/html,hi', 'data%3Atext%2Fhtml%2Chi'],
-    ])(
-      'never frames the address %j, though the post goes out as one path segment',
-      async (value, path) => {
+    it.each([['javascript:window.__xss=1'], ['data:text/html,hi']])(
+      'neither posts nor frames the address %j',
+      async (value) => {
         await openWith([{ ...sample()[1], actionOnClickValue: value }]);
         await clickNotification(0);
-        http.expectOne(API + '/' + path).flush({});
+        http.expectNone(() => true);
         await settle();
         expect(modals.create).not.toHaveBeenCalled();
         expect(errors).toHaveBeenCalled();

@@ -57,6 +57,15 @@ describe('IframeComponent', () => {
 
   const ownOrigin = () => window.location.origin;
 
+  it('offers a visible close control that closes its own dialog', () => {
+    const fixture = open('/frames/quiet.html');
+    const control = fixture.nativeElement.querySelector(
+      '.close-button ion-button[aria-label="Close"]',
+    ) as HTMLElement;
+    control.click();
+    expect(ownDialog.dismiss).toHaveBeenCalledOnce();
+  });
+
   it('frames an http(s) or client-relative address, titled for screen readers', () => {
     const frame = frameOf(open('/frames/quiet.html'));
     expect(frame.getAttribute('src')).toBe('/frames/quiet.html');

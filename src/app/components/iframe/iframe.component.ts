@@ -54,19 +54,36 @@ export function isWithinFrame(
 @Component({
   selector: 'app-iframe',
   standalone: false,
-  template: `@if (safeUrl) {
-    <iframe #frame class="iframe" [src]="safeUrl" [title]="frameTitle"></iframe>
-  }`,
+  // A frame can fill the whole phone screen: the close control is the student's way out of it.
+  template: `<div class="close-button">
+      <ion-button fill="clear" size="small" aria-label="Close" (click)="close(undefined)">
+        <i slot="icon-only" class="fas fa-times-circle" aria-hidden="true"></i>
+      </ion-button>
+    </div>
+    @if (safeUrl) {
+      <iframe #frame class="iframe" [src]="safeUrl" [title]="frameTitle"></iframe>
+    }`,
   styles: [
     `
       :host {
-        display: block;
+        display: flex;
+        flex-direction: column;
         height: 100%;
+      }
+      .close-button {
+        display: flex;
+        flex: none;
+        justify-content: flex-end;
+      }
+      .close-button ion-button {
+        --color: var(--color-primario, currentColor);
+        margin: 4px 4px 0 0;
       }
       .iframe {
         display: block;
+        flex: 1 1 auto;
         width: 100%;
-        height: 100%;
+        min-height: 0;
         border: 0;
       }
     `,

@@ -285,6 +285,29 @@ describe('HomePage', () => {
     expect((footer.componentInstance as FooterComponent).appVersion).toBe('9.9.9');
   });
 
+  it('loads the page of every address it is reused for, by link or by history', async () => {
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl('/api/schedule', HomePage);
+    page.ionViewWillEnter();
+    // Both addresses belong to the one catch-all route: the router keeps the same screen.
+    expect(await harness.navigateByUrl('/api/resourcesmagazine/may-2020', HomePage)).toBe(page);
+    expect(await harness.navigateByUrl('/api/schedule', HomePage)).toBe(page);
+    expect(tavunaData.data.mock.calls).toEqual([
+      ['/api/schedule/', false],
+      ['/api/resourcesmagazine/may-2020/', false],
+      ['/api/schedule/', false],
+    ]);
+  });
+
+  it('asks for nothing while it is not the screen shown', async () => {
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl('/api/schedule', HomePage);
+    page.ionViewWillEnter();
+    page.ionViewDidLeave();
+    await harness.navigateByUrl('/api/ebooks', HomePage);
+    expect(tavunaData.data.mock.calls).toEqual([['/api/schedule/', false]]);
+  });
+
   it('reads its entry point from the route that opened it', async () => {
     const harness = await RouterTestingHarness.create();
     const page = await harness.navigateByUrl('/api/Resources%20x', HomePage);

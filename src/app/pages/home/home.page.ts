@@ -6,7 +6,13 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { ActivatedRoute, ActivatedRouteSnapshot, Router, RoutesRecognized } from '@angular/router';
+import {
+  ActivatedRoute,
+  ActivatedRouteSnapshot,
+  NavigationEnd,
+  Router,
+  RoutesRecognized,
+} from '@angular/router';
 import { MenuController, Platform } from '@ionic/angular';
 import { Subscription, filter, takeUntil } from 'rxjs';
 
@@ -31,6 +37,13 @@ export function routeEntrypoint(route: Pick<ActivatedRouteSnapshot, 'pathFromRoo
   return route.pathFromRoot
     .map((level) => level.url.map((segment) => segment.toString()).join('/'))
     .join('/');
+}
+
+/** The route at the end of a chain: the one whose screen is shown. */
+function deepestRoute(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+  let current = route;
+  while (current.firstChild) current = current.firstChild;
+  return current;
 }
 
 /** A page is reloaded when the student comes back to it from the snacks screen. */
@@ -66,6 +79,10 @@ export class HomePage extends BaseDestroyable implements OnInit {
   appVersion = APP_VERSION;
   private latestRecognisedUrl: string | undefined;
   private backButtonSubscription?: Subscription;
+  /** Between entering and leaving: only the shown screen follows the address. */
+  private shown = false;
+  /** The entry point this screen last asked for. */
+  private askedEntrypoint?: string;
 
   constructor() {
     super();
@@ -82,6 +99,12 @@ export class HomePage extends BaseDestroyable implements OnInit {
         takeUntil(this.destroyed$),
       )
       .subscribe((event) => this.routeRecognised(event.urlAfterRedirects));
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe(() => this.addressChanged());
   }
 
   ngOnInit(): void {
@@ -90,6 +113,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     void this.getHomeData();
     this.backButtonSubscription?.unsubscribe();
     this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(
@@ -106,6 +130,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
   }
 
   ionViewDidLeave(): void {
+    this.shown = false;
     this.backButtonSubscription?.unsubscribe();
     this.backButtonSubscription = undefined;
   }
@@ -115,8 +140,10 @@ export class HomePage extends BaseDestroyable implements OnInit {
     super.ngOnDestroy();
   }
 
-  async getHomeData(): Promise<void> {
-    const entrypoint = routeEntrypoint(this.route.snapshot);
+  /** Asks for the page of the screen's route, or of `route` when the router has moved it. */
+  async getHomeData(route: ActivatedRouteSnapshot = this.route.snapshot): Promise<void> {
+    const entrypoint = routeEntrypoint(route);
+    this.askedEntrypoint = entrypoint;
     await this.tavunaData.data(entrypoint, isReturnFromSnack(this.previousUrl));
   }
 
@@ -129,6 +156,20 @@ export class HomePage extends BaseDestroyable implements OnInit {
     this.buttonsAction
       .doAction(banner.action)
       .catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  /**
+   * The router reuses the shown screen for another address of its own route (Back, forward, a
+   * menu entry or a link between two server pages) without entering it again: that address's
+   * page is asked for here. The page service still skips the page it loaded last.
+   */
+  private addressChanged(): void {
+    if (!this.shown) return;
+    const shownRoute = deepestRoute(this.router.routerState.snapshot.root);
+    const ownRoute = this.route.snapshot.pathFromRoot[1]?.routeConfig;
+    if (!ownRoute || shownRoute.pathFromRoot[1]?.routeConfig !== ownRoute) return;
+    if (routeEntrypoint(shownRoute) === this.askedEntrypoint) return;
+    void this.getHomeData(shownRoute);
   }
 
   private routeRecognised(url: string): void {

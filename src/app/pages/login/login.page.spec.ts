@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { MatIconModule } from '@angular/material/icon';
+import { provideRouter } from '@angular/router';
 import {
   AlertController,
   AlertOptions,
@@ -19,6 +20,7 @@ import {
   provideDeviceBridge,
   provideSiteConfig,
 } from '../../../testing/test-doubles';
+import { routes } from '../../app-routing.module';
 import { AuthenticationService } from '../../services/authentication.service';
 import { SchemeColorService } from '../../services/scheme-color/scheme-color.service';
 import { TavunaDataService, toEntrypoint } from '../../services/tavuna-data.service';
@@ -192,6 +194,11 @@ describe('LoginPage', () => {
       [undefined, '/api/home', '/api/home'],
       ['', '/api/home', '/api/home'],
       ['onlinecourse', 'onlinecourse', '/api/onlinecourse'],
+      [
+        '/api/resourcesmagazine/april-2020',
+        '/api/resourcesmagazine/april-2020',
+        '/api/resourcesmagazine/april-2020',
+      ],
     ])('with %j remembered loads %j afresh and opens %j', async (remembered, requested, opened) => {
       const fixture = await createPage();
       tavunaData.remembered = remembered;
@@ -203,10 +210,20 @@ describe('LoginPage', () => {
 
       expect(authentication.login).toHaveBeenCalledWith('student+tag@lumisk.example', 'p&ss=word');
       expect(tavunaData.data).toHaveBeenCalledWith(requested, true);
-      expect(util.navigate).toHaveBeenCalledWith(opened, false);
+      // In place of the sign-in screen in the history: Back does not bring the form again.
+      expect(util.navigate).toHaveBeenCalledWith(opened, false, true);
       expect(order).toEqual(['openLoader', 'login', 'data', 'navigate', 'closeLoading']);
       expect([page.email, page.password]).toEqual(['', '']);
       expect(alerts.shown).toHaveLength(0);
+    });
+
+    it('opens a remembered snack screen as it stands, without loading it as a page', async () => {
+      TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+      const page = (await createPage()).componentInstance;
+      tavunaData.remembered = '/snacks/412';
+      await page.signin();
+      expect(tavunaData.data).not.toHaveBeenCalled();
+      expect(util.navigate).toHaveBeenCalledWith('/snacks/412', false, true);
     });
 
     it('sends empty fields as they are: the button is always enabled', async () => {

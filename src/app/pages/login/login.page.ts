@@ -9,6 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
+import { Router } from '@angular/router';
 import { DomSanitizer } from '@angular/platform-browser';
 import {
   AlertController,
@@ -19,6 +20,7 @@ import {
 } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
+import { opensPageScreen } from '../../guards/guards.service';
 import { Brand } from '../../models/enums';
 import { AuthenticationService } from '../../services/authentication.service';
 import { ConfigurationService } from '../../services/configuration.service';
@@ -71,6 +73,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly device = inject(DeviceBridgeService);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly router = inject(Router);
 
   /** The welcome panel follows the brand; any other brand key shows an empty screen. */
   readonly isLumisk = this.configuration.siteConfig.app === Brand.Lumisk;
@@ -145,8 +148,7 @@ export class LoginPage implements OnInit, OnDestroy {
         this.email = '';
         this.password = '';
         this.changeDetector.markForCheck();
-        await this.tavunaData.data(this.tavunaData.getLastEntrypoint() || HOME_ENTRYPOINT, true);
-        this.util.navigate(this.tavunaData.getLastEntrypoint() || HOME_ENTRYPOINT, false);
+        await this.openRememberedPage();
       } catch (failure) {
         if (failure) await this.showLoginError(failure);
       }
@@ -154,6 +156,20 @@ export class LoginPage implements OnInit, OnDestroy {
     } finally {
       this.signingIn = false;
     }
+  }
+
+  /**
+   * Loads and opens the page the student was going to, in place of the sign-in screen in the
+   * history (Back must not bring the form again). Another screen (a snack) loads its own data.
+   */
+  private async openRememberedPage(): Promise<void> {
+    const remembered = this.tavunaData.getLastEntrypoint() || HOME_ENTRYPOINT;
+    if (!opensPageScreen(remembered, this.router.config)) {
+      this.util.navigate(remembered, false, true);
+      return;
+    }
+    await this.tavunaData.data(remembered, true);
+    this.util.navigate(this.tavunaData.getLastEntrypoint() || HOME_ENTRYPOINT, false, true);
   }
 
   async forgotPassword(): Promise<void> {

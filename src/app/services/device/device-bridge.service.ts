@@ -102,6 +102,23 @@ export class DeviceBridgeService {
     return true;
   }
 
+  /**
+   * Hands a contact address (mailto:, tel:) or web address to the device's own apps, outside the
+   * client, as the footer's contact links open.
+   */
+  openOutsideLink(url: string): boolean {
+    if (!isOutsideLinkUrl(url)) {
+      console.error('Refused to open a link that is not http(s), mailto: or tel:', url);
+      return false;
+    }
+    if (this.shell) {
+      this.shell.openBrowser(url, '_system', 'location=no');
+    } else {
+      window.open(url, '_blank', 'noopener');
+    }
+    return true;
+  }
+
   dataDirectory(): string {
     return this.shell?.dataDirectory() ?? '';
   }

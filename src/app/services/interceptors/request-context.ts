@@ -6,3 +6,15 @@ import { HttpContextToken } from '@angular/common/http';
  * skipped for it.
  */
 export const BACKGROUND_REQUEST = new HttpContextToken<boolean>(() => false);
+
+/** The methods of failed requests, which their error replies do not carry themselves. */
+const failedMethods = new WeakMap<object, string>();
+
+/** Notes the method of the request an error reply answered, for the error log. */
+export function noteFailedRequest(error: object, method: string): void {
+  failedMethods.set(error, method);
+}
+
+export function failedRequestMethod(error: object): string | undefined {
+  return failedMethods.get(error);
+}

@@ -102,7 +102,8 @@ describe('HttpConfigInterceptor', () => {
   it.each([
     [403, ['close overlay', 'navigate /login']],
     [404, ['navigate home']],
-    [401, ['navigate home']],
+    // An expired session: signing in again, as for 403, not the home page that fails again.
+    [401, ['close overlay', 'navigate /login']],
     [0, ['navigate home']],
     [400, ['navigate home']],
   ])('a %s reply takes its effect, then reaches the caller', async (status, effects) => {
@@ -122,7 +123,7 @@ describe('HttpConfigInterceptor', () => {
     expect(order).toEqual([]);
   });
 
-  it.each([[403], [404], [502]])(
+  it.each([[401], [403], [404], [502]])(
     'does not move the student when a picture fails with %s',
     async (status) => {
       const context = new HttpContext().set(BACKGROUND_REQUEST, true);

@@ -24,7 +24,7 @@ import {
 import { AuthenticationService } from '../authentication.service';
 import { ConfigurationService } from '../configuration.service';
 import { UtilService } from '../util/util.service';
-import { BACKGROUND_REQUEST } from './request-context';
+import { BACKGROUND_REQUEST, noteFailedRequest } from './request-context';
 
 export { BACKGROUND_REQUEST } from './request-context';
 
@@ -194,6 +194,7 @@ export class HttpConfigInterceptor implements HttpInterceptor {
         if (!(error instanceof HttpErrorResponse) || (error.status >= 200 && error.status < 300)) {
           return throwError(() => error);
         }
+        noteFailedRequest(error, request.method);
         return this.applyPolicy(request, error).pipe(
           switchMap((retry) =>
             retry
@@ -212,6 +213,8 @@ export class HttpConfigInterceptor implements HttpInterceptor {
   ): Observable<boolean> {
     const background = request.context.get(BACKGROUND_REQUEST);
     switch (error.status) {
+      // An expired session is answered 401 by many servers: both sign the student in again.
+      case 401:
       case 403:
         return background ? from([false]) : this.toLogin(this.navController);
       case 400:

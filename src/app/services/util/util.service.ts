@@ -52,12 +52,13 @@ export class UtilService {
     }
   }
 
-  navigate(link: string, forward = false): void {
+  /** `replaceUrl` puts the page in place of the current address in the browser's history. */
+  navigate(link: string, forward = false, replaceUrl = false): void {
     const url = routeOf(link);
     if (forward) {
-      void this.navController.navigateForward(url, { animated: false });
+      void this.navController.navigateForward(url, { animated: false, replaceUrl });
     } else {
-      void this.router.navigateByUrl(url);
+      void this.router.navigateByUrl(url, { replaceUrl });
     }
   }
 
