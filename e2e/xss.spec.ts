@@ -26,7 +26,10 @@ async function expectNothingRan(page: Page, dialogs: string[]): Promise<void> {
         (node) =>
           node.tagName === 'SCRIPT' ||
           Array.from(node.attributes).some(
-            (attribute) => /^on/i.test(attribute.name) || /^\s*javascript:/i.test(attribute.value),
+            (attribute) =>
+              /^on/i.test(attribute.name) ||
+              (/^(href|src|action|formaction|xlink:href|data)$/i.test(attribute.name) &&
+                /^\s*javascript:/i.test(attribute.value)),
           ),
       )
       .map((node) => node.outerHTML.slice(0, 120)),
