@@ -24,12 +24,13 @@ const MONTHS = [
 /** Elements per section: its title, its grid and the classes in the grid. */
 const PER_SECTION = 50;
 
-function classEntry(index: number): Json {
-  const pick = <T>(list: T[]) => list[index % list.length];
+/** A past class; `number` is its place on the page, counting every element from 1. */
+function classEntry(number: number): Json {
+  const pick = <T>(list: T[]) => list[number % list.length];
   return {
     render: 'Info',
-    title: { content: `${pick(COURSES)} · Room ${(index % 6) + 1}` },
-    description: `${pick(DAYS)}, ${(index % 28) + 1} · 18:00 · ${pick(TEACHERS)}`,
+    title: { content: `Class ${number} · ${pick(COURSES)} · Room ${(number % 6) + 1}` },
+    description: `${pick(DAYS)}, ${(number % 28) + 1} · 18:00 · ${pick(TEACHERS)}`,
     html: `<p>Topic: <b>${pick(TOPICS)}</b>. <a href="classfeedback">See the feedback</a></p>`,
   };
 }
@@ -39,7 +40,9 @@ export function classHistoryPage(count: number): Json {
   let made = 0;
   for (let month = 0; made < count; month++) {
     const size = Math.min(PER_SECTION, count - made);
-    const classes = Array.from({ length: Math.max(0, size - 2) }, (_, i) => classEntry(made + i));
+    const classes = Array.from({ length: Math.max(0, size - 2) }, (_, i) =>
+      classEntry(made + 3 + i),
+    );
     const name = `${MONTHS[11 - (month % 12)]} ${2026 - Math.floor(month / 12)}`;
     const elements: Json[] = [{ render: 'Title', title: { content: name } }];
     if (size > 1) elements.push({ render: 'Grid', maxColumns: 2, elements: classes });

@@ -1,0 +1,206 @@
+// Drawing a long page: the client, from the page document's request to the last element
+// painted, as a ratio to the same browser loading and painting the identical DOM saved as static
+// HTML from the same server; and a redraw (away and back) against a warm re-insert of that HTML.
+// Medians of alternating runs, in headless Chromium (Debian's, or CHROMIUM_PATH).
+//
+//   npx ng build && npx tsx bench/render.bench.ts [client folder] [runs]
+import { execSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { type Browser, type Page, chromium } from '@playwright/test';
+
+import { createAcademyServer } from '../server/src/server.ts';
+
+const SIZES = [100, 1000, 3000];
+const clientDir = path.resolve(process.argv[2] ?? 'dist/student-client/browser');
+const RUNS = Number(process.argv[3] ?? 5);
+const TOKEN = 'sample-student-token';
+
+function chromiumPath(): string {
+  return (
+    process.env['CHROMIUM_PATH'] ??
+    execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim()
+  );
+}
+
+/** The class-history page ends with the class of this number (see the academy server). */
+const lastMarker = (size: number) => `Class ${size} ·`;
+
+/**
+ * Installed before any script of the page: `window.__painted` resolves with the time of the
+ * first paint after a node holding the marker was added since the last `window.__rearm()`.
+ * Plain script text, so the page runs it exactly as written.
+ */
+const WATCH_FOR_MARKER = `
+(() => {
+  const marker = __MARKER__;
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
+    });
+  window.__rearm = () => {
+    window.__painted = new Promise((resolve) => {
+      const observer = new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node.textContent || '').includes(marker)) continue;
+            observer.disconnect();
+            afterPaint(resolve);
+            return;
+          }
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  };
+  window.__rearm();
+})();
+`;
+
+async function paintedAt(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { __painted: Promise<number> }).__painted,
+  ) as Promise<number>;
+}
+
+/** When the client asked for the page document (the latest request for it). */
+async function pageRequestAt(page: Page, size: number): Promise<number> {
+  return page.evaluate((entry) => {
+    const requests = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(entry))
+      .map((e) => e.startTime);
+    return requests[requests.length - 1];
+  }, `/api/classhistory/${size}`);
+}
+
+async function newPage(browser: Browser, size: number): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript({
+    content: WATCH_FOR_MARKER.replace('__MARKER__', JSON.stringify(lastMarker(size))),
+  });
+  return page;
+}
+
+interface Timings {
+  client: number;
+  staticHtml: number;
+  clientRedraw: number;
+  staticRedraw: number;
+}
+
+async function clientRun(browser: Browser, base: string, size: number) {
+  const page = await newPage(browser, size);
+  await page.goto(`${base}/classhistory/${size}?authToken=${TOKEN}`);
+  const painted = await paintedAt(page);
+  const draw = painted - (await pageRequestAt(page, size));
+  // Away (home, through the brand title) and back through the browser history.
+  await page.locator('app-title-main .brand-title:visible').first().click();
+  await page.waitForURL(/\/home$/);
+  await page.evaluate(() => (window as unknown as { __rearm: () => void }).__rearm());
+  await page.goBack();
+  const repainted = await paintedAt(page);
+  const redraw = repainted - (await pageRequestAt(page, size));
+  const html = await page.evaluate(() => document.documentElement.outerHTML);
+  await page.close();
+  return { draw, redraw, html };
+}
+
+/** The drawn DOM as a static document: no scripts, so nothing but the browser draws it. */
+function staticDocument(html: string): string {
+  return (
+    '<!doctype html>' +
+    html
+      .replace(/<script\b[\s\S]*?<\/script>/gi, '')
+      .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/gi, '')
+      .replace(/\sonload="[^"]*"/gi, '')
+      .replace(/media="print"/gi, 'media="all"')
+  );
+}
+
+async function staticRun(browser: Browser, base: string, file: string, size: number) {
+  const page = await newPage(browser, size);
+  await page.goto(`${base}/${file}`);
+  const draw = await paintedAt(page);
+  const redraw = await page.evaluate(async () => {
+    const w = window as unknown as { __painted: Promise<number>; __rearm: () => void };
+    const body = document.body.innerHTML;
+    document.body.innerHTML = '';
+    await new Promise(requestAnimationFrame);
+    w.__rearm();
+    const start = performance.now();
+    document.body.innerHTML = body;
+    return (await w.__painted) - start;
+  });
+  await page.close();
+  return { draw, redraw };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function measure(browser: Browser, base: string, size: number): Promise<Timings> {
+  const warm = await clientRun(browser, base, size);
+  const file = `bench-static-${size}.html`;
+  writeFileSync(path.join(clientDir, file), staticDocument(warm.html));
+  const runs: Timings[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const client = await clientRun(browser, base, size);
+      const staticHtml = await staticRun(browser, base, file, size);
+      runs.push({
+        client: client.draw,
+        staticHtml: staticHtml.draw,
+        clientRedraw: client.redraw,
+        staticRedraw: staticHtml.redraw,
+      });
+    }
+  } finally {
+    rmSync(path.join(clientDir, file), { force: true });
+  }
+  const of = (key: keyof Timings) => median(runs.map((r) => r[key]));
+  return {
+    client: of('client'),
+    staticHtml: of('staticHtml'),
+    clientRedraw: of('clientRedraw'),
+    staticRedraw: of('staticRedraw'),
+  };
+}
+
+async function main(): Promise<void> {
+  const server = createAcademyServer({ clientDir });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const ms = (n: number) => `${n.toFixed(0)} ms`.padStart(9);
+  try {
+    console.log(`Drawing the class history, ${clientDir}, medians of ${RUNS} alternating runs`);
+    console.log('elements   client   static  ratio |   redraw re-insert  ratio');
+    for (const size of SIZES) {
+      const t = await measure(browser, base, size);
+      console.log(
+        `${String(size).padStart(8)} ${ms(t.client)}${ms(t.staticHtml)} ` +
+          `${(t.client / t.staticHtml).toFixed(2).padStart(5)}× |${ms(t.clientRedraw)}` +
+          `${ms(t.staticRedraw)} ${(t.clientRedraw / t.staticRedraw).toFixed(2).padStart(5)}×`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
