@@ -8,10 +8,13 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { SharableModule } from '../../src/app/components/sharable.module';
+import { ConfigurationService } from '../../src/app/services/configuration.service';
+import { MediaHarnessComponent } from './media-harness.component';
 
-const DEMOS = ['actionsheet', 'alert', 'datetime', 'range', 'ripple'] as const;
+const DEMOS = ['actionsheet', 'alert', 'datetime', 'range', 'ripple', 'media'] as const;
 
 /**
  * Places the control demo named by the address's hash (`#range`), as a screen whose module
@@ -40,6 +43,9 @@ const DEMOS = ['actionsheet', 'alert', 'datetime', 'range', 'ripple'] as const;
           @case ('ripple') {
             <app-ripple></app-ripple>
           }
+          @case ('media') {
+            <app-media-harness></app-media-harness>
+          }
         }
       </ion-content>
     </ion-app>
@@ -51,12 +57,27 @@ export class DemoHarnessComponent {
 }
 
 @NgModule({
-  declarations: [DemoHarnessComponent],
+  declarations: [DemoHarnessComponent, MediaHarnessComponent],
   imports: [BrowserModule, IonicModule.forRoot(), SharableModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAnimationsAsync(),
     provideRouter([]),
+    provideTranslateService(),
+    // The media players resolve their sources against the local academy server.
+    {
+      provide: ConfigurationService,
+      useValue: {
+        siteConfig: {
+          app: 'Lumisk',
+          apiUrl: location.origin + '/api',
+          serverUrl: location.origin,
+          appName: 'Lumisk!',
+          logo: 'assets/images/Logo_Lumisk.svg',
+          schemaCss: 'default',
+        },
+      },
+    },
   ],
   bootstrap: [DemoHarnessComponent],
 })
