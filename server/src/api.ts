@@ -3,6 +3,7 @@ import path from 'node:path';
 import { substitute, type AcademyData, type Json, type StudentInfo } from './data.ts';
 import { delay, isRecord, parseJson, sendJson } from './http-util.ts';
 import type { AcademyState, SessionState } from './state.ts';
+import { snackLaunch, snackResults, type SnackState } from './snacks.ts';
 import { resolveInside, sendFile } from './static.ts';
 
 export const DENIED = { message: 'Authorization has been denied for this request.' };
@@ -27,6 +28,8 @@ export interface ApiRequest {
 export interface ApiContext {
   data: AcademyData;
   state: AcademyState;
+  /** Snack results received and faults set for the next snack requests. */
+  snacks: SnackState;
   mediaDir: string;
 }
 
@@ -153,11 +156,11 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
       return media(ctx, r, json);
     case 'onlinecourselaunch':
       if (method !== 'POST') break;
-      return snackLaunch(data, r, json);
+      return snackLaunch(data, ctx.snacks, r, json);
     case 'onlinecoursesetresults':
     case 'onlinecoursesetfinalresults':
-      json(200, {});
-      return;
+      if (method !== 'POST') break;
+      return snackResults(ctx.snacks, r, json, first === 'onlinecoursesetfinalresults');
     case 'liverecordings': {
       // A recording of its own under data/recordings, else the sample class.
       const own = /^[\w-]+$/.test(second)
@@ -249,21 +252,4 @@ function media(ctx: ApiContext, r: ApiRequest, json: (s: number, b: unknown) => 
   if (kind === 'relative') json(200, `//media-files/${file}`);
   else if (kind === 'apiget') json(200, `${r.serverUrl}/media-files/${file}`);
   else json(404, NOT_FOUND);
-}
-
-function snackLaunch(
-  data: AcademyData,
-  r: ApiRequest,
-  json: (s: number, b: unknown) => void,
-): void {
-  const id = r.segments[1] ?? '';
-  const reply = substitute(data.read('snackLaunch.json'), r.serverUrl);
-  if (!isRecord(reply) || !isRecord(reply['snackExercises'])) {
-    json(500, { message: 'Bad sample snack' });
-    return;
-  }
-  reply['snackExercises']['snackId'] = id;
-  reply['menu'] = data.menu();
-  reply['schemaCss'] = data.profile().schemaCss;
-  json(200, reply);
 }

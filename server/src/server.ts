@@ -6,6 +6,7 @@ import { handleApi, type ApiContext } from './api.ts';
 import { AcademyData, type Brand, type StudentInfo } from './data.ts';
 import { HttpError, isRecord, parseJson, readBody, sendJson, sendText } from './http-util.ts';
 import { AcademyState, hashToken, maskQuery, type RecordedRequest } from './state.ts';
+import { SnackState, parseFault } from './snacks.ts';
 import { looksLikeFile, resolveInside, sendFile } from './static.ts';
 
 const ROBOTO_FILES = path.resolve(
@@ -105,7 +106,8 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
     brand,
   );
   const state = new AcademyState(options.sampleToken ?? 'sample-student-token');
-  const api: ApiContext = { data, state, mediaDir: path.join(publicDir, 'media') };
+  const snacks = new SnackState();
+  const api: ApiContext = { data, state, snacks, mediaDir: path.join(publicDir, 'media') };
 
   function siteConfig(serverUrl: string) {
     return { app: brand, apiUrl: `${serverUrl}/api`, serverUrl, ...BRAND_TEXTS[brand] };
@@ -142,6 +144,7 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
       sendJson(res, 200, list);
     } else if (action === 'reset' && req.method === 'POST') {
       state.reset();
+      snacks.reset();
       sendJson(res, 200, {});
     } else if (action === 'student-info' && req.method === 'POST') {
       const change = parseJson(body);
@@ -155,6 +158,17 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
         fields as Partial<StudentInfo>,
         typeof token === 'string' ? token : undefined,
       );
+      sendJson(res, 200, {});
+    } else if (action === 'snack-results' && req.method === 'GET') {
+      const since = Number(url.searchParams.get('since') ?? 0) || 0;
+      sendJson(res, 200, snacks.list(since, url.searchParams.get('tokenHash') ?? undefined));
+    } else if (action === 'snack-faults' && req.method === 'POST') {
+      const fault = parseFault(parseJson(body));
+      if (!fault) {
+        sendJson(res, 400, { message: 'Send {kind, count, status?, delayMs?, lose?, token?}' });
+        return;
+      }
+      snacks.addFault(fault);
       sendJson(res, 200, {});
     } else if (action === 'health') {
       sendJson(res, 200, { ok: true, brand });

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { hashToken } from '../src/server.ts';
+import type { SnackResults } from '../src/snacks.ts';
+import { SAMPLE_TOKEN, auth, startServer, type RunningServer } from './helpers.ts';
+
+let srv: RunningServer;
+before(async () => (srv = await startServer()));
+after(() => srv.close());
+beforeEach(() => fetch(`${srv.base}/__control/reset`, { method: 'POST' }));
+
+const post = (path: string, body: unknown = {}) =>
+  fetch(srv.base + path, {
+    method: 'POST',
+    headers: { ...auth(), 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const fault = (spec: Record<string, unknown>) =>
+  fetch(`${srv.base}/__control/snack-faults`, {
+    method: 'POST',
+    body: JSON.stringify({ token: SAMPLE_TOKEN, ...spec }),
+  });
+
+async function results(): Promise<SnackResults[]> {
+  const reply = await fetch(
+    `${srv.base}/__control/snack-results?tokenHash=${hashToken(SAMPLE_TOKEN)}`,
+  );
+  return (await reply.json()) as SnackResults[];
+}
+
+describe('snack launch and results', () => {
+  test('a set of the data folder is launched under its own id, with the menu', async () => {
+    const launch = (await (await post('/api/OnlineCourseLaunch/unit30-airport')).json()) as {
+      snackExercises: { snackId: string; children: unknown[] };
+      menu: unknown[];
+    };
+    assert.equal(launch.snackExercises.snackId, 'unit30-airport');
+    assert.equal(launch.snackExercises.children.length, 3);
+    assert.ok(Array.isArray(launch.menu));
+    const missing = (await (await post('/api/OnlineCourseLaunch/unit30-missing')).json()) as {
+      snackExercises: unknown;
+    };
+    assert.equal(missing.snackExercises, null);
+  });
+
+  test('every results body is recorded with its kind, set and session', async () => {
+    await post('/api/OnlineCourseSetResults/unit30-airport', { snackId: 'unit30-airport', n: 1 });
+    await post('/api/OnlineCourseSetFinalResults/unit30-airport', { n: 2 });
+    const list = await results();
+    assert.deepEqual(
+      list.map((r) => [r.final, r.setId, r.body]),
+      [
+        [false, 'unit30-airport', { snackId: 'unit30-airport', n: 1 }],
+        [true, 'unit30-airport', { n: 2 }],
+      ],
+    );
+  });
+
+  test('faults apply to the next N requests of their kind and session', async () => {
+    await fault({ kind: 'results', count: 2, status: 500 });
+    assert.equal((await post('/api/OnlineCourseSetResults/a', { n: 1 })).status, 500);
+    assert.equal((await post('/api/OnlineCourseLaunch/unit30-quick')).status, 200);
+    assert.equal((await post('/api/OnlineCourseSetResults/a', { n: 2 })).status, 500);
+    assert.equal((await post('/api/OnlineCourseSetResults/a', { n: 3 })).status, 200);
+    assert.deepEqual(
+      (await results()).map((r) => r.body),
+      [{ n: 3 }],
+    );
+  });
+
+  test('a lost reply is recorded, then the connection drops', async () => {
+    await fault({ kind: 'results', count: 1, lose: true });
+    await assert.rejects(post('/api/OnlineCourseSetResults/a', { n: 1 }));
+    assert.deepEqual(
+      (await results()).map((r) => r.body),
+      [{ n: 1 }],
+    );
+  });
+
+  test('a delayed launch answers after the delay', async () => {
+    await fault({ kind: 'launch', count: 1, delayMs: 300 });
+    const started = Date.now();
+    assert.equal((await post('/api/OnlineCourseLaunch/unit30-quick')).status, 200);
+    assert.ok(Date.now() - started >= 290);
+  });
+
+  test('a fault that is not one is refused', async () => {
+    assert.equal((await fault({ count: 0 })).status, 400);
+    assert.equal((await fault({ status: 99 })).status, 400);
+  });
+});
