@@ -14,7 +14,7 @@ import { SharableModule } from '../../src/app/components/sharable.module';
 import { ConfigurationService } from '../../src/app/services/configuration.service';
 import { MediaHarnessComponent } from './media-harness.component';
 
-const DEMOS = ['actionsheet', 'alert', 'datetime', 'range', 'ripple', 'media'] as const;
+export const DEMOS = ['actionsheet', 'alert', 'datetime', 'range', 'ripple', 'media'] as const;
 
 /**
  * Places the control demo named by the address's hash (`#range`), as a screen whose module

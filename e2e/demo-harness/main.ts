@@ -1,7 +1,25 @@
 import { platformBrowser } from '@angular/platform-browser';
 
-import { DemoHarnessModule } from './demo-harness.module';
+import { AppModule } from '../../src/app/app.module';
+import { SnackEditionService } from '../../src/app/services/snack-edition.service';
+import { DEMOS, DemoHarnessModule } from './demo-harness.module';
 
-platformBrowser()
-  .bootstrapModule(DemoHarnessModule)
-  .catch((error: unknown) => console.error(error));
+/** What the browser tests reach in this build and in no build of the client itself. */
+declare global {
+  interface Window {
+    /** The authoring service of the running client, so a test can switch the mode on. */
+    snackEdition?: SnackEditionService;
+  }
+}
+
+// "#range" and the like show one test page; any other address runs the whole client.
+if (DEMOS.some((name) => `#${name}` === location.hash)) {
+  platformBrowser()
+    .bootstrapModule(DemoHarnessModule)
+    .catch((error: unknown) => console.error(error));
+} else {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .then((app) => (window.snackEdition = app.injector.get(SnackEditionService)))
+    .catch((error: unknown) => console.error(error));
+}

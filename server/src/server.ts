@@ -34,7 +34,10 @@ function decodePath(pathname: string): string {
 export { hashToken } from './state.ts';
 export type { Brand } from './data.ts';
 
-/** Where the browser tests find the control demos, which no screen of the client places. */
+/**
+ * Where the browser tests find the test build: pages that no screen of the client shows (the
+ * control demos) and the client itself with a handle on its authoring service.
+ */
 const DEMO_HARNESS_PREFIX = '/__demos/';
 
 const SERVER_ROOT = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -206,12 +209,15 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
       control(req, res, url, body);
       return;
     }
-    if (pathname.startsWith(DEMO_HARNESS_PREFIX)) {
-      sendDemoHarness(req, res, pathname.slice(DEMO_HARNESS_PREFIX.length - 1));
+    if (
+      pathname === '/assets/data/siteConfig.json' ||
+      pathname === `${DEMO_HARNESS_PREFIX}assets/data/siteConfig.json`
+    ) {
+      sendJson(res, 200, siteConfig(serverUrl), { 'Cache-Control': 'no-cache' });
       return;
     }
-    if (pathname === '/assets/data/siteConfig.json') {
-      sendJson(res, 200, siteConfig(serverUrl), { 'Cache-Control': 'no-cache' });
+    if (pathname.startsWith(DEMO_HARNESS_PREFIX)) {
+      sendDemoHarness(req, res, pathname.slice(DEMO_HARNESS_PREFIX.length - 1));
       return;
     }
     for (const [prefix, folder] of Object.entries(PUBLIC_FOLDERS)) {

@@ -33,6 +33,12 @@ describe('control demos test build under /__demos/', () => {
     assert.equal(reply.body, HARNESS_HTML);
   });
 
+  test('gives the test build the same site configuration as the client', async () => {
+    const client = await (await fetch(`${srv.base}/assets/data/siteConfig.json`)).json();
+    const harness = await (await fetch(`${srv.base}/__demos/assets/data/siteConfig.json`)).json();
+    assert.deepEqual(harness, client);
+  });
+
   test('answers 503 until it is built', async () => {
     const unbuilt = await startServer({ demoHarnessDir: path.join(harnessDir, 'missing') });
     try {
