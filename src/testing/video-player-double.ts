@@ -85,8 +85,16 @@ export class VideoPlayerDouble implements VideoPlayer {
   }
 }
 
-/** Provides the double in place of the platform's player; `players` lists those created. */
-export function provideVideoPlayerDouble(): { provider: Provider; players: VideoPlayerDouble[] } {
+/**
+ * Provides the double in place of the platform's player; `players` lists those created, each
+ * handed to `setUp` first.
+ */
+export function provideVideoPlayerDouble(
+  setUp: (player: VideoPlayerDouble) => void = () => undefined,
+): {
+  provider: Provider;
+  players: VideoPlayerDouble[];
+} {
   const players: VideoPlayerDouble[] = [];
   return {
     players,
@@ -94,6 +102,7 @@ export function provideVideoPlayerDouble(): { provider: Provider; players: Video
       provide: VIDEO_PLAYER_FACTORY,
       useValue: (element: HTMLVideoElement, options: VideoPlayerOptions) => {
         const player = new VideoPlayerDouble(element, options);
+        setUp(player);
         players.push(player);
         return player;
       },
