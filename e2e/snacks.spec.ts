@@ -1,0 +1,237 @@
+import { APIRequestContext, Page, devices } from '@playwright/test';
+
+import {
+  LUMISK,
+  VIEWPORTS,
+  expect,
+  STUDENTS,
+  openSignedIn,
+  requestMark,
+  sessionRequests,
+  test,
+  tokenHash,
+} from './fixtures';
+
+interface SnackResults {
+  final: boolean;
+  setId: string;
+  body: unknown;
+}
+
+/** The results bodies the server took for one session. */
+async function recordedResults(request: APIRequestContext, token: string): Promise<SnackResults[]> {
+  const reply = await request.get(
+    `${LUMISK}/__control/snack-results?tokenHash=${tokenHash(token)}`,
+  );
+  return (await reply.json()) as SnackResults[];
+}
+
+/** The set as the server launches it, which an unanswered results body must equal. */
+async function launchedSet(request: APIRequestContext, token: string, id: string) {
+  const reply = await request.post(`${LUMISK}/api/OnlineCourseLaunch/${id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {},
+  });
+  return ((await reply.json()) as { snackExercises: unknown }).snackExercises;
+}
+
+async function snackFault(request: APIRequestContext, token: string, fault: object) {
+  const reply = await request.post(`${LUMISK}/__control/snack-faults`, {
+    data: { token, ...fault },
+  });
+  expect(reply.ok()).toBeTruthy();
+}
+
+/** Signs in through the form, so the session is kept across reloads; returns its token. */
+async function signInKept(page: Page, path: string): Promise<string> {
+  await page.goto(`${LUMISK}/login`);
+  await page.locator('ion-input[name="email"] input').fill(STUDENTS.Lumisk.email);
+  await page.locator('ion-input[name="password"] input').fill(STUDENTS.Lumisk.password);
+  const signIn = page.waitForResponse((r) => r.url().endsWith('/api/token'));
+  await page.locator('#signinButton').click();
+  const token = ((await (await signIn).json()) as { access_token: string }).access_token;
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto(`${LUMISK}/${path}`);
+  return token;
+}
+
+/** Strips the times the device counted, which no golden body can foresee; checks their form. */
+function withoutTimes(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutTimes);
+  if (!value || typeof value !== 'object') return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (key === 'timeSpent') expect(typeof item).toBe('number');
+    else if (key === 'isFinallyTimeSpent') expect(typeof item).toBe('boolean');
+    else copy[key] = withoutTimes(item);
+  }
+  return copy;
+}
+
+const player = (page: Page) => page.locator('app-exercises-set');
+const progress = (page: Page) => player(page).locator('.progress-value');
+const nextArrow = (page: Page) => page.getByRole('link', { name: 'Next page' });
+const backArrow = (page: Page) => page.getByRole('link', { name: 'Previous page' });
+const checkButton = (page: Page) => page.getByRole('button', { name: /^Check (answers|again)$/ });
+const finishButton = (page: Page) => page.getByRole('button', { name: 'Finish' });
+const exitButton = (page: Page) => page.getByRole('button', { name: 'Exit' });
+const pageTitle = (page: Page) => player(page).locator('app-exercises-page .page-title:visible');
+
+/** Dismisses the request policy's alert for a failed results request. */
+async function cancelServerErrorAlert(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('An API 500 Error has occured');
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+for (const [width, viewport] of Object.entries(VIEWPORTS)) {
+  test(`a set is played to the end with checks, back and next (${width})`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(viewport);
+    const token = await openSignedIn(page, request, 'snacks/unit30-phone');
+    await expect(page).toHaveURL(/\/snacks\/unit30-phone\/U30_PHONE_1$/);
+    await expect(pageTitle(page)).toHaveText('Answering the phone');
+    await expect(progress(page)).toHaveText('1 / 2');
+    await expect(player(page).locator('.segment.filled')).toHaveCount(1);
+    await expect(backArrow(page)).toHaveCount(0);
+
+    await checkButton(page).click();
+    await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
+
+    await nextArrow(page).click();
+    await expect(page).toHaveURL(/\/snacks\/unit30-phone\/U30_PHONE_2$/);
+    await expect(pageTitle(page)).toHaveText('Phone phrases');
+    await expect(progress(page)).toHaveText('2 / 2');
+    await expect(player(page).locator('.segment.filled')).toHaveCount(2);
+    await expect(nextArrow(page)).toHaveCount(0);
+    await expect(finishButton(page)).toBeVisible();
+
+    await backArrow(page).click();
+    await expect(page).toHaveURL(/\/snacks\/unit30-phone\/U30_PHONE_1$/);
+    await expect(progress(page)).toHaveText('1 / 2');
+    await nextArrow(page).click();
+    await finishButton(page).click();
+    // Opened at its own address, the set leaves for the home page once the results are in.
+    await expect(page).toHaveURL(/\/home$/);
+
+    const expected = await launchedSet(request, token, 'unit30-phone');
+    const results = await recordedResults(request, token);
+    expect(results.map((r) => [r.setId, r.final])).toEqual([
+      ['unit30-phone', false],
+      ['unit30-phone', true],
+    ]);
+    for (const sent of results) expect(withoutTimes(sent.body)).toEqual(expected);
+  });
+}
+
+test('the exit sends the results and goes back to where the set was opened', async ({
+  page,
+  request,
+}) => {
+  const token = await openSignedIn(page, request, 'element-actions');
+  await page
+    .locator('app-schedule-info')
+    .filter({ hasText: 'Pages, files and snacks' })
+    .locator('ion-button')
+    .filter({ hasText: 'Start snack 412' })
+    .click();
+  await expect(page).toHaveURL(/\/snacks\/412\/page-1$/);
+  await exitButton(page).click();
+  await expect(page).toHaveURL(/\/element-actions(\?|$)/);
+  const results = await recordedResults(request, token);
+  expect(results.map((r) => [r.setId, r.final])).toEqual([['412', false]]);
+});
+
+test('the countdown runs down to 00:00 and a set without exercises shows 0 %', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, 'snacks/unit30-quick');
+  const countdown = page.locator('app-countdown-timer');
+  await expect(countdown.locator('.label')).toHaveText(/^00:0[0-2]$/);
+  await expect(countdown.locator('.label')).toHaveText('00:00', { timeout: 6000 });
+  await expect(progress(page)).toHaveText('0 %');
+  await expect(checkButton(page)).toHaveCount(0);
+  await expect(nextArrow(page)).toHaveCount(0);
+  await expect(finishButton(page)).toBeVisible();
+});
+
+test('a read-only set is dimmed, has no check and always lets the student on', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, 'snacks/unit30-review');
+  await expect(player(page).locator('.set-page')).toHaveClass(/readonly/);
+  await expect(checkButton(page)).toHaveCount(0);
+  await expect(nextArrow(page)).toHaveAttribute('aria-disabled', 'false');
+  await expect(progress(page)).toHaveText('0 / 2');
+  await nextArrow(page).click();
+  await expect(page).toHaveURL(/U30_REVIEW_2$/);
+});
+
+test('a launch without a set plays the built-in set, says so and posts nothing', async ({
+  page,
+  request,
+}) => {
+  const token = await openSignedIn(page, request, 'snacks/unit30-missing');
+  const mark = await requestMark(request);
+  await expect(page).toHaveURL(/\/snacks\/snackExamFake\/templatePage$/);
+  await expect(page.getByRole('note')).toContainText('This is a sample exercise set');
+  await checkButton(page).click();
+  await finishButton(page).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await recordedResults(request, token)).toEqual([]);
+  const posted = await sessionRequests(request, mark, token);
+  expect(posted.filter((r) => r.path.includes('OnlineCourseSet'))).toEqual([]);
+});
+
+test('a failed send is shown, survives a reload and is sent once the server answers', async ({
+  page,
+  request,
+}) => {
+  const token = await signInKept(page, 'home');
+  await snackFault(request, token, { kind: 'results', count: 2, status: 500 });
+  await page.goto(`${LUMISK}/snacks/unit30-phone`);
+  await expect(progress(page)).toHaveText('1 / 2');
+  await checkButton(page).click();
+  await cancelServerErrorAlert(page);
+  const kept = page.getByRole('alert').filter({ hasText: 'could not be sent' });
+  await expect(kept).toBeVisible();
+
+  await page.reload();
+  await cancelServerErrorAlert(page);
+  await expect(kept).toBeVisible();
+  expect(await recordedResults(request, token)).toEqual([]);
+
+  await checkButton(page).click();
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
+  await expect(kept).toHaveCount(0);
+  expect(withoutTimes((await recordedResults(request, token))[0].body)).toEqual(
+    await launchedSet(request, token, 'unit30-phone'),
+  );
+});
+
+test.describe('on a phone', () => {
+  const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices['iPhone 13'];
+  test.use({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch });
+
+  test('a page with a phone distribution is played as one page per part', async ({
+    page,
+    request,
+  }) => {
+    await signInKept(page, 'snacks/unit30-phone');
+    await expect(progress(page)).toHaveText('1 / 3');
+    await nextArrow(page).click();
+    await expect(page).toHaveURL(/\/snacks\/unit30-phone\/U30_PHONE_1\/mobile\/1$/);
+    await expect(progress(page)).toHaveText('2 / 3');
+    await page.reload();
+    await expect(progress(page)).toHaveText('2 / 3');
+    await nextArrow(page).click();
+    await expect(page).toHaveURL(/U30_PHONE_2$/);
+    // The page without a phone key keeps its group once, with no loose sentences after it.
+    await expect(player(page).locator('app-exercises-page .page-exercise')).toHaveCount(1);
+  });
+});
