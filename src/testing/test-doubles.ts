@@ -40,6 +40,7 @@ export function fakeDeviceBridge(shell = false) {
     downloadFile: vi.fn(async (_url: string, name: string) => '/data/' + name),
     openFile: vi.fn(async () => undefined),
     readFile: vi.fn(async () => null),
+    hasPermission: vi.fn(async () => true),
     requestPermission: vi.fn(async () => true),
     exitApp: vi.fn(),
   };

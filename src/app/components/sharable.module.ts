@@ -17,6 +17,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { HttpConfigInterceptor } from '../services/interceptors/token-http-interceptor.service';
+import { RuntimePermissions } from '../services/device/runtime-permissions';
 import { ActionsheetComponent } from '../pages/addons/settings/actionsheet/actionsheet.component';
 import { AlertComponent } from '../pages/addons/settings/alert/alert.component';
 import { AudioPronunciationIconComponent } from './media/audio-pronunciation-icon/audio-pronunciation-icon.component';
@@ -168,6 +169,7 @@ const INTERNAL = [
   providers: [
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptor, multi: true },
+    RuntimePermissions,
   ],
 })
 export class SharableModule {}

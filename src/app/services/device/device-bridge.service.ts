@@ -17,6 +17,9 @@ export interface ShellBridge {
   downloadFile(url: string, localPath: string): Promise<string>;
   openFile(localPath: string, mimeType: string): Promise<void>;
   readFile(path: string): Promise<Blob | null>;
+  /** Whether the app holds a runtime permission ("android.permission.RECORD_AUDIO" …). */
+  hasPermission(permission: string): Promise<boolean>;
+  /** Asks the system for a runtime permission; resolves once the student has answered. */
   requestPermission(permission: string): Promise<boolean>;
   exitApp(): void;
 }
@@ -26,6 +29,9 @@ declare global {
     tavunaShell?: ShellBridge;
   }
 }
+
+/** The runtime permission that recording the student's voice needs. */
+export const RECORD_AUDIO_PERMISSION = 'android.permission.RECORD_AUDIO';
 
 const ALLOWED_OPEN_PROTOCOLS = new Set(['http:', 'https:']);
 
@@ -139,9 +145,29 @@ export class DeviceBridgeService {
     return reply.ok ? reply.blob() : null;
   }
 
+  /** In a browser, the browser's own permission state (only the microphone has one here). */
+  async hasPermission(permission: string): Promise<boolean> {
+    if (this.shell) return this.shell.hasPermission(permission);
+    if (permission !== RECORD_AUDIO_PERMISSION) return true;
+    try {
+      const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+      return status.state === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  /** In a browser, the microphone is asked for by opening it once (and closing it at once). */
   async requestPermission(permission: string): Promise<boolean> {
     if (this.shell) return this.shell.requestPermission(permission);
-    return true;
+    if (permission !== RECORD_AUDIO_PERMISSION) return true;
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      stream.getTracks().forEach((track) => track.stop());
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   exitApp(): void {

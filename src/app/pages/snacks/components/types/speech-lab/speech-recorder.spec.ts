@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { RecorderPlatform, SpeechRecorder } from './speech-recorder';
+
+/** A microphone, recorder and object addresses of the test's own. */
+function fakePlatform(refuse = false) {
+  const tracks: { stop: ReturnType<typeof vi.fn> }[] = [];
+  const recorders: FakeRecorder[] = [];
+  const urls = { created: [] as string[], revoked: [] as string[] };
+  let opened!: (stream: MediaStream) => void;
+  let waitForOpen = false;
+  class FakeRecorder {
+    state: RecordingState = 'inactive';
+    ondataavailable: ((event: BlobEvent) => void) | null = null;
+    start = vi.fn(() => (this.state = 'recording'));
+    stop = vi.fn(() => {
+      this.state = 'inactive';
+      this.ondataavailable?.({ data: new Blob(['take']) } as BlobEvent);
+    });
+  }
+  const platform: RecorderPlatform = {
+    openMicrophone: () => {
+      if (refuse) return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      const track = { stop: vi.fn() };
+      tracks.push(track);
+      const stream = { getTracks: () => [track] } as unknown as MediaStream;
+      if (waitForOpen) return new Promise((resolve) => (opened = () => resolve(stream)));
+      return Promise.resolve(stream);
+    },
+    createRecorder: () => {
+      const recorder = new FakeRecorder();
+      recorders.push(recorder);
+      return recorder as unknown as MediaRecorder;
+    },
+    createObjectURL: () => {
+      const url = `blob:take-${urls.created.length + 1}`;
+      urls.created.push(url);
+      return url;
+    },
+    revokeObjectURL: (url) => urls.revoked.push(url),
+    createAudio: (url) => ({ src: url, pause: vi.fn() }) as unknown as HTMLAudioElement,
+  };
+  return {
+    platform,
+    tracks,
+    recorders,
+    urls,
+    holdMicrophone: () => (waitForOpen = true),
+    openMicrophone: () => opened({} as MediaStream),
+  };
+}
+
+function recorderOn(fake: ReturnType<typeof fakePlatform>) {
+  const onClick = vi.fn();
+  const takes: HTMLAudioElement[] = [];
+  const recorder = new SpeechRecorder(document, onClick, (take) => takes.push(take), fake.platform);
+  return { recorder, onClick, takes };
+}
+
+describe('speech recorder', () => {
+  const live: SpeechRecorder[] = [];
+  afterEach(() => live.splice(0).forEach((recorder) => recorder.release()));
+
+  it('one recording makes one take and releases the microphone when it stops', async () => {
+    const fake = fakePlatform();
+    const { recorder, takes } = recorderOn(fake);
+    live.push(recorder);
+    await recorder.start();
+    expect(recorder.isRecording).toBe(true);
+    recorder.stop();
+    expect(recorder.isRecording).toBe(false);
+    expect(takes.map((take) => take.src)).toEqual(['blob:take-1']);
+    expect(fake.tracks[0].stop).toHaveBeenCalled();
+  });
+
+  it('the click that started the recording does not end it; the next click anywhere does', async () => {
+    const fake = fakePlatform();
+    const { recorder, onClick } = recorderOn(fake);
+    live.push(recorder);
+    const started = recorder.start();
+    document.body.click();
+    await started;
+    expect(onClick).not.toHaveBeenCalled();
+    document.body.click();
+    expect(onClick).toHaveBeenCalledTimes(1);
+    recorder.stop();
+    document.body.click();
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new take replaces the previous one and releases its object address', async () => {
+    const fake = fakePlatform();
+    const { recorder, takes } = recorderOn(fake);
+    live.push(recorder);
+    for (let round = 0; round < 2; round++) {
+      await recorder.start();
+      recorder.stop();
+    }
+    expect(takes.map((take) => take.src)).toEqual(['blob:take-1', 'blob:take-2']);
+    expect(takes[0].pause).toHaveBeenCalled();
+    expect(fake.urls.revoked).toEqual(['blob:take-1']);
+  });
+
+  it('a refused microphone rejects and leaves nothing recording or listening', async () => {
+    const fake = fakePlatform(true);
+    const { recorder, onClick } = recorderOn(fake);
+    live.push(recorder);
+    await expect(recorder.start()).rejects.toThrow('Permission denied');
+    expect(recorder.isRecording).toBe(false);
+    document.body.click();
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it('releasing while recording stops the recorder and the microphone, delivers nothing and drops the click handler', async () => {
+    const fake = fakePlatform();
+    const { recorder, onClick, takes } = recorderOn(fake);
+    await recorder.start();
+    recorder.release();
+    expect(fake.recorders[0].stop).toHaveBeenCalled();
+    expect(fake.tracks[0].stop).toHaveBeenCalled();
+    expect(takes).toEqual([]);
+    document.body.click();
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it('releasing after a take gives its object address back', async () => {
+    const fake = fakePlatform();
+    const { recorder, takes } = recorderOn(fake);
+    await recorder.start();
+    recorder.stop();
+    recorder.release();
+    expect(takes[0].pause).toHaveBeenCalled();
+    expect(fake.urls.revoked).toEqual(['blob:take-1']);
+  });
+
+  it.each([
+    ['stopped', (recorder: SpeechRecorder) => recorder.stop()],
+    ['released', (recorder: SpeechRecorder) => recorder.release()],
+  ])('a microphone that opens after the recording was %s is closed at once', async (_case, end) => {
+    const fake = fakePlatform();
+    fake.holdMicrophone();
+    const { recorder } = recorderOn(fake);
+    live.push(recorder);
+    const started = recorder.start();
+    expect(recorder.isRecording).toBe(true);
+    end(recorder);
+    fake.openMicrophone();
+    await started;
+    expect(fake.tracks[0].stop).toHaveBeenCalled();
+    expect(fake.recorders).toEqual([]);
+    expect(recorder.isRecording).toBe(false);
+  });
+
+  it('a second recorder taking the click slot ends the first one listening', async () => {
+    const first = recorderOn(fakePlatform());
+    const second = recorderOn(fakePlatform());
+    live.push(first.recorder, second.recorder);
+    await first.recorder.start();
+    await second.recorder.start();
+    document.body.click();
+    expect(first.onClick).not.toHaveBeenCalled();
+    expect(second.onClick).toHaveBeenCalledTimes(1);
+  });
+});

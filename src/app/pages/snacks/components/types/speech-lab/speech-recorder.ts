@@ -1,0 +1,149 @@
+/** What a recording needs of the web view; tests hand in a double. */
+export interface RecorderPlatform {
+  /** Opens the microphone, audio only; rejects when the student or the browser refuses it. */
+  openMicrophone(): Promise<MediaStream>;
+  /** A recorder on the stream, in the web view's default format. */
+  createRecorder(stream: MediaStream): MediaRecorder;
+  createObjectURL(data: Blob): string;
+  revokeObjectURL(url: string): void;
+  /** An audio element that is never placed on the page. */
+  createAudio(url: string): HTMLAudioElement;
+}
+
+/** The web view's own microphone, recorder and object addresses. */
+export const BROWSER_RECORDER_PLATFORM: RecorderPlatform = {
+  openMicrophone: () => navigator.mediaDevices.getUserMedia({ audio: true }),
+  createRecorder: (stream) => new MediaRecorder(stream),
+  createObjectURL: (data) => URL.createObjectURL(data),
+  revokeObjectURL: (url) => URL.revokeObjectURL(url),
+  createAudio: (url) => {
+    const audio = new Audio(url);
+    audio.controls = true;
+    return audio;
+  },
+};
+
+/** Whether the web view can record at all. */
+export function canRecord(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.mediaDevices?.getUserMedia === 'function' &&
+    typeof MediaRecorder !== 'undefined'
+  );
+}
+
+/**
+ * The one document-wide click handler that ends the running recording: a single slot for the
+ * whole client, so at most one recording runs at a time.
+ */
+let clickSlot: { target: Document; handler: () => void } | null = null;
+
+function installClickHandler(target: Document, handler: () => void): void {
+  removeClickHandler();
+  target.addEventListener('click', handler);
+  clickSlot = { target, handler };
+}
+
+function removeClickHandler(handler?: () => void): void {
+  if (!clickSlot || (handler && clickSlot.handler !== handler)) return;
+  clickSlot.target.removeEventListener('click', clickSlot.handler);
+  clickSlot = null;
+}
+
+function stopTracks(stream: MediaStream | null): void {
+  stream?.getTracks().forEach((track) => track.stop());
+}
+
+/**
+ * One speech lab's recordings: the microphone, the recorder, the takes' object addresses and
+ * the click handler that ends a recording, all released with `release`.
+ */
+export class SpeechRecorder {
+  private stream: MediaStream | null = null;
+  private recorder: MediaRecorder | null = null;
+  private takeUrl: string | null = null;
+  private take: HTMLAudioElement | null = null;
+  private opening = false;
+  private cancelled = false;
+  private released = false;
+  private readonly endOnClick = () => this.onClickAnywhere();
+
+  constructor(
+    private readonly target: Document,
+    private readonly onClickAnywhere: () => void,
+    private readonly onTake: (take: HTMLAudioElement) => void,
+    private readonly platform: RecorderPlatform = BROWSER_RECORDER_PLATFORM,
+  ) {}
+
+  /** Recording, or waiting for the microphone to open. */
+  get isRecording(): boolean {
+    return this.opening || this.recorder?.state === 'recording';
+  }
+
+  /**
+   * Opens the microphone and starts a recording; the click handler goes in only once the
+   * microphone is open, so the click that started the recording does not end it. Rejects when
+   * the microphone is refused.
+   */
+  async start(): Promise<void> {
+    if (this.released || this.isRecording) return;
+    this.opening = true;
+    this.cancelled = false;
+    let stream: MediaStream;
+    try {
+      stream = await this.platform.openMicrophone();
+    } finally {
+      this.opening = false;
+    }
+    if (this.released || this.cancelled) {
+      stopTracks(stream);
+      return;
+    }
+    this.stream = stream;
+    const recorder = this.platform.createRecorder(stream);
+    this.recorder = recorder;
+    // Without a time slice the recorder delivers once, when it stops: one recording, one take.
+    recorder.ondataavailable = (event: BlobEvent) => this.deliver(event.data);
+    recorder.start();
+    installClickHandler(this.target, this.endOnClick);
+  }
+
+  /** Ends the recording; the take follows through `onTake` once the recorder delivers it. */
+  stop(): void {
+    removeClickHandler(this.endOnClick);
+    if (this.opening) this.cancelled = true;
+    if (this.recorder?.state === 'recording') this.recorder.stop();
+    stopTracks(this.stream);
+    this.stream = null;
+  }
+
+  /** Releases everything the recordings hold; nothing is delivered afterwards. */
+  release(): void {
+    this.released = true;
+    removeClickHandler(this.endOnClick);
+    if (this.recorder) {
+      this.recorder.ondataavailable = null;
+      if (this.recorder.state !== 'inactive') this.recorder.stop();
+      this.recorder = null;
+    }
+    stopTracks(this.stream);
+    this.stream = null;
+    this.take?.pause();
+    this.take = null;
+    this.revokeTake();
+  }
+
+  private deliver(data: Blob): void {
+    if (this.released) return;
+    this.take?.pause();
+    this.revokeTake();
+    this.takeUrl = this.platform.createObjectURL(data);
+    this.take = this.platform.createAudio(this.takeUrl);
+    this.onTake(this.take);
+  }
+
+  private revokeTake(): void {
+    if (this.takeUrl) this.platform.revokeObjectURL(this.takeUrl);
+    this.takeUrl = null;
+  }
+}
