@@ -1,5 +1,8 @@
-/** One sentence line of a multiple choice: the text before the blank and, optionally, after it. */
-export type ChoiceLine = readonly unknown[];
+/**
+ * One sentence line of a multiple choice: the text before the blank and, optionally, after it;
+ * the very list of the node's data, so edits of its texts land in the node.
+ */
+export type ChoiceLine = string[];
 
 /** How the choices are laid out. */
 export const ChoiceLayout = {
@@ -15,13 +18,15 @@ export type ChoiceLayout = (typeof ChoiceLayout)[keyof typeof ChoiceLayout];
 export function textToWrite(textToComplete: unknown): ChoiceLine[] {
   if (!Array.isArray(textToComplete) || textToComplete.length === 0) return [];
   if (Array.isArray(textToComplete[0])) {
-    return textToComplete.map((line: unknown) => (Array.isArray(line) ? line : [line]));
+    return textToComplete.map(
+      (line: unknown) => (Array.isArray(line) ? line : [line]) as ChoiceLine,
+    );
   }
-  return [textToComplete];
+  return [textToComplete as ChoiceLine];
 }
 
 /** A line shows its blank only when it has a non-empty text after it. */
-export function lineHasBlank(line: ChoiceLine): boolean {
+export function lineHasBlank(line: readonly unknown[]): boolean {
   const after = line[1];
   return typeof after === 'string' ? after !== '' : after !== null && after !== undefined;
 }

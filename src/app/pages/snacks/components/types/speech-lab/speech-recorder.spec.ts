@@ -67,7 +67,7 @@ describe('speech recorder', () => {
     live.push(recorder);
     await recorder.start();
     expect(recorder.isRecording).toBe(true);
-    recorder.stop();
+    expect(recorder.stop()).toBe(true);
     expect(recorder.isRecording).toBe(false);
     expect(takes.map((take) => take.src)).toEqual(['blob:take-1']);
     expect(fake.tracks[0].stop).toHaveBeenCalled();
@@ -134,7 +134,7 @@ describe('speech recorder', () => {
   });
 
   it.each([
-    ['stopped', (recorder: SpeechRecorder) => recorder.stop()],
+    ['stopped', (recorder: SpeechRecorder) => expect(recorder.stop()).toBe(false)],
     ['released', (recorder: SpeechRecorder) => recorder.release()],
   ])('a microphone that opens after the recording was %s is closed at once', async (_case, end) => {
     const fake = fakePlatform();

@@ -108,13 +108,18 @@ export class SpeechRecorder {
     installClickHandler(this.target, this.endOnClick);
   }
 
-  /** Ends the recording; the take follows through `onTake` once the recorder delivers it. */
-  stop(): void {
+  /**
+   * Ends the recording; the take follows through `onTake` once the recorder delivers it. False
+   * when nothing was being recorded (the microphone had not opened yet).
+   */
+  stop(): boolean {
     removeClickHandler(this.endOnClick);
     if (this.opening) this.cancelled = true;
-    if (this.recorder?.state === 'recording') this.recorder.stop();
+    const recording = this.recorder?.state === 'recording';
+    if (recording) this.recorder?.stop();
     stopTracks(this.stream);
     this.stream = null;
+    return recording;
   }
 
   /** Releases everything the recordings hold; nothing is delivered afterwards. */
