@@ -1,14 +1,28 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { ISnackElement } from '../../../../models/interfaces';
+import { ISnackElement, IStaticSnack } from '../../../../models/interfaces';
 
-/** Stands in for the lesson page's authoring editor until it is built. */
+/** The authoring editor of a lesson page: its HTML as plain text, written back at each keystroke. */
 @Component({
   selector: 'app-static-editor',
   standalone: false,
-  template: '',
+  template: `<textarea
+    class="static-editor"
+    aria-label="Lesson HTML"
+    spellcheck="false"
+    [(ngModel)]="snack.data.vcHTML"
+  ></textarea>`,
+  styles: `
+    .static-editor {
+      display: block;
+      box-sizing: border-box;
+      width: 100%;
+      min-height: 200px;
+      font-family: monospace;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StaticEditorComponent {
-  @Input() snack?: ISnackElement;
+  @Input() snack!: ISnackElement<IStaticSnack>;
 }

@@ -80,6 +80,11 @@ export class ValidationComponent extends BaseDestroyable implements OnInit {
       .join('\n');
   }
 
+  /** Shows the entry's verdict as it is now (the exercise cleared it after a new answer). */
+  redraw(): void {
+    this.cd.markForCheck();
+  }
+
   /** The information button only redraws the mark; its tooltip carries the hint. */
   onHintPressed(): void {
     this.cd.markForCheck();

@@ -1,13 +1,99 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { BehaviorSubject, takeUntil } from 'rxjs';
 
+import { IFillTheGapData, IValidAndStudentAnswer } from '../../../../../models/interfaces';
+import { DeviceBridgeService } from '../../../../../services/device/device-bridge.service';
+import { SnackEditionService } from '../../../../../services/snack-edition.service';
+import { SnackGroupService } from '../../../services/snack-group.service';
 import { BaseTypeSnackFillElement } from '../base-type-snack-fill-element';
-import { SNACK_TYPE_PLACEHOLDER_TEMPLATE } from '../snack-type-placeholder';
+import { GapComponent } from '../gap/gap.component';
+import { gapIndexes } from './gap-marks';
+import { appendLetter, randomArrayShuffle, wordLetters } from './letter-tiles';
 
-/** Stands in for this exercise type until it is built: shows the type name. */
+/** One letter tile of a letters exercise. */
+export interface LetterTile {
+  letter: string;
+  selected: boolean;
+}
+
+/**
+ * A text with gaps to fill: typed gaps ("fillTheGap") or drop-downs ("multiChoiceCombo"); a text
+ * without pieces is a letters exercise, its word's letters shuffled on tiles above one gap.
+ */
 @Component({
   selector: 'app-fill-the-gap',
   standalone: false,
-  template: SNACK_TYPE_PLACEHOLDER_TEMPLATE,
+  templateUrl: './fill-the-gap.component.html',
+  styleUrl: './fill-the-gap.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FillTheGapComponent extends BaseTypeSnackFillElement {}
+export class FillTheGapComponent
+  extends BaseTypeSnackFillElement<IFillTheGapData>
+  implements OnInit
+{
+  private readonly snackGroupService = inject(SnackGroupService);
+  readonly isEditing$ = inject(SnackEditionService).isEditing$;
+
+  @ViewChild(GapComponent) private firstGap?: GapComponent;
+
+  isOrderLetters = false;
+  /** The shuffled letters of a letters exercise. */
+  letters: string[] = [];
+  tiles: LetterTile[] = [];
+  readonly hasChecked$ = new BehaviorSubject<boolean>(false);
+  /** Letter tiles take taps only inside the phone shell; in a browser the student types. */
+  readonly mobile = inject(DeviceBridgeService).isShell();
+  /** The gap after each piece but the last. */
+  gaps: number[] = [];
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.checkAnswerService.answersChecked$
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => this.hasChecked$.next(true));
+    this.snackGroupService.answered$
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => this.cd.markForCheck());
+    const pieces = this.snack.data?.textToComplete;
+    if (!Array.isArray(pieces) || pieces.length === 0) {
+      this.isOrderLetters = true;
+      this.getLetters();
+    } else {
+      this.gaps = gapIndexes(pieces);
+      this.reportMissingEntries(this.gaps.length);
+    }
+    this.snackGroupService.checkInGroup(this.snack);
+  }
+
+  get entries(): IValidAndStudentAnswer[] {
+    return this.snack.data?.validAndStudentAnswers ?? [];
+  }
+
+  getLetters(): void {
+    const word = wordLetters(this.entries[0]?.validAnswers?.[0]?.value);
+    this.letters = randomArrayShuffle([...word], word);
+    this.tiles = this.letters.map((letter) => ({ letter, selected: false }));
+    this.reportMissingEntries(1);
+  }
+
+  randomArrayShuffle(list: string[], ownOrder: readonly string[]): string[] {
+    return randomArrayShuffle(list, ownOrder);
+  }
+
+  /** A tap on a tile appends its letter to gap 0's answer, in the word's own case. */
+  clickAnswer(tile: LetterTile): void {
+    const entry = this.entries[0];
+    if (!this.mobile || !entry || this.disabledInput$.value === true) return;
+    entry.studentAnswer = appendLetter(entry.studentAnswer, tile.letter);
+    tile.selected = !tile.selected;
+    this.firstGap?.validate();
+    this.cd.markForCheck();
+  }
+
+  private reportMissingEntries(gapCount: number): void {
+    if (this.entries.length >= gapCount) return;
+    console.error(
+      `The exercise ${this.snack.snackId} has ${gapCount} gap(s) but ${this.entries.length} answer entries; the gaps without one take no answer.`,
+    );
+  }
+}

@@ -1,15 +1,103 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+import { Observable, filter, takeUntil } from 'rxjs';
 
+import { SnackElementType } from '../../../../../models/enums';
+import { IFillTheGapData, IValidAndStudentAnswer } from '../../../../../models/interfaces';
+import { decodeCharacterReferences, stripSnackTags } from '../../../../../services/util/snack-text';
 import { BaseTypeSnackFillElement } from '../base-type-snack-fill-element';
+import { chosenChoice, gapTextColor } from '../fill-the-gap/gap-marks';
 
-/** Stands in for one gap of a fill-the-gap exercise until it is built. */
+/** One choice of a drop-down gap: the text stored as the answer, and the text shown. */
+interface GapChoice {
+  value: string;
+  label: string;
+}
+
+/**
+ * One gap of a fill-the-gap text: a box typed into ("fillTheGap") or a drop-down
+ * ("multiChoiceCombo"), with the validation mark of its answer entry.
+ */
 @Component({
   selector: 'snack-gap',
   standalone: false,
-  template: '<span class="snack-type-placeholder">gap</span>',
+  templateUrl: './gap.component.html',
+  styleUrl: './gap.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GapComponent extends BaseTypeSnackFillElement {
-  /** A gap runs no clock of its own: its exercise counts the time. */
-  protected override readonly runsClock: boolean = false;
+export class GapComponent extends BaseTypeSnackFillElement<IFillTheGapData> implements OnInit {
+  /** The gap's own view; redraws of the exercise's handle reach it through its inputs only. */
+  private readonly view = inject(ChangeDetectorRef);
+
+  @Input() gapIndex = 0;
+  @Input() hasChecked?: Observable<boolean>;
+  /** The exercise's redraw handle: a gap's redraw redraws the whole text. */
+  @Input() override cd = this.view;
+  @Output() readonly hasToResetValidation = new EventEmitter<boolean>();
+
+  textColor: string | null = null;
+  isDropDown = false;
+  choices: GapChoice[] = [];
+
+  /** A gap counts no time: its exercise runs the clock. */
+  override ngOnInit(): void {
+    this.loadTemplate();
+    this.changeColorAccordingValidation();
+    this.hasChecked
+      ?.pipe(filter(Boolean), takeUntil(this.destroyed$))
+      .subscribe(() => this.changeColorAccordingValidation());
+  }
+
+  get entry(): IValidAndStudentAnswer | undefined {
+    return this.snack.data?.validAndStudentAnswers?.[this.gapIndex] ?? undefined;
+  }
+
+  get chosen(): string | null {
+    return chosenChoice(
+      this.entry?.studentAnswer,
+      this.choices.map((choice) => choice.value),
+    );
+  }
+
+  loadTemplate(): void {
+    this.isDropDown = this.snack.type === SnackElementType.multiChoiceCombo;
+    if (!this.isDropDown) return;
+    const choices = this.snack.data?.possibleAnswers?.[this.gapIndex];
+    this.choices = (Array.isArray(choices) ? choices : [])
+      .filter((choice): choice is string => typeof choice === 'string')
+      .map((value) => ({ value, label: decodeCharacterReferences(stripSnackTags(value)) }));
+  }
+
+  /** After each change of the answer: no colour, and every verdict of the node goes. */
+  validate(): void {
+    this.textColor = null;
+    this.hasToResetValidation.emit(true);
+    this.redraw();
+  }
+
+  changeColorAccordingValidation(): void {
+    this.textColor = gapTextColor(this.entry?.isValid);
+    this.redraw();
+  }
+
+  choose(value: string): void {
+    const entry = this.entry;
+    if (!entry || this.disabledInput$.value === true) return;
+    entry.studentAnswer = value;
+    this.validate();
+  }
+
+  private redraw(): void {
+    // Marking the gap marks the exercise above it too.
+    this.view.markForCheck();
+    if (this.cd !== this.view) this.cd.markForCheck();
+  }
 }

@@ -1,13 +1,36 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import {
+  IListenAndFill,
+  ISnackAudio,
+  IValidAndStudentAnswer,
+} from '../../../../../models/interfaces';
+import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
 import { BaseTypeSnackFillElement } from '../base-type-snack-fill-element';
-import { SNACK_TYPE_PLACEHOLDER_TEMPLATE } from '../snack-type-placeholder';
+import { togglePlayPause } from '../snack-audio-play';
 
-/** Stands in for this exercise type until it is built: shows the type name. */
+/** A dictation: recordings of one text behind their accents' flags, and a box for what was heard. */
 @Component({
   selector: 'app-listen-and-fill',
   standalone: false,
-  template: SNACK_TYPE_PLACEHOLDER_TEMPLATE,
+  templateUrl: './listen-and-fill.component.html',
+  styleUrl: './listen-and-fill.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListenAndFillComponent extends BaseTypeSnackFillElement {}
+export class ListenAndFillComponent extends BaseTypeSnackFillElement<IListenAndFill> {
+  readonly progressBarPlayerService = inject(ProgressBarPlayerService);
+  readonly playing$ = this.progressBarPlayerService.currentSnackIdIsPlaying$;
+
+  get entry(): IValidAndStudentAnswer | undefined {
+    return this.snack.data?.validAndStudentAnswers?.[0] ?? undefined;
+  }
+
+  get recordings(): ISnackAudio[] {
+    const audio = this.snack.data?.audio;
+    return Array.isArray(audio) ? audio : [];
+  }
+
+  togglePlayPause(snackId: string, audio: HTMLAudioElement, index: number): void {
+    togglePlayPause(this.progressBarPlayerService, snackId, audio, index);
+  }
+}

@@ -1,13 +1,39 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
+import { ISnackAudio, IStaticAudio } from '../../../../../models/interfaces';
+import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
+import { SnackService } from '../../../services/snack.service';
 import { BaseTypeSnackElement } from '../base-type-snack-element';
-import { SNACK_TYPE_PLACEHOLDER_TEMPLATE } from '../snack-type-placeholder';
+import { togglePlayPause } from '../snack-audio-play';
 
-/** Stands in for this exercise type until it is built: shows the type name. */
+/** Recordings to listen to, each with its flag and progress bar; seen once one is pressed. */
 @Component({
   selector: 'app-static-audio',
   standalone: false,
-  template: SNACK_TYPE_PLACEHOLDER_TEMPLATE,
+  templateUrl: './static-audio.component.html',
+  styleUrl: './static-audio.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StaticAudioComponent extends BaseTypeSnackElement {}
+export class StaticAudioComponent extends BaseTypeSnackElement<IStaticAudio> implements OnInit {
+  private readonly snackService = inject(SnackService);
+  readonly progressBarPlayerService = inject(ProgressBarPlayerService);
+  readonly playing$ = this.progressBarPlayerService.currentSnackIdIsPlaying$;
+
+  get recordings(): ISnackAudio[] {
+    const audio = this.snack.data?.audio;
+    return Array.isArray(audio) ? audio : [];
+  }
+
+  /** Showing the recordings stops whatever medium played, and shows their bars at 0. */
+  ngOnInit(): void {
+    this.progressBarPlayerService.setCurrentSnackIdIsPlaying({
+      snackId: this.snack.snackId,
+      currentIndex: 0,
+    });
+  }
+
+  togglePlayPause(snackId: string, audio: HTMLAudioElement, index: number): void {
+    this.snackService.markAsSeen(this.snack);
+    togglePlayPause(this.progressBarPlayerService, snackId, audio, index);
+  }
+}

@@ -1,13 +1,39 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { ITrueOrFalse, IValidAndStudentAnswer } from '../../../../../models/interfaces';
+import { SnackEditionService } from '../../../../../services/snack-edition.service';
+import { decodeCharacterReferences, stripSnackTags } from '../../../../../services/util/snack-text';
 import { BaseTypeSnackFillElement } from '../base-type-snack-fill-element';
-import { SNACK_TYPE_PLACEHOLDER_TEMPLATE } from '../snack-type-placeholder';
 
-/** Stands in for this exercise type until it is built: shows the type name. */
+let nextPairId = 0;
+
+/** A statement and a pair of buttons, true then false; the choice is the node's one answer. */
 @Component({
   selector: 'app-true-or-false',
   standalone: false,
-  template: SNACK_TYPE_PLACEHOLDER_TEMPLATE,
+  templateUrl: './true-or-false.component.html',
+  styleUrl: './true-or-false.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TrueOrFalseComponent extends BaseTypeSnackFillElement {}
+export class TrueOrFalseComponent extends BaseTypeSnackFillElement<ITrueOrFalse> {
+  readonly isEditing$ = inject(SnackEditionService).isEditing$;
+  /** Names the pair's radio group, one per exercise on the page. */
+  readonly pairName = `true-or-false-${++nextPairId}`;
+
+  get entry(): IValidAndStudentAnswer | undefined {
+    return this.snack.data?.validAndStudentAnswers?.[0] ?? undefined;
+  }
+
+  /** A label as shown: its text, without markup. */
+  labelText(label: unknown): string {
+    return decodeCharacterReferences(stripSnackTags(label));
+  }
+
+  /** A choice is the answer first, then every verdict of the node waits for the next check. */
+  choose(value: boolean): void {
+    const entry = this.entry;
+    if (!entry || this.disabledInput$.value === true) return;
+    entry.studentAnswer = value;
+    this.resetValidation();
+  }
+}
