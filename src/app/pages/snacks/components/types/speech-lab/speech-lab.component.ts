@@ -28,7 +28,7 @@ import { ProgressBarPlayerService } from '../../../services/progress-bar-player.
 import { SnackService } from '../../../services/snack.service';
 import { BaseTypeSnackElement } from '../base-type-snack-element';
 import { togglePlayPause } from '../snack-audio-play';
-import { SpeechRecorder, canRecord } from './speech-recorder';
+import { RECORDER_PLATFORM, SpeechRecorder } from './speech-recorder';
 
 /** What the student is told when nothing can be recorded. */
 export const RecordingProblem = {
@@ -80,10 +80,12 @@ export class SpeechLabComponent
   readonly currentAudio$ = new BehaviorSubject<HTMLAudioElement | null>(null);
   recordingProblem: RecordingProblem | null = null;
 
+  private readonly recorderPlatform = inject(RECORDER_PLATFORM);
   private readonly recorder = new SpeechRecorder(
     document,
     () => this.record(),
     (take) => this.currentAudio$.next(take),
+    this.recorderPlatform,
   );
   /** Waiting for the permission or the browser check before a recording starts. */
   private starting = false;
@@ -216,11 +218,11 @@ export class SpeechLabComponent
       if (this.androidPermissionsService.micPermission !== true) {
         return RecordingProblem.noPermission;
       }
-      return canRecord() ? null : RecordingProblem.unsupported;
+      return this.recorderPlatform.canRecord() ? null : RecordingProblem.unsupported;
     }
     const browser = this.utilService.checkBrowser();
     const known = browser.chrome || browser.firefox || browser.safari;
-    return known && canRecord() ? null : RecordingProblem.unsupported;
+    return known && this.recorderPlatform.canRecord() ? null : RecordingProblem.unsupported;
   }
 
   /** Something was recorded: the lab counts as done on its page and is seen by the set. */

@@ -1,56 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { RecorderPlatform, SpeechRecorder } from './speech-recorder';
+import { FakeRecorderPlatform, fakePlatform } from './fake-recorder-platform';
+import { SpeechRecorder } from './speech-recorder';
 
-/** A microphone, recorder and object addresses of the test's own. */
-function fakePlatform(refuse = false) {
-  const tracks: { stop: ReturnType<typeof vi.fn> }[] = [];
-  const recorders: FakeRecorder[] = [];
-  const urls = { created: [] as string[], revoked: [] as string[] };
-  let opened!: (stream: MediaStream) => void;
-  let waitForOpen = false;
-  class FakeRecorder {
-    state: RecordingState = 'inactive';
-    ondataavailable: ((event: BlobEvent) => void) | null = null;
-    start = vi.fn(() => (this.state = 'recording'));
-    stop = vi.fn(() => {
-      this.state = 'inactive';
-      this.ondataavailable?.({ data: new Blob(['take']) } as BlobEvent);
-    });
-  }
-  const platform: RecorderPlatform = {
-    openMicrophone: () => {
-      if (refuse) return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-      const track = { stop: vi.fn() };
-      tracks.push(track);
-      const stream = { getTracks: () => [track] } as unknown as MediaStream;
-      if (waitForOpen) return new Promise((resolve) => (opened = () => resolve(stream)));
-      return Promise.resolve(stream);
-    },
-    createRecorder: () => {
-      const recorder = new FakeRecorder();
-      recorders.push(recorder);
-      return recorder as unknown as MediaRecorder;
-    },
-    createObjectURL: () => {
-      const url = `blob:take-${urls.created.length + 1}`;
-      urls.created.push(url);
-      return url;
-    },
-    revokeObjectURL: (url) => urls.revoked.push(url),
-    createAudio: (url) => ({ src: url, pause: vi.fn() }) as unknown as HTMLAudioElement,
-  };
-  return {
-    platform,
-    tracks,
-    recorders,
-    urls,
-    holdMicrophone: () => (waitForOpen = true),
-    openMicrophone: () => opened({} as MediaStream),
-  };
-}
-
-function recorderOn(fake: ReturnType<typeof fakePlatform>) {
+function recorderOn(fake: FakeRecorderPlatform) {
   const onClick = vi.fn();
   const takes: HTMLAudioElement[] = [];
   const recorder = new SpeechRecorder(document, onClick, (take) => takes.push(take), fake.platform);

@@ -1,5 +1,9 @@
+import { InjectionToken } from '@angular/core';
+
 /** What a recording needs of the web view; tests hand in a double. */
 export interface RecorderPlatform {
+  /** Whether the web view can record at all. */
+  canRecord(): boolean;
   /** Opens the microphone, audio only; rejects when the student or the browser refuses it. */
   openMicrophone(): Promise<MediaStream>;
   /** A recorder on the stream, in the web view's default format. */
@@ -12,6 +16,10 @@ export interface RecorderPlatform {
 
 /** The web view's own microphone, recorder and object addresses. */
 export const BROWSER_RECORDER_PLATFORM: RecorderPlatform = {
+  canRecord: () =>
+    typeof navigator !== 'undefined' &&
+    typeof navigator.mediaDevices?.getUserMedia === 'function' &&
+    typeof MediaRecorder !== 'undefined',
   openMicrophone: () => navigator.mediaDevices.getUserMedia({ audio: true }),
   createRecorder: (stream) => new MediaRecorder(stream),
   createObjectURL: (data) => URL.createObjectURL(data),
@@ -23,14 +31,11 @@ export const BROWSER_RECORDER_PLATFORM: RecorderPlatform = {
   },
 };
 
-/** Whether the web view can record at all. */
-export function canRecord(): boolean {
-  return (
-    typeof navigator !== 'undefined' &&
-    typeof navigator.mediaDevices?.getUserMedia === 'function' &&
-    typeof MediaRecorder !== 'undefined'
-  );
-}
+/** The recording platform the speech labs use: the web view's own unless a test says otherwise. */
+export const RECORDER_PLATFORM = new InjectionToken<RecorderPlatform>('RECORDER_PLATFORM', {
+  providedIn: 'root',
+  factory: () => BROWSER_RECORDER_PLATFORM,
+});
 
 /**
  * The one document-wide click handler that ends the running recording: a single slot for the

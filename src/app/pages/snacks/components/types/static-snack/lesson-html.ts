@@ -16,10 +16,12 @@ const ICON_FONT_KEYFRAMES = /^fa-/;
 
 let iconFontSheet: CSSStyleSheet | null | undefined;
 
+// Told apart by their shape: not every web view names all the rule classes.
 function isIconFontRule(rule: CSSRule): boolean {
-  if (rule instanceof CSSStyleRule) return ICON_FONT_SELECTOR.test(rule.selectorText);
-  if (rule instanceof CSSKeyframesRule) return ICON_FONT_KEYFRAMES.test(rule.name);
-  if (rule instanceof CSSGroupingRule) return Array.from(rule.cssRules).some(isIconFontRule);
+  const shaped = rule as Partial<CSSStyleRule & CSSKeyframesRule & CSSGroupingRule>;
+  if (typeof shaped.selectorText === 'string') return ICON_FONT_SELECTOR.test(shaped.selectorText);
+  if (typeof shaped.name === 'string') return ICON_FONT_KEYFRAMES.test(shaped.name);
+  if (shaped.cssRules) return Array.from(shaped.cssRules).some(isIconFontRule);
   return false;
 }
 

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+
+import { ISnackElement, IStaticSnack } from '../../../../../models/interfaces';
+import { configureSnackTypeTestBed, showSnack } from '../snack-type-test-bed';
+import { StaticSnackComponent } from './static-snack.component';
+
+function node(data: Partial<IStaticSnack> = {}): ISnackElement<IStaticSnack> {
+  return {
+    type: 'staticSnack',
+    snackId: 'lesson-1',
+    data: {
+      vcHTML:
+        '<div class="well"><p class="title" style="color: rgb(1, 2, 3);">Rule</p>' +
+        '<img src="x" onerror="window.__lesson=1"><script>window.__lesson=2</script></div>',
+      ...data,
+    },
+  };
+}
+
+describe('StaticSnackComponent', () => {
+  it('draws the cleaned lesson in its own shadow root and is seen at once', async () => {
+    configureSnackTypeTestBed();
+    const snack = node();
+    const fixture = await showSnack(StaticSnackComponent, snack);
+    const scope = (fixture.nativeElement as HTMLElement).shadowRoot!;
+    const lesson = scope.querySelector('.lesson')!;
+    expect(lesson.innerHTML).toBe(
+      '<div class="well"><p class="title" style="color: rgb(1, 2, 3);">Rule</p><img src="x"></div>',
+    );
+    expect(snack.data.validAndStudentAnswers).toEqual([{ isValid: true }]);
+    expect((window as { __lesson?: number }).__lesson).toBeUndefined();
+  });
+
+  it.each([
+    [false, true, false, false, true],
+    [true, true, false, true, true],
+    [true, false, false, false, true],
+    [true, true, true, true, false],
+    [false, false, true, false, false],
+  ])(
+    'shell %s, hide %s, hideButton %s: starts folded %s, fold button %s',
+    async (shell, hide, hideButton, folded, button) => {
+      configureSnackTypeTestBed({ shell });
+      const fixture = await showSnack(StaticSnackComponent, node({ hide, hideButton }));
+      const scope = (fixture.nativeElement as HTMLElement).shadowRoot!;
+      expect(scope.querySelector('.lesson')!.classList.contains('hidden')).toBe(folded);
+      expect(!!scope.querySelector('button.fold')).toBe(button);
+    },
+  );
+
+  it('the fold button folds and unfolds the lesson', async () => {
+    configureSnackTypeTestBed();
+    const fixture = await showSnack(StaticSnackComponent, node());
+    const scope = (fixture.nativeElement as HTMLElement).shadowRoot!;
+    const fold = scope.querySelector<HTMLButtonElement>('button.fold')!;
+    fold.click();
+    fixture.detectChanges();
+    expect(scope.querySelector('.lesson')!.classList).toContain('hidden');
+    expect(fold.getAttribute('aria-expanded')).toBe('false');
+    fold.click();
+    fixture.detectChanges();
+    expect(scope.querySelector('.lesson')!.classList).not.toContain('hidden');
+  });
+
+  it('a lesson sent as a whole document shows its body', async () => {
+    configureSnackTypeTestBed();
+    const fixture = await showSnack(
+      StaticSnackComponent,
+      node({ vcHTML: '<html><head><title>x</title></head><body><p>Body only</p></body></html>' }),
+    );
+    const scope = (fixture.nativeElement as HTMLElement).shadowRoot!;
+    expect(scope.querySelector('.lesson')!.innerHTML).toBe('<p>Body only</p>');
+  });
+});
