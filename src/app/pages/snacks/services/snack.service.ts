@@ -324,10 +324,4 @@ export class SnackService {
       target.validAndStudentAnswers[position] = entry;
     });
   }
-
-  /** Tells the set that a node asking for no answer was seen: its answers become the seen marker. */
-  markAsSeen(snack: ISnackElement | null | undefined): void {
-    if (!snack?.data || typeof snack.data !== 'object') return;
-    snack.data.validAndStudentAnswers = [{ isValid: true }];
-  }
 }

@@ -9,6 +9,7 @@ import { RuntimePermissions } from '../../../../services/device/runtime-permissi
 import { fakeDeviceBridge, provideDeviceBridge } from '../../../../../testing/test-doubles';
 import { CheckAnswerService } from '../../services/check-answer.service';
 import { FeedbackService } from '../../services/feedback.service';
+import { SnackService } from '../../services/snack.service';
 import { ValidationComponent } from '../snack/validation/validation.component';
 import { SnackElementComponent } from '../snack-element/snack-element.component';
 import { StaticEditorComponent } from '../static-editor/static-editor.component';
@@ -71,6 +72,8 @@ export function configureSnackTypeTestBed({
       provideDeviceBridge(bridge),
       RuntimePermissions,
       FeedbackService,
+      // The exercises use only the seen marker of the snack service, which needs nothing else.
+      { provide: SnackService, useValue: { markAsSeen: SnackService.prototype.markAsSeen } },
       ...(providers as []),
     ],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],

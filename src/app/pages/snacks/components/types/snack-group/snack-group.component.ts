@@ -22,7 +22,7 @@ export class SnackGroupComponent extends BaseTypeSnackElement<ISnackGroup> imple
 
   ngOnInit(): void {
     this.snackGroupService.setCurrentSnackGroup(this.snack);
-    this.snackGroupService.checkClickableMobile(this.snack.data?.clickableMobile);
+    this.snackGroupService.checkClickableMobile(this.snack.data?.clickableMobile === true);
   }
 
   /** A sentence's number: its position among all the group's children, when it takes answers. */
