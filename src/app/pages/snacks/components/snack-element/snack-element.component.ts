@@ -30,7 +30,9 @@ export function snackElementToComponent(type: unknown): Type<SnackTypeComponent>
   selector: 'app-snack-element',
   standalone: false,
   template: '<ng-template #elementRenderTemplate></ng-template>',
-  styles: [':host { display: block; line-height: 1.5em; }'],
+  styles: [':host { display: block; width: 100%; line-height: 1.5em; }'],
+  // The node's type and id on the place, for styles and browser tests to find an exercise by.
+  host: { '[attr.data-snack-type]': 'snack?.type', '[attr.data-snack-id]': 'snack?.snackId' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SnackElementComponent implements OnChanges {

@@ -1,0 +1,451 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import {
+  LUMISK,
+  VIEWPORTS,
+  expect,
+  hostilePayloads,
+  issueToken,
+  openSignedIn,
+  test,
+  tokenHash,
+} from './fixtures';
+
+// A fake microphone that the browser grants without asking: the speech lab really records.
+const launchOptions = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launchOptions,
+    args: [
+      ...(launchOptions.args ?? []),
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  },
+});
+
+interface Entry {
+  studentAnswer?: string | boolean | null;
+  isValid?: boolean | null;
+  answeredTimes?: number;
+}
+interface PostedNode {
+  type: string;
+  snackId: string;
+  data: { validAndStudentAnswers?: Entry[] | null; recorded?: boolean };
+  children?: PostedNode[] | null;
+}
+interface PostedResults {
+  final: boolean;
+  setId: string;
+  body: PostedNode;
+}
+
+/** The results bodies the server took from this session, oldest first. */
+async function postedResults(request: APIRequestContext, token: string): Promise<PostedResults[]> {
+  const reply = await request.get(
+    `${LUMISK}/__control/snack-results?since=0&tokenHash=${tokenHash(token)}`,
+  );
+  return (await reply.json()) as PostedResults[];
+}
+
+function findNode(node: PostedNode | null | undefined, snackId: string): PostedNode | undefined {
+  if (!node) return undefined;
+  if (node.snackId === snackId && node.type !== 'exercisesPage') return node;
+  for (const child of node.children ?? []) {
+    const found = findNode(child, snackId);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The answers and verdicts of one node in the last results body, once it holds `count` sends. */
+async function lastPosted(
+  request: APIRequestContext,
+  token: string,
+  count: number,
+  snackId: string,
+): Promise<Pick<Entry, 'studentAnswer' | 'isValid'>[]> {
+  await expect.poll(async () => (await postedResults(request, token)).length).toBe(count);
+  const results = await postedResults(request, token);
+  const node = findNode(results[results.length - 1].body, snackId);
+  return (node?.data.validAndStudentAnswers ?? []).map(({ studentAnswer, isValid }) => ({
+    ...(studentAnswer === undefined ? {} : { studentAnswer }),
+    isValid,
+  }));
+}
+
+async function openSet(
+  page: Page,
+  request: APIRequestContext,
+  setId: string,
+  viewport: { width: number; height: number },
+): Promise<string> {
+  await page.setViewportSize(viewport);
+  const token = await openSignedIn(page, request, `snacks/${setId}`);
+  await expect(page.locator('app-exercises-page')).toBeVisible();
+  return token;
+}
+
+const exercise = (page: Page, snackId: string) =>
+  page.locator(`app-snack-element[data-snack-id="${snackId}"]`);
+const checkButton = (page: Page) => page.locator('.check-button');
+const nextButton = (page: Page) => page.locator('.nav-arrow.next');
+
+/** The marks of an exercise, in order: "right", "wrong" or "" for none. */
+async function marks(scope: Locator): Promise<string[]> {
+  return scope
+    .locator('app-validation')
+    .evaluateAll((all) =>
+      all.map((mark) =>
+        mark.querySelector('.mark-right')
+          ? 'right'
+          : mark.querySelector('.mark-wrong')
+            ? 'wrong'
+            : '',
+      ),
+    );
+}
+
+async function check(page: Page): Promise<void> {
+  await checkButton(page).click();
+}
+
+for (const [width, viewport] of Object.entries(VIEWPORTS)) {
+  test.describe(`snack exercises at ${width} width`, () => {
+    test('typed gaps and drop-downs are answered, checked, marked and posted', async ({
+      page,
+      request,
+    }) => {
+      const token = await openSet(page, request, 'types-gaps', viewport);
+      const typed = exercise(page, 'GAPS_1_1').locator('.gap-typed');
+      await typed.nth(0).click();
+      await page.keyboard.type('passport');
+      await typed.nth(1).click();
+      await page.keyboard.type('is');
+      const dropDowns = exercise(page, 'GAPS_1_2').locator('select');
+      await expect(dropDowns.nth(0)).toHaveValue('');
+      // Drop-downs by keyboard: focus, then the arrow keys move through the choices.
+      await dropDowns.nth(0).focus();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await expect(dropDowns.nth(0)).toHaveValue('21');
+      await dropDowns.nth(1).selectOption('noon');
+      await check(page);
+
+      expect(await marks(exercise(page, 'GAPS_1_1'))).toEqual(['right', 'wrong']);
+      expect(await marks(exercise(page, 'GAPS_1_2'))).toEqual(['wrong', 'right']);
+      await expect(typed.nth(0)).toHaveCSS('color', 'rgb(0, 128, 0)');
+      await expect(typed.nth(1)).toHaveCSS('color', 'rgb(240, 65, 65)');
+      expect(await lastPosted(request, token, 1, 'GAPS_1_1')).toEqual([
+        { studentAnswer: 'passport', isValid: true },
+        { studentAnswer: 'is', isValid: false },
+      ]);
+      expect(await lastPosted(request, token, 1, 'GAPS_1_2')).toEqual([
+        { studentAnswer: '21', isValid: false },
+        { studentAnswer: 'noon', isValid: true },
+      ]);
+
+      // An edit clears that gap's colour; the next check judges it again.
+      await typed.nth(1).click();
+      await page.keyboard.press('End');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('are');
+      await expect(typed.nth(1)).not.toHaveCSS('color', 'rgb(240, 65, 65)');
+      await check(page);
+      expect(await marks(exercise(page, 'GAPS_1_1'))).toEqual(['right', 'right']);
+      expect(await lastPosted(request, token, 2, 'GAPS_1_1')).toEqual([
+        { studentAnswer: 'passport', isValid: true },
+        { studentAnswer: 'are', isValid: true },
+      ]);
+
+      // The letters exercise: tiles show the word's letters; in a browser the word is typed.
+      await nextButton(page).click();
+      const letters = exercise(page, 'GAPS_2_1');
+      await expect(letters.locator('.tile')).toHaveCount(6);
+      expect(
+        (await letters.locator('.tile').allTextContents()).map((t) => t.trim()).sort(),
+      ).toEqual(['C', 'E', 'I', 'K', 'T', 'T']);
+      await letters.locator('.gap-typed').click();
+      await page.keyboard.type('tiket');
+      await check(page);
+      expect(await marks(letters)).toEqual(['wrong']);
+      await letters.locator('.gap-typed').click();
+      await page.keyboard.press('End');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.type('c');
+      await check(page);
+      expect(await marks(letters)).toEqual(['right']);
+      expect(await lastPosted(request, token, 4, 'GAPS_2_1')).toEqual([
+        { studentAnswer: 'ticket', isValid: true },
+      ]);
+    });
+
+    test('multiple choice and true or false are answered, checked, marked and posted', async ({
+      page,
+      request,
+    }) => {
+      const token = await openSet(page, request, 'types-choices', viewport);
+      const line = exercise(page, 'CHOICES_1_1');
+      const list = exercise(page, 'CHOICES_1_2');
+      const statement = exercise(page, 'CHOICES_1_3');
+      await line.getByRole('button', { name: 'chair' }).click();
+      await expect(line.locator('.blank')).toHaveValue('chair');
+      await list.getByRole('button', { name: 'At baggage claim' }).click();
+      await statement.getByRole('radio', { name: 'False' }).check();
+      await check(page);
+      expect(await marks(line)).toEqual(['wrong']);
+      expect(await marks(list)).toEqual(['right']);
+      expect(await marks(statement)).toEqual(['wrong']);
+      expect(await lastPosted(request, token, 1, 'CHOICES_1_1')).toEqual([
+        { studentAnswer: 'chair', isValid: false },
+      ]);
+      expect(await lastPosted(request, token, 1, 'CHOICES_1_3')).toEqual([
+        { studentAnswer: false, isValid: false },
+      ]);
+
+      // Another choice clears the verdict and its mark at once.
+      await line.getByRole('button', { name: 'seat' }).click();
+      expect(await marks(line)).toEqual(['']);
+      await statement.getByRole('radio', { name: 'True' }).check();
+      await check(page);
+      expect(await marks(line)).toEqual(['right']);
+      expect(await marks(statement)).toEqual(['right']);
+      expect(await lastPosted(request, token, 2, 'CHOICES_1_1')).toEqual([
+        { studentAnswer: 'seat', isValid: true },
+      ]);
+      expect(await lastPosted(request, token, 2, 'CHOICES_1_2')).toEqual([
+        { studentAnswer: 'At baggage claim', isValid: true },
+      ]);
+      expect(await lastPosted(request, token, 2, 'CHOICES_1_3')).toEqual([
+        { studentAnswer: true, isValid: true },
+      ]);
+    });
+
+    test('group sentences share their bank and labels and are each judged and posted', async ({
+      page,
+      request,
+    }) => {
+      const token = await openSet(page, request, 'types-groups', viewport);
+      const bank = exercise(page, 'GROUPS_1_1');
+      await expect(bank.locator('.word-bank .word')).toHaveText(['delayed', 'gate', 'boarding']);
+      const gaps = bank.locator('.gap-typed');
+      await gaps.nth(0).click();
+      await page.keyboard.type('delayed');
+      await gaps.nth(1).click();
+      await page.keyboard.type('boarding');
+      const labels = exercise(page, 'GROUPS_1_2');
+      await expect(labels.locator('.true-false-header .labels span')).toHaveText([
+        'Right',
+        'Wrong',
+      ]);
+      await labels.getByRole('radio', { name: 'True' }).nth(0).check();
+      await labels.getByRole('radio', { name: 'True' }).nth(1).check();
+      await check(page);
+      expect(await marks(exercise(page, 'GROUPS_1_1_1'))).toEqual(['right']);
+      expect(await marks(exercise(page, 'GROUPS_1_1_2'))).toEqual(['wrong']);
+      expect(await marks(exercise(page, 'GROUPS_1_2_1'))).toEqual(['right']);
+      expect(await marks(exercise(page, 'GROUPS_1_2_2'))).toEqual(['wrong']);
+      expect(await lastPosted(request, token, 1, 'GROUPS_1_1_2')).toEqual([
+        { studentAnswer: 'boarding', isValid: false },
+      ]);
+      expect(await lastPosted(request, token, 1, 'GROUPS_1_2_2')).toEqual([
+        { studentAnswer: true, isValid: false },
+      ]);
+      const badges = bank.locator('.badge');
+      if (width === 'phone') await expect(badges.first()).toBeHidden();
+      else await expect(badges).toHaveText(['1', '2']);
+    });
+
+    test('listening, audio, video and the speech lab play, record and post what was seen', async ({
+      page,
+      request,
+    }) => {
+      const token = await openSet(page, request, 'types-listening', viewport);
+      const dictation = exercise(page, 'LISTEN_1_1');
+      await dictation.locator('textarea').fill('boarding gate');
+      // A flag plays its recording and shows the progress bar while it plays.
+      await dictation.locator('button.recording').first().click();
+      await expect
+        .poll(() =>
+          dictation
+            .locator('audio')
+            .first()
+            .evaluate((a: HTMLAudioElement) => !a.paused),
+        )
+        .toBe(true);
+      await expect(dictation.locator('app-progress-bar-player')).toBeVisible();
+      const audio = exercise(page, 'LISTEN_1_2');
+      await audio.locator('button.recording').nth(1).click();
+      await expect(dictation.locator('app-progress-bar-player')).toHaveCount(0);
+      await check(page);
+      expect(await marks(dictation)).toEqual(['wrong']);
+      await dictation.locator('textarea').fill('A boarding pass');
+      await check(page);
+      expect(await marks(dictation)).toEqual(['right']);
+      expect(await lastPosted(request, token, 2, 'LISTEN_1_1')).toEqual([
+        { studentAnswer: 'A boarding pass', isValid: true },
+      ]);
+      expect(await lastPosted(request, token, 2, 'LISTEN_1_2')).toEqual([{ isValid: true }]);
+
+      await nextButton(page).click();
+      await expect(exercise(page, 'LISTEN_2_1').locator('app-vjs-player video')).toBeVisible();
+      const lab = exercise(page, 'LISTEN_2_2');
+      await expect(lab.locator('.statement')).toHaveText('Could I have an aisle seat, please?');
+      await lab.getByRole('button', { name: 'Record your voice' }).click();
+      await expect(lab.getByRole('button', { name: 'Stop recording' })).toBeVisible();
+      await page.waitForTimeout(700);
+      // Any click in the client ends the recording; the take then plays by itself.
+      await page.locator('app-exercises-page').click({ position: { x: 5, y: 5 } });
+      await expect(lab.getByRole('button', { name: 'Pause your recording' })).toBeVisible();
+      await expect(lab.getByRole('button', { name: 'Record your voice' })).toBeDisabled();
+      await expect(lab.getByRole('button', { name: 'Play your recording' })).toBeVisible({
+        timeout: 10_000,
+      });
+      await check(page);
+      expect(await lastPosted(request, token, 3, 'LISTEN_2_1')).toEqual([{ isValid: true }]);
+      expect(await lastPosted(request, token, 3, 'LISTEN_2_2')).toEqual([{ isValid: true }]);
+    });
+
+    test('a lesson page shows its formatting in its own scope and is posted as seen', async ({
+      page,
+      request,
+    }) => {
+      const token = await openSet(page, request, 'types-lesson', viewport);
+      const lesson = exercise(page, 'LESSON_1_1').locator('static-snack .lesson');
+      // In a browser a lesson sent folded starts unfolded.
+      await expect(lesson).toBeVisible();
+      await expect(lesson.locator('.well .title')).toHaveText('Could and would');
+      await expect(lesson.locator('.cell.person').first()).toHaveCSS('font-weight', '700');
+      await expect(lesson.locator('.identation p')).toHaveCSS('color', 'rgb(46, 143, 148)');
+      const iconGlyph = await lesson
+        .locator('i.fa-check')
+        .evaluate((icon) => getComputedStyle(icon, '::before').content);
+      expect(iconGlyph).not.toMatch(/^(none|normal|)$/);
+      await exercise(page, 'LESSON_1_1').getByRole('button', { name: 'Fold the lesson' }).click();
+      await expect(lesson).toBeHidden();
+      await exercise(page, 'LESSON_1_1').getByRole('button', { name: 'Show the lesson' }).click();
+      await check(page);
+      expect(await lastPosted(request, token, 1, 'LESSON_1_1')).toEqual([{ isValid: true }]);
+      await lesson.getByRole('link', { name: 'schedule' }).click();
+      await expect(page).toHaveURL(/\/schedule$/);
+    });
+  });
+}
+
+test('letter tiles in the phone shell are pressed by keyboard and form the word', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const shell = {
+      statusBarStyleDefault: async () => undefined,
+      statusBarOverlaysWebView: async () => undefined,
+      splashScreenHide: async () => undefined,
+      appVersion: async () => '9.9.9',
+      openBrowser: () => undefined,
+      dataDirectory: () => '/data/',
+      downloadFile: async () => '',
+      openFile: async () => undefined,
+      readFile: async () => null,
+      hasPermission: async () => true,
+      requestPermission: async () => true,
+      exitApp: () => undefined,
+    };
+    (window as unknown as { tavunaShell: typeof shell }).tavunaShell = shell;
+  });
+  const token = await openSet(page, request, 'types-gaps', VIEWPORTS.phone);
+  await nextButton(page).click();
+  const letters = exercise(page, 'GAPS_2_1');
+  const tiles = letters.getByRole('button').filter({ hasText: /^\s*[A-Z]\s*$/ });
+  await expect(tiles).toHaveCount(6);
+  const unused = [...(await tiles.all())];
+  for (const letter of 'TICKET') {
+    let index = -1;
+    for (let i = 0; i < unused.length && index < 0; i++) {
+      if ((await unused[i].textContent())?.trim() === letter) index = i;
+    }
+    const [tile] = unused.splice(index, 1);
+    await tile.focus();
+    await page.keyboard.press(letter === 'K' ? 'Space' : 'Enter');
+    await expect(tile).toHaveAttribute('aria-pressed', 'true');
+  }
+  await expect(letters.locator('.gap-typed')).toHaveText('ticket');
+  await check(page);
+  expect(await marks(letters)).toEqual(['right']);
+  expect(await lastPosted(request, token, 1, 'GAPS_2_1')).toEqual([
+    { studentAnswer: 'ticket', isValid: true },
+  ]);
+});
+
+test('a refused microphone is shown to the student and the lab stays unseen', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.clearPermissions();
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  const token = await openSet(page, request, 'types-listening', VIEWPORTS.wide);
+  await nextButton(page).click();
+  const lab = exercise(page, 'LISTEN_2_2');
+  await lab.getByRole('button', { name: 'Record your voice' }).click();
+  await expect(lab.getByRole('alert')).toContainText('The microphone could not be opened');
+  await expect(lab.getByRole('button', { name: 'Record your voice' })).toBeVisible();
+  await check(page);
+  expect(await lastPosted(request, token, 1, 'LISTEN_2_2')).toEqual([]);
+});
+
+test('lesson pages of hostile markup run none of it', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const payloads = hostilePayloads();
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.route('**/api/OnlineCourseLaunch/types-hostile-lesson', async (route) => {
+    const reply = await route.fetch({
+      url: route.request().url().replace('types-hostile-lesson', 'types-lesson'),
+    });
+    const launch = await reply.json();
+    const [lessonPage] = launch.snackExercises.children;
+    lessonPage.children = payloads.map((vcHTML: string, index: number) => ({
+      type: 'staticSnack',
+      snackId: `HOSTILE_${index}`,
+      data: { vcHTML },
+      children: null,
+    }));
+    launch.snackExercises.snackId = 'types-hostile-lesson';
+    await route.fulfill({ response: reply, json: launch });
+  });
+  await issueToken(request);
+  await openSet(page, request, 'types-hostile-lesson', VIEWPORTS.wide);
+  await expect(page.locator('static-snack')).toHaveCount(payloads.length);
+  await page.waitForTimeout(500);
+  expect(dialogs).toEqual([]);
+  expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+  // Nothing inserted into a lesson's scope carries a script, a handler or a script address.
+  const armed = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('static-snack')).flatMap((host) =>
+      Array.from(host.shadowRoot?.querySelectorAll('.lesson *') ?? [])
+        .filter(
+          (node) =>
+            node.tagName === 'SCRIPT' ||
+            Array.from(node.attributes).some(
+              (attribute) =>
+                /^on/i.test(attribute.name) ||
+                (/^(href|src|action|formaction|xlink:href)$/i.test(attribute.name) &&
+                  /^\s*javascript:/i.test(attribute.value)),
+            ),
+        )
+        .map((node) => node.outerHTML.slice(0, 120)),
+    ),
+  );
+  expect(armed).toEqual([]);
+});
