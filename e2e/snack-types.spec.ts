@@ -108,6 +108,10 @@ async function marks(scope: Locator): Promise<string[]> {
     );
 }
 
+async function expectMarks(scope: Locator, expected: string[]): Promise<void> {
+  await expect.poll(() => marks(scope)).toEqual(expected);
+}
+
 async function check(page: Page): Promise<void> {
   await checkButton(page).click();
 }
@@ -134,8 +138,8 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await dropDowns.nth(1).selectOption('noon');
       await check(page);
 
-      expect(await marks(exercise(page, 'GAPS_1_1'))).toEqual(['right', 'wrong']);
-      expect(await marks(exercise(page, 'GAPS_1_2'))).toEqual(['wrong', 'right']);
+      await expectMarks(exercise(page, 'GAPS_1_1'), ['right', 'wrong']);
+      await expectMarks(exercise(page, 'GAPS_1_2'), ['wrong', 'right']);
       await expect(typed.nth(0)).toHaveCSS('color', 'rgb(0, 128, 0)');
       await expect(typed.nth(1)).toHaveCSS('color', 'rgb(240, 65, 65)');
       expect(await lastPosted(request, token, 1, 'GAPS_1_1')).toEqual([
@@ -155,7 +159,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await page.keyboard.type('are');
       await expect(typed.nth(1)).not.toHaveCSS('color', 'rgb(240, 65, 65)');
       await check(page);
-      expect(await marks(exercise(page, 'GAPS_1_1'))).toEqual(['right', 'right']);
+      await expectMarks(exercise(page, 'GAPS_1_1'), ['right', 'right']);
       expect(await lastPosted(request, token, 2, 'GAPS_1_1')).toEqual([
         { studentAnswer: 'passport', isValid: true },
         { studentAnswer: 'are', isValid: true },
@@ -171,14 +175,13 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await letters.locator('.gap-typed').click();
       await page.keyboard.type('tiket');
       await check(page);
-      expect(await marks(letters)).toEqual(['wrong']);
+      await expectMarks(letters, ['wrong']);
       await letters.locator('.gap-typed').click();
       await page.keyboard.press('End');
-      await page.keyboard.press('ArrowLeft');
-      await page.keyboard.press('ArrowLeft');
+      for (let step = 0; step < 3; step++) await page.keyboard.press('ArrowLeft');
       await page.keyboard.type('c');
       await check(page);
-      expect(await marks(letters)).toEqual(['right']);
+      await expectMarks(letters, ['right']);
       expect(await lastPosted(request, token, 4, 'GAPS_2_1')).toEqual([
         { studentAnswer: 'ticket', isValid: true },
       ]);
@@ -197,9 +200,9 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await list.getByRole('button', { name: 'At baggage claim' }).click();
       await statement.getByRole('radio', { name: 'False' }).check();
       await check(page);
-      expect(await marks(line)).toEqual(['wrong']);
-      expect(await marks(list)).toEqual(['right']);
-      expect(await marks(statement)).toEqual(['wrong']);
+      await expectMarks(line, ['wrong']);
+      await expectMarks(list, ['right']);
+      await expectMarks(statement, ['wrong']);
       expect(await lastPosted(request, token, 1, 'CHOICES_1_1')).toEqual([
         { studentAnswer: 'chair', isValid: false },
       ]);
@@ -209,11 +212,11 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
 
       // Another choice clears the verdict and its mark at once.
       await line.getByRole('button', { name: 'seat' }).click();
-      expect(await marks(line)).toEqual(['']);
+      await expectMarks(line, ['']);
       await statement.getByRole('radio', { name: 'True' }).check();
       await check(page);
-      expect(await marks(line)).toEqual(['right']);
-      expect(await marks(statement)).toEqual(['right']);
+      await expectMarks(line, ['right']);
+      await expectMarks(statement, ['right']);
       expect(await lastPosted(request, token, 2, 'CHOICES_1_1')).toEqual([
         { studentAnswer: 'seat', isValid: true },
       ]);
@@ -245,10 +248,10 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await labels.getByRole('radio', { name: 'True' }).nth(0).check();
       await labels.getByRole('radio', { name: 'True' }).nth(1).check();
       await check(page);
-      expect(await marks(exercise(page, 'GROUPS_1_1_1'))).toEqual(['right']);
-      expect(await marks(exercise(page, 'GROUPS_1_1_2'))).toEqual(['wrong']);
-      expect(await marks(exercise(page, 'GROUPS_1_2_1'))).toEqual(['right']);
-      expect(await marks(exercise(page, 'GROUPS_1_2_2'))).toEqual(['wrong']);
+      await expectMarks(exercise(page, 'GROUPS_1_1_1'), ['right']);
+      await expectMarks(exercise(page, 'GROUPS_1_1_2'), ['wrong']);
+      await expectMarks(exercise(page, 'GROUPS_1_2_1'), ['right']);
+      await expectMarks(exercise(page, 'GROUPS_1_2_2'), ['wrong']);
       expect(await lastPosted(request, token, 1, 'GROUPS_1_1_2')).toEqual([
         { studentAnswer: 'boarding', isValid: false },
       ]);
@@ -282,10 +285,10 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await audio.locator('button.recording').nth(1).click();
       await expect(dictation.locator('app-progress-bar-player')).toHaveCount(0);
       await check(page);
-      expect(await marks(dictation)).toEqual(['wrong']);
+      await expectMarks(dictation, ['wrong']);
       await dictation.locator('textarea').fill('A boarding pass');
       await check(page);
-      expect(await marks(dictation)).toEqual(['right']);
+      await expectMarks(dictation, ['right']);
       expect(await lastPosted(request, token, 2, 'LISTEN_1_1')).toEqual([
         { studentAnswer: 'A boarding pass', isValid: true },
       ]);
@@ -328,10 +331,18 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await exercise(page, 'LESSON_1_1').getByRole('button', { name: 'Fold the lesson' }).click();
       await expect(lesson).toBeHidden();
       await exercise(page, 'LESSON_1_1').getByRole('button', { name: 'Show the lesson' }).click();
-      await check(page);
+      // A web address opens outside and leaves the lesson on screen behind it.
+      await page
+        .context()
+        .route('https://school.example/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<p>Grammar notes</p>' }),
+        );
+      const popup = page.waitForEvent('popup');
+      await lesson.getByRole('link', { name: 'grammar notes' }).click();
+      await expect.poll(async () => (await popup).url()).toBe('https://school.example/grammar');
+      await expect(lesson).toBeVisible();
+      await page.locator('.finish-button').click();
       expect(await lastPosted(request, token, 1, 'LESSON_1_1')).toEqual([{ isValid: true }]);
-      await lesson.getByRole('link', { name: 'schedule' }).click();
-      await expect(page).toHaveURL(/\/schedule$/);
     });
   });
 }
@@ -375,7 +386,7 @@ test('letter tiles in the phone shell are pressed by keyboard and form the word'
   }
   await expect(letters.locator('.gap-typed')).toHaveText('ticket');
   await check(page);
-  expect(await marks(letters)).toEqual(['right']);
+  await expectMarks(letters, ['right']);
   expect(await lastPosted(request, token, 1, 'GAPS_2_1')).toEqual([
     { studentAnswer: 'ticket', isValid: true },
   ]);
