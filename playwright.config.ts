@@ -18,7 +18,8 @@ function chromiumPath(): string | undefined {
 const LUMISK_PORT = Number(process.env['E2E_LUMISK_PORT'] ?? 8100);
 const CORVANE_PORT = Number(process.env['E2E_CORVANE_PORT'] ?? 8101);
 const server = (brand: string, port: number) => ({
-  command: `npx tsx server/src/main.ts --port ${port} --brand ${brand} --quiet`,
+  // The tests' own hostile and malformed sample pages are served only with --test-data.
+  command: `npx tsx server/src/main.ts --port ${port} --brand ${brand} --quiet --test-data`,
   url: `http://127.0.0.1:${port}/assets/data/siteConfig.json`,
   reuseExistingServer: !process.env['CI'],
   timeout: 60_000,

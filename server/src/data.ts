@@ -79,15 +79,26 @@ export function entryOfFile(file: string): string {
     .join('/');
 }
 
+/** The folder below data/ that holds the samples only the tests see. */
+export const TEST_DATA_FOLDER = 'test';
+
 /**
  * The sample data below data/. Files are read on every request, so edits show up
- * on the next page load without a restart.
+ * on the next page load without a restart. With `testDir` (the tests' server option), the
+ * hostile and malformed samples of that folder are served as well: its pages besides the
+ * others, its notification list in place of the school's, its student record merged over.
  */
 export class AcademyData {
   constructor(
     readonly dir: string,
     readonly brand: Brand,
+    readonly testDir?: string,
   ) {}
+
+  private readTest(relative: string): Json | undefined {
+    if (!this.testDir || !existsSync(path.join(this.testDir, relative))) return undefined;
+    return JSON.parse(readFileSync(path.join(this.testDir, relative), 'utf8')) as Json;
+  }
 
   read(relative: string): Json {
     return JSON.parse(readFileSync(path.join(this.dir, relative), 'utf8')) as Json;
@@ -101,11 +112,16 @@ export class AcademyData {
     return this.read(path.join('brands', `${this.brand}.json`)) as unknown as BrandProfile;
   }
 
-  /** Lower-cased entry point (without "/api/") → page file name. */
+  /** Lower-cased entry point (without "/api/") → path of its page file. */
   pageIndex(): Map<string, string> {
     const index = new Map<string, string>();
-    for (const file of readdirSync(path.join(this.dir, 'pages'))) {
-      if (file.toLowerCase().endsWith('.json')) index.set(entryOfFile(file).toLowerCase(), file);
+    const folders = [path.join(this.dir, 'pages')];
+    if (this.testDir) folders.push(path.join(this.testDir, 'pages'));
+    for (const folder of folders.filter((f) => existsSync(f))) {
+      for (const file of readdirSync(folder)) {
+        if (!file.toLowerCase().endsWith('.json')) continue;
+        index.set(entryOfFile(file).toLowerCase(), path.join(folder, file));
+      }
     }
     return index;
   }
@@ -116,7 +132,9 @@ export class AcademyData {
 
   student(): Json {
     const over = this.profile().student;
-    const base = this.read('student.json');
+    const test = this.readTest('student.json');
+    const base =
+      test === undefined ? this.read('student.json') : deepMerge(this.read('student.json'), test);
     return over ? deepMerge(base, over as Json) : base;
   }
 
@@ -130,7 +148,9 @@ export class AcademyData {
     const history = CLASS_HISTORY.exec(key);
     const file = history ? undefined : this.pageIndex().get(key);
     if (!file && !history) return undefined;
-    let doc = history ? classHistoryPage(Number(history[1])) : this.read(path.join('pages', file!));
+    let doc = history
+      ? classHistoryPage(Number(history[1]))
+      : (JSON.parse(readFileSync(file!, 'utf8')) as Json);
     if (!isRecord(doc)) return undefined;
     const override = this.profile().pageOverrides?.[key];
     if (override) doc = { ...(doc as Record<string, Json>), ...override };
@@ -149,7 +169,7 @@ export class AcademyData {
   }
 
   notifications(): Json[] {
-    const list = this.read('notifications.json');
+    const list = this.readTest('notifications.json') ?? this.read('notifications.json');
     return Array.isArray(list) ? list : [];
   }
 }

@@ -3,8 +3,8 @@ import path from 'node:path';
 import { AcademyData, BRANDS, type Brand } from './data.ts';
 import { createAcademyServer } from './server.ts';
 
-const usage = `Usage: npx tsx server/src/main.ts [--port 8100] [--brand Lumisk|Corvane] [--client-dir dist/student-client/browser] [--quiet]
-Environment: PORT, BRAND, CLIENT_DIR, SAMPLE_TOKEN`;
+const usage = `Usage: npx tsx server/src/main.ts [--port 8100] [--brand Lumisk|Corvane] [--client-dir dist/student-client/browser] [--quiet] [--test-data]
+Environment: PORT, BRAND, CLIENT_DIR, SAMPLE_TOKEN, TEST_DATA=1`;
 
 const { values } = parseArgs({
   options: {
@@ -12,6 +12,7 @@ const { values } = parseArgs({
     brand: { type: 'string' },
     'client-dir': { type: 'string' },
     quiet: { type: 'boolean', default: false },
+    'test-data': { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
 });
@@ -36,6 +37,7 @@ const clientDir = path.resolve(
 const server = createAcademyServer({
   brand: brand as Brand,
   clientDir,
+  testData: values['test-data'] || process.env['TEST_DATA'] === '1',
   sampleToken: process.env['SAMPLE_TOKEN'] || 'sample-student-token',
   ...(values.quiet ? {} : { onRequest: (line: string) => console.log(line) }),
 });

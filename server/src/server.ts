@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleApi, type ApiContext } from './api.ts';
-import { AcademyData, type Brand, type StudentInfo } from './data.ts';
+import { AcademyData, TEST_DATA_FOLDER, type Brand, type StudentInfo } from './data.ts';
 import { HttpError, isRecord, parseJson, readBody, sendJson, sendText } from './http-util.ts';
 import { AcademyState, hashToken, maskQuery, type RecordedRequest } from './state.ts';
 import { SnackState, parseFault } from './snacks.ts';
@@ -52,6 +52,8 @@ export interface AcademyServerOptions {
   dataDir?: string;
   /** Folder of the static extras (frames, media, files); defaults to server/public. */
   publicDir?: string;
+  /** Also serve the hostile and malformed samples of data/test (the browser tests' server). */
+  testData?: boolean;
   /** A token accepted without signing in (default "sample-student-token"). */
   sampleToken?: string;
   /** Called once per finished request with a short line (method, path without query, status). */
@@ -104,9 +106,11 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
   const demoHarnessDir = path.resolve(
     options.demoHarnessDir ?? path.join(SERVER_ROOT, '..', 'dist', 'demo-harness', 'browser'),
   );
+  const dataDir = path.resolve(options.dataDir ?? path.join(SERVER_ROOT, 'data'));
   const data = new AcademyData(
-    path.resolve(options.dataDir ?? path.join(SERVER_ROOT, 'data')),
+    dataDir,
     brand,
+    options.testData ? path.join(dataDir, TEST_DATA_FOLDER) : undefined,
   );
   const state = new AcademyState(options.sampleToken ?? 'sample-student-token');
   const snacks = new SnackState();

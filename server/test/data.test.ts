@@ -8,6 +8,7 @@ import { auth, startServer, toCamel, type RunningServer } from './helpers.ts';
 
 const DATA_DIR = fileURLToPath(new URL('../data', import.meta.url));
 const PAGES_DIR = path.join(DATA_DIR, 'pages');
+const TEST_PAGES_DIR = path.join(DATA_DIR, 'test', 'pages');
 const SECTION_RENDERS = [
   'Masonry',
   'OneCol',
@@ -71,7 +72,7 @@ describe('sample data', () => {
   });
 
   test('every page document has sections and string render names', async () => {
-    for (const file of readdirSync(PAGES_DIR)) {
+    for (const file of [...readdirSync(PAGES_DIR), ...readdirSync(TEST_PAGES_DIR)]) {
       const page = toCamel((await served(entryOfFile(file))) as Json) as Rec;
       assert.ok(Array.isArray(page['sections']), `${file}: sections`);
       for (const s of list(page['sections'])) {
@@ -183,9 +184,9 @@ describe('sample data', () => {
     );
   });
 
-  test('notifications cover the read flags and click types', () => {
+  test('the tests’ notifications cover the read flags and click types', () => {
     const notes = JSON.parse(
-      readFileSync(path.join(DATA_DIR, 'notifications.json'), 'utf8'),
+      readFileSync(path.join(DATA_DIR, 'test', 'notifications.json'), 'utf8'),
     ) as Rec[];
     assert.ok(notes.length >= 6);
     assert.ok(notes.some((n) => n['id'] === '7'));
@@ -206,5 +207,48 @@ describe('sample data', () => {
           !['Screen', 'URL'].includes(n['actionOnClickType']),
       ),
     );
+  });
+});
+
+describe('the samples a newcomer sees', () => {
+  let plain: RunningServer;
+  before(async () => {
+    plain = await startServer({ testData: false });
+  });
+  after(() => plain.close());
+
+  const fetchPlain = (entry: string) => fetch(`${plain.base}/api/${entry}`, { headers: auth() });
+
+  test('the tests’ hostile and malformed pages are not served', async () => {
+    for (const file of readdirSync(TEST_PAGES_DIR)) {
+      assert.equal((await fetchPlain(entryOfFile(file))).status, 404, file);
+    }
+  });
+
+  test('hold realistic content only', () => {
+    const suspicious =
+      /xss|probe|hostile|lorem|onerror|onload|javascript:|<script|unknown|malformed/i;
+    const files = jsonFiles(DATA_DIR).filter(
+      (file) => !file.startsWith(path.join(DATA_DIR, 'test') + path.sep),
+    );
+    for (const file of files) {
+      assert.doesNotMatch(readFileSync(file, 'utf8'), suspicious, path.relative(DATA_DIR, file));
+    }
+  });
+
+  test('notifications have a read flag and a known click type, student links are https', async () => {
+    const { notifications } = (await (await fetchPlain('Notifications')).json()) as {
+      notifications: Rec[];
+    };
+    assert.ok(notifications.length > 0);
+    for (const n of notifications) {
+      assert.equal(typeof n['readed'], 'boolean');
+      assert.ok(['Screen', 'URL'].includes(String(n['actionOnClickType'])));
+    }
+    const home = (await (await fetchPlain('home')).json()) as Rec;
+    const school = (home['student'] as Rec)['school'] as Rec;
+    for (const network of list(school['socialNetworks'])) {
+      assert.match(String((network as Rec)['url']), /^https:\/\//);
+    }
   });
 });

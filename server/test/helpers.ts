@@ -20,7 +20,8 @@ export async function startServer(options: AcademyServerOptions = {}): Promise<R
   const clientDir = mkdtempSync(path.join(os.tmpdir(), 'academy-client-'));
   writeFileSync(path.join(clientDir, 'index.html'), INDEX_HTML);
   writeFileSync(path.join(clientDir, 'main.js'), 'console.log("client");');
-  const server = createAcademyServer({ clientDir, ...options });
+  // The tests see the hostile and malformed samples too, unless a test asks otherwise.
+  const server = createAcademyServer({ clientDir, testData: true, ...options });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   return {

@@ -7,9 +7,9 @@ import { ModalController, Platform } from '@ionic/angular';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
 
-import alertsPage from '../../server/data/pages/alerts.json';
-import badAlertsPage from '../../server/data/pages/alerts-bad.json';
-import alertsPollPage from '../../server/data/pages/alerts-poll.json';
+import alertsPage from '../../server/data/test/pages/alerts.json';
+import badAlertsPage from '../../server/data/test/pages/alerts-bad.json';
+import alertsPollPage from '../../server/data/test/pages/alerts-poll.json';
 import { fakeDeviceBridge, provideDeviceBridge, provideSiteConfig } from '../testing/test-doubles';
 import { AppComponent } from './app.component';
 import { ModalBaseComponent } from './components/modals/modal-base/modal-base.component';

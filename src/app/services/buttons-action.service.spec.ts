@@ -6,7 +6,7 @@ import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Mock, vi } from 'vitest';
 
-import actionsPage from '../../../server/data/pages/actions.json';
+import actionsPage from '../../../server/data/test/pages/actions.json';
 import { ConfirmChangePasswordComponent } from '../components/confirm-change-password/confirm-change-password.component';
 import { ConfirmHtmlWithDownloadComponent } from '../components/confirm-html-with-download/confirm-html-with-download.component';
 import { ConfirmScheduleComponent } from '../components/confirm-schedule/confirm-schedule.component';

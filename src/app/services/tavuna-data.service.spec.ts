@@ -6,8 +6,8 @@ import { of } from 'rxjs';
 import { vi } from 'vitest';
 
 import { fakeOverlayController, provideSiteConfig } from '../../testing/test-doubles';
-import camelPage from '../../../server/data/pages/camelpage.json';
-import pascalPage from '../../../server/data/pages/PascalPage.json';
+import camelPage from '../../../server/data/test/pages/camelpage.json';
+import pascalPage from '../../../server/data/test/pages/PascalPage.json';
 import { IAlert, IGeneralInfo, IMenuOption, ISection } from '../models/interfaces';
 import { NotificationsService } from './notifications.service';
 import { SchemeColorService } from './scheme-color/scheme-color.service';

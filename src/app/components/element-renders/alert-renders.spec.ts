@@ -2,8 +2,8 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-import xssAlertsPage from '../../../../server/data/pages/xss-alerts.json';
-import alertsPollPage from '../../../../server/data/pages/alerts-poll.json';
+import xssAlertsPage from '../../../../server/data/test/pages/xss-alerts.json';
+import alertsPollPage from '../../../../server/data/test/pages/alerts-poll.json';
 import { IElement, IGeneralInfo } from '../../models/interfaces';
 import { toCamel } from '../../services/util/util.service';
 import { configureDialogTestBed, settle } from '../confirm-base/confirm-test-bed';

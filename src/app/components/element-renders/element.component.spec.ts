@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
-import sectionsPage from '../../../../server/data/pages/sections.json';
+import sectionsPage from '../../../../server/data/test/pages/sections.json';
 import { IElement, ISection } from '../../models/interfaces';
 import { toCamel } from '../../services/util/util.service';
 import {

@@ -5,6 +5,7 @@ import { ReplaySubject } from 'rxjs';
 import { vi } from 'vitest';
 
 import student from '../../../../server/data/student.json';
+import testStudent from '../../../../server/data/test/student.json';
 import { provideSiteConfig } from '../../../testing/test-doubles';
 import { IStudentData } from '../../models/interfaces';
 import { HomePageModule } from '../../pages/home/home.module';
@@ -117,7 +118,10 @@ describe('FooterComponent', () => {
   });
 
   it('opens only http(s), mailto: and tel: social links, in a new window without an opener', () => {
-    const view: HTMLElement = draw('Lumisk', sampleStudent()).nativeElement;
+    // The tests' student record, whose networks include a hostile link.
+    const record = sampleStudent();
+    record.school = { ...record.school, ...(testStudent.school as IStudentData['school']) };
+    const view: HTMLElement = draw('Lumisk', record).nativeElement;
     const links = Array.from(view.querySelectorAll('.social-link')) as HTMLAnchorElement[];
     expect(links.map((a) => a.getAttribute('href'))).toEqual([
       'https://facebook.example.com/lumisk',

@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 import { vi } from 'vitest';
 
-import notificationsSample from '../../../../server/data/notifications.json';
+import notificationsSample from '../../../../server/data/test/notifications.json';
 import { fakeOverlayController, provideSiteConfig } from '../../../testing/test-doubles';
 import { INotification, IStudentData } from '../../models/interfaces';
 import { AuthenticationService } from '../../services/authentication.service';

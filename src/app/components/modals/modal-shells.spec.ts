@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 
-import alertsPage from '../../../../server/data/pages/alerts.json';
+import alertsPage from '../../../../server/data/test/pages/alerts.json';
 import { fakeOverlayController } from '../../../testing/test-doubles';
 import { IAlert, IGeneralInfo } from '../../models/interfaces';
 import { toCamel } from '../../services/util/util.service';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { vi } from 'vitest';
 
-import sectionsPage from '../../../../../server/data/pages/sections.json';
+import sectionsPage from '../../../../../server/data/test/pages/sections.json';
 import { IElement, ISection } from '../../../models/interfaces';
 import { NavigationService } from '../../../services/navigation.service';
 import { toCamel } from '../../../services/util/util.service';

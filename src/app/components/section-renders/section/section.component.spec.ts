@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { vi } from 'vitest';
 
-import sectionsPage from '../../../../../server/data/pages/sections.json';
+import sectionsPage from '../../../../../server/data/test/pages/sections.json';
 import { ISection } from '../../../models/interfaces';
 import { NavigationService } from '../../../services/navigation.service';
 import { toCamel } from '../../../services/util/util.service';
