@@ -44,17 +44,23 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // House style the code already meets: OnPush components and inject() dependencies.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/prefer-inject': 'error',
     },
   },
   {
     files: ['**/*.spec.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'server/**/*.ts'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
+      // Small host components of unit tests are checked by hand (detectChanges).
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
     },
   },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    // The built-in control flow (@if, @for, @switch) in place of the structural directives.
+    rules: { '@angular-eslint/template/prefer-control-flow': 'error' },
   },
 );

@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { CORVANE_PORT, LUMISK_PORT } from './e2e/ports';
+
 /** Debian's chromium, or the browser named by CHROMIUM_PATH: tests never download a browser. */
 function chromiumPath(): string | undefined {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -14,9 +16,6 @@ function chromiumPath(): string | undefined {
   }
 }
 
-// Other ports (E2E_LUMISK_PORT, E2E_CORVANE_PORT) let two runs share a machine.
-const LUMISK_PORT = Number(process.env['E2E_LUMISK_PORT'] ?? 8100);
-const CORVANE_PORT = Number(process.env['E2E_CORVANE_PORT'] ?? 8101);
 const server = (brand: string, port: number) => ({
   // The tests' own hostile and malformed sample pages are served only with --test-data.
   command: `npx tsx server/src/main.ts --port ${port} --brand ${brand} --quiet --test-data`,

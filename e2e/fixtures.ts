@@ -5,17 +5,16 @@ import { resolve } from 'node:path';
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 import type { RecordedRequest } from '../server/src/state';
+import { CORVANE_PORT, LUMISK_PORT } from './ports';
 import { HOSTILE_MARKUP } from './hostile-markup';
 
 export { expect };
 
-const LUMISK_PORT = Number(process.env['E2E_LUMISK_PORT'] ?? 8100);
-const CORVANE_PORT = Number(process.env['E2E_CORVANE_PORT'] ?? 8101);
 export const LUMISK = `http://127.0.0.1:${LUMISK_PORT}`;
 export const CORVANE = `http://127.0.0.1:${CORVANE_PORT}`;
 /** The same Lumisk server seen from another origin (the client's origin in cross-origin tests). */
 export const LUMISK_OTHER_ORIGIN = `http://localhost:${LUMISK_PORT}`;
-export const SAMPLE_TOKEN = 'sample-student-token';
+export { SAMPLE_TOKEN } from '../server/src/state';
 
 export const STUDENTS = {
   Lumisk: { base: LUMISK, email: 'student@lumisk.example', password: 'student123' },

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { applyBookings, noBookings, recordBooking } from './bookings.ts';
 import { substitute, type AcademyData, type Json, type StudentInfo } from './data.ts';
 import { delay, isRecord, parseJson, sendJson } from './http-util.ts';
 import type { AcademyState, SessionState } from './state.ts';
@@ -37,6 +38,7 @@ function freshSession(data: AcademyData): SessionState {
   return {
     notifications: structuredClone(data.notifications()),
     studentInfo: { ...data.profile().studentInfo },
+    bookings: noBookings(),
   };
 }
 
@@ -92,7 +94,11 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
     return;
   }
   const session = state.session(r.token, () => freshSession(data));
-  const page = (entry: string) => data.page(entry, r.serverUrl);
+  const page = (entry: string) => {
+    const doc = data.page(entry, r.serverUrl);
+    if (doc !== undefined) applyBookings(doc, session.bookings);
+    return doc;
+  };
 
   switch (first) {
     case 'status': {
@@ -150,6 +156,8 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
       return;
     case 'ops':
       if (second === 'changepassword' && method === 'POST') return changePassword(data, r, json);
+      // The school keeps what a student booked or cancelled: the next page load shows it.
+      if (method === 'POST' && segments[2]) recordBooking(session.bookings, second, segments[2]);
       json(200, {});
       return;
     case 'media':

@@ -2,6 +2,7 @@ import { parseArgs } from 'node:util';
 import path from 'node:path';
 import { AcademyData, BRANDS, type Brand } from './data.ts';
 import { createAcademyServer } from './server.ts';
+import { SAMPLE_TOKEN } from './state.ts';
 
 const usage = `Usage: npx tsx server/src/main.ts [--port 8100] [--brand Lumisk|Corvane] [--client-dir dist/student-client/browser] [--quiet] [--test-data]
 Environment: PORT, BRAND, CLIENT_DIR, SAMPLE_TOKEN, TEST_DATA=1`;
@@ -38,7 +39,7 @@ const server = createAcademyServer({
   brand: brand as Brand,
   clientDir,
   testData: values['test-data'] || process.env['TEST_DATA'] === '1',
-  sampleToken: process.env['SAMPLE_TOKEN'] || 'sample-student-token',
+  sampleToken: process.env['SAMPLE_TOKEN'] || SAMPLE_TOKEN,
   ...(values.quiet ? {} : { onRequest: (line: string) => console.log(line) }),
 });
 

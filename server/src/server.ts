@@ -5,7 +5,13 @@ import { fileURLToPath } from 'node:url';
 import { handleApi, type ApiContext } from './api.ts';
 import { AcademyData, TEST_DATA_FOLDER, type Brand, type StudentInfo } from './data.ts';
 import { HttpError, isRecord, parseJson, readBody, sendJson, sendText } from './http-util.ts';
-import { AcademyState, hashToken, maskQuery, type RecordedRequest } from './state.ts';
+import {
+  AcademyState,
+  SAMPLE_TOKEN,
+  hashToken,
+  maskQuery,
+  type RecordedRequest,
+} from './state.ts';
 import { SnackState, parseFault } from './snacks.ts';
 import { looksLikeFile, resolveInside, sendFile } from './static.ts';
 
@@ -54,7 +60,7 @@ export interface AcademyServerOptions {
   publicDir?: string;
   /** Also serve the hostile and malformed samples of data/test (the browser tests' server). */
   testData?: boolean;
-  /** A token accepted without signing in (default "sample-student-token"). */
+  /** A token accepted without signing in (default `SAMPLE_TOKEN`). */
   sampleToken?: string;
   /** Called once per finished request with a short line (method, path without query, status). */
   onRequest?: (line: string) => void;
@@ -112,7 +118,7 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
     brand,
     options.testData ? path.join(dataDir, TEST_DATA_FOLDER) : undefined,
   );
-  const state = new AcademyState(options.sampleToken ?? 'sample-student-token');
+  const state = new AcademyState(options.sampleToken ?? SAMPLE_TOKEN);
   const snacks = new SnackState();
   const api: ApiContext = { data, state, snacks, mediaDir: path.join(publicDir, 'media') };
 

@@ -1,5 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { Bookings } from './bookings.ts';
 import type { Json, StudentInfo } from './data.ts';
+
+/** The fixed sample token that opens any page without signing in (SAMPLE_TOKEN overrides it). */
+export const SAMPLE_TOKEN = 'sample-student-token';
 
 /** SHA-256 hex of a token: the request log stores this instead of the token itself. */
 export function hashToken(token: string): string {
@@ -14,6 +18,7 @@ export function newToken(): string {
 export interface SessionState {
   notifications: Json[];
   studentInfo: StudentInfo;
+  bookings: Bookings;
 }
 
 export interface RecordedRequest {

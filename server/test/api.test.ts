@@ -473,3 +473,50 @@ describe('second brand', () => {
     }
   });
 });
+
+describe('bookings', () => {
+  /** The row tokens of the schedule's classes to book and of the booked ones, for a session. */
+  async function schedule(token: string): Promise<{ toBook: string[]; booked: string[] }> {
+    const page = (await (await get('/api/schedule', auth(token))).json()) as {
+      sections: {
+        elements: {
+          datasource?: { rows: { token: string }[] };
+          buttons?: { action: { resource: string } }[];
+        }[];
+      }[];
+    };
+    const lists = page.sections.flatMap((s) => s.elements).filter((e) => e.datasource);
+    const rowsOf = (operation: string) =>
+      lists
+        .filter((e) => e.buttons?.some((b) => b.action.resource.includes(operation)))
+        .flatMap((e) => e.datasource!.rows.map((r) => r.token));
+    return { toBook: rowsOf('BookClass'), booked: rowsOf('CancelClass') };
+  }
+
+  test('a booked class shows as booked at the next load, a cancelled one goes', async () => {
+    const token = (await (await signIn('student@lumisk.example', 'student123')).json()) as {
+      access_token: string;
+    };
+    const session = token.access_token;
+    const before = await schedule(session);
+    assert.deepEqual(before, {
+      toBook: ['class-101', 'class-102', 'class-103'],
+      booked: ['booked-201'],
+    });
+
+    assert.equal((await post('/api/ops/BookClass/class-102', '{}', auth(session))).status, 200);
+    assert.equal((await post('/api/ops/CancelClass/booked-201', '{}', auth(session))).status, 200);
+    assert.deepEqual(await schedule(session), {
+      toBook: ['class-101', 'class-103'],
+      booked: ['class-102'],
+    });
+
+    await post('/api/ops/CancelClass/class-102', '{}', auth(session));
+    assert.deepEqual(await schedule(session), {
+      toBook: ['class-101', 'class-102', 'class-103'],
+      booked: [],
+    });
+    // Another student's schedule is untouched.
+    assert.deepEqual(await schedule(SAMPLE_TOKEN), before);
+  });
+});

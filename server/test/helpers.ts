@@ -5,7 +5,9 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createAcademyServer, type AcademyServerOptions } from '../src/server.ts';
 
-export const SAMPLE_TOKEN = 'sample-student-token';
+import { SAMPLE_TOKEN } from '../src/state.ts';
+
+export { SAMPLE_TOKEN };
 export const INDEX_HTML =
   '<!doctype html><html><head><base href="/"></head><body><app-root></app-root></body></html>';
 

@@ -19,6 +19,7 @@ import { NotificationsService } from './services/notifications.service';
 import { SchemeColorService } from './services/scheme-color/scheme-color.service';
 import { TavunaDataService } from './services/tavuna-data.service';
 import { UtilService, toCamel } from './services/util/util.service';
+import { settle } from '../testing/settle';
 
 const SERVER = 'https://school.example';
 
@@ -68,7 +69,6 @@ function fakeModals() {
 }
 
 /** Lets every pending promise chain run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppComponent', () => {
   let modals: ReturnType<typeof fakeModals>;

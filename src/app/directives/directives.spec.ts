@@ -11,6 +11,7 @@ import {
   provideDeviceBridge,
 } from '../../testing/test-doubles';
 import { AUTO_WIDTH_POLL_MS } from './input-auto-width.directive';
+import { settle } from '../../testing/settle';
 
 /** Rendered text widths in jsdom, which lays nothing out: 8 px per character. */
 const CHAR_PX = 8;
@@ -176,7 +177,7 @@ describe('directives', () => {
       const event = click(fixture, 'a.route');
       expect(event.defaultPrevented).toBe(true);
       await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       expect(TestBed.inject(Router).url).toBe('/StudentProfile');
       expect(dialog.dismiss).toHaveBeenCalled();
     });

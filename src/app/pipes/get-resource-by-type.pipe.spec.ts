@@ -7,11 +7,11 @@ import { IMedia } from '../models/interfaces';
 import { BACKGROUND_REQUEST } from '../services/interceptors/request-context';
 import { provideSiteConfig } from '../../testing/test-doubles';
 import { GetResourceByTypePipe } from './get-resource-by-type.pipe';
+import { settle } from '../../testing/settle';
 
 const SERVER = 'https://school.example';
 
 /** Lets the pending request chain reach the backend. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('GetResourceByTypePipe', () => {
   let http: HttpTestingController;

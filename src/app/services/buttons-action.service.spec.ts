@@ -28,6 +28,7 @@ import {
 import { NavigationService } from './navigation.service';
 import { TavunaDataService } from './tavuna-data.service';
 import { UtilService, copy, toCamel } from './util/util.service';
+import { settle } from '../../testing/settle';
 
 const SERVER = 'https://school.example';
 const LAST_ENTRYPOINT = '/api/actions';
@@ -66,11 +67,6 @@ function fakeModals() {
     }),
     getTop: vi.fn(async () => open[open.length - 1]),
   };
-}
-
-/** Lets every pending promise chain run on. */
-async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The sample actions page's buttons, by label. */
@@ -173,7 +169,7 @@ describe('ButtonsActionService', () => {
 
   /** Answers the next request to `url` and records it among the steps. */
   async function answer(url: string, method = 'POST', body: object = {}): Promise<unknown> {
-    await settle();
+    await settle(5);
     const request = http.expectOne({ url, method });
     steps.push(`${method} ${url}`);
     request.flush(body);
@@ -224,7 +220,7 @@ describe('ButtonsActionService', () => {
 
     it('a refused operation fails, leaving the overlay for the error handler and no reload', async () => {
       const done = run({ type: 'API', resource: 'api/status/500' });
-      await settle();
+      await settle(5);
       http.expectOne(`${SERVER}/api/status/500`).flush({}, { status: 500, statusText: 'Error' });
       await expect(done).rejects.toBeTruthy();
       expect(steps).toEqual(['open loader']);
@@ -248,7 +244,7 @@ describe('ButtonsActionService', () => {
       await run({ type: 'ZoomVideoPlayer', resource: 'api/ops/ZoomRefresh' });
       expect(steps).toEqual(['open loader']);
       await answer(`${SERVER}/api/ops/ZoomRefresh`, 'GET');
-      await settle();
+      await settle(5);
       expect(steps).toEqual([
         'open loader',
         `GET ${SERVER}/api/ops/ZoomRefresh`,
@@ -392,7 +388,7 @@ describe('ButtonsActionService', () => {
       const row: IDatasourceRow = { token: 'row-77', eventTitle: 'Row 77 class' };
       let completed = false;
       const done = run(button.action!, button, row).then(() => (completed = true));
-      await settle();
+      await settle(5);
       const [dialog] = modals.created;
       expect(dialog.options).toEqual(
         expect.objectContaining({
@@ -427,7 +423,7 @@ describe('ButtonsActionService', () => {
         buttons: [button],
       };
       const done = run(button.action!, button, undefined, element);
-      await settle();
+      await settle(5);
       const [dialog] = modals.created;
       expect(dialog.options['cssClass']).toBe('modal-confirm-html-with-download');
       expect(dialog.options['component']).toBe(ConfirmHtmlWithDownloadComponent);
@@ -467,7 +463,7 @@ describe('ButtonsActionService', () => {
       const [dialog] = modals.created;
       await dialog.dismiss({ oldpwd: 'student123', newpwd: 'n3w', confirmnewpwd: 'n3w' });
       const body = await answer(`${SERVER}/api/ChangePassword`);
-      await settle();
+      await settle(5);
       expect(body).toEqual({ oldpwd: 'student123', newpwd: 'n3w', confirmnewpwd: 'n3w' });
       // The queue is held while the dialog takes the place of the one on top.
       expect(steps[0]).toBe('hold');
@@ -486,7 +482,7 @@ describe('ButtonsActionService', () => {
     it('a password dialog closed by a tap outside sends nothing', async () => {
       await run({ type: 'ChangePassword', resource: 'api/ChangePassword' });
       await modals.created[0].dismiss(undefined, 'backdrop');
-      await settle();
+      await settle(5);
       expect(steps).toEqual(['hold', 'release']);
       expect(alerts.create).not.toHaveBeenCalled();
     });
@@ -494,11 +490,11 @@ describe('ButtonsActionService', () => {
     it('a refused password change shows "Error" and fails without reloading', async () => {
       await run({ type: 'ChangePassword', resource: 'api/ChangePassword' });
       await modals.created[0].dismiss({ oldpwd: 'bad', newpwd: 'a', confirmnewpwd: 'a' });
-      await settle();
+      await settle(5);
       http
         .expectOne(`${SERVER}/api/ChangePassword`)
         .flush({ message: 'x' }, { status: 400, statusText: 'Bad Request' });
-      await settle();
+      await settle(5);
       expect(alerts.options).toEqual([
         { header: 'Error', message: PASSWORD_CHANGE_FAILED, buttons: ['Ok'] },
       ]);
@@ -508,10 +504,10 @@ describe('ButtonsActionService', () => {
 
     it('"API" whose resource names ChangePassword opens the password dialog and posts there', async () => {
       await run({ type: 'API', resource: 'api/ops/ChangePassword' });
-      await settle();
+      await settle(5);
       await modals.created[0].dismiss({ oldpwd: 'student123', newpwd: 'x', confirmnewpwd: 'x' });
       await answer(`${SERVER}/api/ops/ChangePassword`);
-      await settle();
+      await settle(5);
       expect(alerts.options[0]['header']).toBe('Success');
     });
 
@@ -520,7 +516,7 @@ describe('ButtonsActionService', () => {
       const alert = await modals.create({ component: 'alert' });
       await alert.present();
       await run(button.action!, button);
-      await settle();
+      await settle(5);
       expect(modals.open).not.toContain(alert);
       expect(modals.open).toHaveLength(1);
       const element = modals.created[1];
@@ -537,7 +533,7 @@ describe('ButtonsActionService', () => {
       );
       expect(steps).toEqual(['hold']);
       await element.dismiss();
-      await settle();
+      await settle(5);
       expect(steps).toEqual(['hold', 'release']);
       expect(tavunaData.modalDismissed).not.toHaveBeenCalled();
     });
@@ -548,10 +544,10 @@ describe('ButtonsActionService', () => {
         actionElement: { render: 'ConfirmChangePassword' },
       };
       await run(button.action!, button);
-      await settle();
+      await settle(5);
       await modals.created[0].dismiss({ oldpwd: 'student123', newpwd: 'y', confirmnewpwd: 'y' });
       const body = await answer(`${SERVER}/api/ChangePassword`);
-      await settle();
+      await settle(5);
       expect(body).toEqual({ oldpwd: 'student123', newpwd: 'y', confirmnewpwd: 'y' });
       expect(steps[0]).toBe('hold');
       expect(steps).toContain('release');
@@ -564,9 +560,9 @@ describe('ButtonsActionService', () => {
         actionElement: { render: 'ConfirmChangePassword' },
       };
       await run(button.action!, button);
-      await settle();
+      await settle(5);
       await modals.created[0].dismiss();
-      await settle();
+      await settle(5);
       expect(util['openLoader']).not.toHaveBeenCalled();
     });
 

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -18,6 +18,7 @@ import { DeviceBridgeService, isOpenableUrl } from './device/device-bridge.servi
 import { NavigationService } from './navigation.service';
 import { TavunaDataService } from './tavuna-data.service';
 import { UtilService } from './util/util.service';
+import { injectRunUnawaited } from './errorhandler/run-unawaited';
 
 export const NOT_AVAILABLE_HEADER = 'Not available';
 export const LAUNCH_UNIT_DESKTOP_ONLY = 'Launch Unit is temporally only available from desktop';
@@ -64,7 +65,8 @@ export class ButtonsActionService {
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceBridgeService);
-  private readonly errorHandler = inject(ErrorHandler);
+  /** A step that runs on after its action completed: its failure goes to the error handler. */
+  private readonly runOn = injectRunUnawaited();
 
   /** Completes when the action's handler is done (see each handler); fails when it fails. */
   async doAction(
@@ -417,10 +419,5 @@ export class ButtonsActionService {
 
   private serverAddress(resource: string): string {
     return this.configuration.siteConfig.serverUrl + '/' + resource;
-  }
-
-  /** A step that runs on after its action completed: its failure goes to the error handler. */
-  private runOn(work: Promise<unknown>): void {
-    work.catch((error: unknown) => this.errorHandler.handleError(error));
   }
 }

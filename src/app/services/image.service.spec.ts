@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 
 import { provideSiteConfig } from '../../testing/test-doubles';
 import { IMAGE_LOADED_DELAY_MS, ImageService } from './image.service';
+import { settle } from '../../testing/settle';
 
 const SERVER = 'https://school.example';
 
@@ -59,7 +60,7 @@ describe('ImageService', () => {
   it('asks for an "ApiGet" address without writing it to the log', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const result = service.getSource({ type: 'ApiGet', resource: 'api/media/apiget/photo' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     http.expectOne(`${SERVER}/api/media/apiget/photo`).flush(`${SERVER}/media-files/photo.png`);
     expect(await result).toBe(`${SERVER}/media-files/photo.png`);
     expect(log).not.toHaveBeenCalled();

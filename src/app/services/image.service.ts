@@ -9,7 +9,7 @@ import {
   MediaResolverRules,
   MediaSource,
   resolveMediaSource,
-} from '../pipes/get-resource-by-type.pipe';
+} from './media-source';
 import { SecurePipe } from '../pipes/secure.pipe';
 import { ConfigurationService } from './configuration.service';
 

@@ -7,6 +7,7 @@ import { IButton, IDatasourceRow, IElement } from '../../models/interfaces';
 import { ButtonsActionService } from '../../services/buttons-action.service';
 import { SharableModule } from '../sharable.module';
 import { ButtonsComponent } from './buttons.component';
+import { settle } from '../../../testing/settle';
 
 const BUTTONS: IButton[] = [
   {
@@ -120,7 +121,7 @@ describe('ButtonsComponent', () => {
     const fixture = draw();
     kitButtons(fixture)[1].click();
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(fixture.componentInstance.responses).toBe(0);
     expect(errorHandler.handleError).toHaveBeenCalledWith(failure);
   });

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ErrorHandler,
   EventEmitter,
   Input,
   OnInit,
@@ -12,6 +11,7 @@ import {
 import { IAction, IButton, IDatasourceRow, IElement } from '../../models/interfaces';
 import { ButtonsActionService } from '../../services/buttons-action.service';
 import { ElementRenderBaseComponent } from '../element-renders/element-render-base/element-render-base.component';
+import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
 
 /** The button records of an element, a row or a dialog, each running its action when clicked. */
 @Component({
@@ -24,7 +24,7 @@ import { ElementRenderBaseComponent } from '../element-renders/element-render-ba
 })
 export class ButtonsComponent extends ElementRenderBaseComponent implements OnInit {
   private readonly buttonsAction = inject(ButtonsActionService);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly runUnawaited = injectRunUnawaited();
 
   @Input() buttons?: IButton[] | null;
   @Input() row?: IDatasourceRow | null;
@@ -51,9 +51,7 @@ export class ButtonsComponent extends ElementRenderBaseComponent implements OnIn
   }
 
   onClick(button: IButton): void {
-    this.doAction(button.action, button, this.row, this.elementData).catch((error: unknown) =>
-      this.errorHandler.handleError(error),
-    );
+    this.runUnawaited(this.doAction(button.action, button, this.row, this.elementData));
   }
 
   async doAction(

@@ -18,11 +18,11 @@ import { UtilService } from '../../services/util/util.service';
 import { IframeComponent } from '../iframe/iframe.component';
 import { SharableModule } from '../sharable.module';
 import { HeaderComponent } from './header.component';
+import { settle } from '../../../testing/settle';
 
 const API = 'https://school.example/api';
 
 /** Lets every pending promise chain run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the header and its notifications', () => {
   let fixture: ComponentFixture<HeaderComponent>;

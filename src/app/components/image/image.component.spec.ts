@@ -7,6 +7,7 @@ import { IMedia } from '../../models/interfaces';
 import { ImageService } from '../../services/image.service';
 import { SharableModule } from '../sharable.module';
 import { ImageComponent } from './image.component';
+import { settle } from '../../../testing/settle';
 
 const FACEBOOK: IMedia = { type: 'Internal', resource: 'Facebook', content: 'Our page' };
 const BLOG: IMedia = { type: 'Internal', resource: 'Blog' };
@@ -45,7 +46,6 @@ describe('ImageComponent', () => {
 
   const picture = (fixture: ComponentFixture<ImageComponent>): HTMLImageElement | null =>
     fixture.nativeElement.querySelector('img');
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('shows a ready address at once, lazily, without resolving anything', () => {
     const fixture = draw({ src: 'assets/images/Riviv_App.png', icon: FACEBOOK });

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ErrorHandler,
   EventEmitter,
   Input,
   Output,
@@ -14,6 +13,7 @@ import { isOpenableUrl } from '../../services/device/device-bridge.service';
 import { NavigationService } from '../../services/navigation.service';
 import { NotificationsService, isUnread } from '../../services/notifications.service';
 import { IframeComponent } from '../iframe/iframe.component';
+import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
 
 /** One notification: logo, message, icon and relative time; a click runs its action. */
 @Component({
@@ -27,7 +27,7 @@ export class NotificationItemComponent {
   private readonly notificationsService = inject(NotificationsService);
   private readonly navigation = inject(NavigationService);
   private readonly modalController = inject(ModalController);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly runUnawaited = injectRunUnawaited();
 
   @Input({ required: true }) notificationItem!: INotification;
   @Output() readonly removedNotificationItem = new EventEmitter<INotification>();
@@ -40,9 +40,7 @@ export class NotificationItemComponent {
     // The drop-down stays open until the action has started.
     event.stopPropagation();
     // A failed post leaves the drop-down open and frames nothing; the failure is reported.
-    this.doNotificationAction(this.notificationItem).catch((error: unknown) =>
-      this.errorHandler.handleError(error),
-    );
+    this.runUnawaited(this.doNotificationAction(this.notificationItem));
   }
 
   async doNotificationAction(notification: INotification): Promise<void> {

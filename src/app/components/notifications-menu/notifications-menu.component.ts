@@ -3,13 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  ErrorHandler,
   OnDestroy,
   inject,
 } from '@angular/core';
 
 import { INotification } from '../../models/interfaces';
 import { NotificationsService } from '../../services/notifications.service';
+import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
 
 /** The drop-down under the bell: the student's notifications, newest first. */
 @Component({
@@ -21,7 +21,7 @@ import { NotificationsService } from '../../services/notifications.service';
 })
 export class NotificationsMenuComponent implements AfterViewInit, OnDestroy {
   private readonly notificationsService = inject(NotificationsService);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly runUnawaited = injectRunUnawaited();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly notifications$ = this.notificationsService.notifications$;
@@ -40,9 +40,7 @@ export class NotificationsMenuComponent implements AfterViewInit, OnDestroy {
   }
 
   removeNotification(notification: INotification): void {
-    this.notificationsService
-      .hideNotification(notification)
-      .catch((error: unknown) => this.errorHandler.handleError(error));
+    this.runUnawaited(this.notificationsService.hideNotification(notification));
   }
 
   /** Tab moves between the items' buttons instead of closing the drop-down. */

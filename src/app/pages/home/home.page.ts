@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  ErrorHandler,
   OnInit,
   inject,
 } from '@angular/core';
@@ -23,6 +22,7 @@ import { ButtonsActionService } from '../../services/buttons-action.service';
 import { DeviceBridgeService } from '../../services/device/device-bridge.service';
 import { SchemeColorService } from '../../services/scheme-color/scheme-color.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
+import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
 
 /** The addresses on which the hardware back button closes the application. */
 export const HOME_ADDRESSES: readonly string[] = ['/api/home', '/home'];
@@ -68,7 +68,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
   private readonly schemeColorService = inject(SchemeColorService);
   private readonly buttonsAction = inject(ButtonsActionService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly runUnawaited = injectRunUnawaited();
   readonly tavunaData = inject(TavunaDataService);
 
   readonly sections$ = this.tavunaData.sections$;
@@ -153,9 +153,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
 
   openBanner(banner: IMedia): void {
     if (!banner.action) return;
-    this.buttonsAction
-      .doAction(banner.action)
-      .catch((error: unknown) => this.errorHandler.handleError(error));
+    this.runUnawaited(this.buttonsAction.doAction(banner.action));
   }
 
   /**

@@ -19,6 +19,7 @@ import {
   BACKGROUND_REQUEST,
   HttpConfigInterceptor,
 } from './token-http-interceptor.service';
+import { settle } from '../../../testing/settle';
 
 const SERVER = 'https://school.example';
 
@@ -59,7 +60,6 @@ describe('HttpConfigInterceptor', () => {
   afterEach(() => backend.verify());
 
   /** Lets the interceptor read the token before the request reaches the backend. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   async function send(url: string, options: { body?: unknown; context?: HttpContext } = {}) {
     const reply = firstValueFrom(
