@@ -5,13 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { handleApi, type ApiContext } from './api.ts';
 import { AcademyData, TEST_DATA_FOLDER, type Brand, type StudentInfo } from './data.ts';
 import { HttpError, isRecord, parseJson, readBody, sendJson, sendText } from './http-util.ts';
-import {
-  AcademyState,
-  SAMPLE_TOKEN,
-  hashToken,
-  maskQuery,
-  type RecordedRequest,
-} from './state.ts';
+import { AcademyState, SAMPLE_TOKEN, hashToken, maskQuery, type RecordedRequest } from './state.ts';
 import { SnackState, parseFault } from './snacks.ts';
 import { looksLikeFile, resolveInside, sendFile } from './static.ts';
 
