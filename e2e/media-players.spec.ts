@@ -106,6 +106,41 @@ for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
       expect(await isPaused(stream)).toBe(true);
       expect(consoleErrors).toEqual([]);
     });
+
+    test('a pronunciation icon plays its sound, shows the pause flag, and pauses the video', async ({
+      page,
+    }) => {
+      await openPlayers(page);
+      const file = player(page, 'file-player');
+      await play(file);
+
+      const american = page.getByRole('button', { name: 'Listen american' });
+      const icon = american.locator('img');
+      await expect(icon).toHaveAttribute('src', 'assets/images/american-play.png');
+      await expect(icon).toHaveAttribute('alt', 'american');
+      await american.click();
+      const audio = page.locator('audio').first();
+      await expect
+        .poll(() =>
+          audio.evaluate((element: HTMLAudioElement) => !element.paused && element.currentTime > 0),
+        )
+        .toBe(true);
+      await expect(icon).toHaveAttribute('src', 'assets/images/american-pause.png');
+      expect(await isPaused(file)).toBe(true);
+      await expect(page.locator('.audio-row app-progress-bar-player').first()).toBeVisible();
+
+      // The second accent takes over: the first audio stops at 0 and shows its play flag again.
+      await page.getByRole('button', { name: 'Listen british' }).click();
+      await expect(icon).toHaveAttribute('src', 'assets/images/american-play.png');
+      expect(await audio.evaluate((element: HTMLAudioElement) => element.currentTime)).toBe(0);
+      // The audio ends by itself: nothing plays any more and its bars go away.
+      await expect(page.locator('.audio-row app-progress-bar-player')).toHaveCount(0, {
+        timeout: 5_000,
+      });
+      await expect(
+        page.getByRole('button', { name: 'Listen british' }).locator('img'),
+      ).toHaveAttribute('src', 'assets/images/british-play.png');
+    });
   });
 }
 
@@ -118,41 +153,6 @@ test.describe('media players', () => {
     await play(twin);
     expect(await isPaused(stream)).toBe(true);
     await expect(stream.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-  });
-
-  test('a pronunciation icon plays its sound, shows the pause flag, and pauses the video', async ({
-    page,
-  }) => {
-    await openPlayers(page);
-    const file = player(page, 'file-player');
-    await play(file);
-
-    const american = page.getByRole('button', { name: 'Listen american' });
-    const icon = american.locator('img');
-    await expect(icon).toHaveAttribute('src', 'assets/images/american-play.png');
-    await expect(icon).toHaveAttribute('alt', 'american');
-    await american.click();
-    const audio = page.locator('audio').first();
-    await expect
-      .poll(() =>
-        audio.evaluate((element: HTMLAudioElement) => !element.paused && element.currentTime > 0),
-      )
-      .toBe(true);
-    await expect(icon).toHaveAttribute('src', 'assets/images/american-pause.png');
-    expect(await isPaused(file)).toBe(true);
-    await expect(page.locator('.audio-row app-progress-bar-player').first()).toBeVisible();
-
-    // The second accent takes over: the first audio stops at 0 and shows its play flag again.
-    await page.getByRole('button', { name: 'Listen british' }).click();
-    await expect(icon).toHaveAttribute('src', 'assets/images/american-play.png');
-    expect(await audio.evaluate((element: HTMLAudioElement) => element.currentTime)).toBe(0);
-    // The audio ends by itself: nothing plays any more and its bars go away.
-    await expect(page.locator('.audio-row app-progress-bar-player')).toHaveCount(0, {
-      timeout: 5_000,
-    });
-    await expect(
-      page.getByRole('button', { name: 'Listen british' }).locator('img'),
-    ).toHaveAttribute('src', 'assets/images/british-play.png');
   });
 
   test('a page video plays with its native controls; one without a reference shows nothing', async ({
