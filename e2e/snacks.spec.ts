@@ -218,10 +218,7 @@ test.describe('on a phone', () => {
   const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices['iPhone 13'];
   test.use({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch });
 
-  test('a page with a phone distribution is played as one page per part', async ({
-    page,
-    request,
-  }) => {
+  test('a page with a phone distribution is played as one page per part', async ({ page }) => {
     await signInKept(page, 'snacks/unit30-phone');
     await expect(progress(page)).toHaveText('1 / 3');
     await nextArrow(page).click();
