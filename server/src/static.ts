@@ -153,12 +153,20 @@ export function sendFile(
 ): void {
   const stat = statSync(file);
   const contentType = contentTypeOf(file);
+  const version = `${stat.size.toString(36)}-${Math.round(stat.mtimeMs).toString(36)}`;
   const fileHeaders = {
     'Content-Type': contentType,
     'Cache-Control': cachingOf(file),
     'Accept-Ranges': 'bytes',
+    ETag: `"${version}"`,
     ...headers,
   };
+  // A file checked again (no-cache) that has not changed is not sent again.
+  if (req.headers['if-none-match'] === fileHeaders.ETag) {
+    res.writeHead(304, withVary(fileHeaders));
+    res.end();
+    return;
+  }
   const range = byteRange(req.headers.range, stat.size);
   if (range !== undefined) {
     sendRange(req, res, file, stat.size, fileHeaders, range);
@@ -166,7 +174,6 @@ export function sendFile(
   }
   const encoding = encodingFor(req, contentType, stat.size);
   if (encoding) {
-    const version = `${stat.size}:${stat.mtimeMs}`;
     const bytes = compressedFile(file, version, encoding);
     sendBody(res, 200, Buffer.alloc(0), fileHeaders, { encoding, bytes });
     return;

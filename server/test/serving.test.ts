@@ -83,6 +83,16 @@ describe('serving the built client as a production web server would', () => {
     assert.equal(unhashed.headers['cache-control'], 'no-cache');
   });
 
+  test('a file checked again that has not changed is answered "not modified"', async () => {
+    const first = await get(server.base, '/manifest.webmanifest');
+    const etag = String(first.headers['etag']);
+    const again = await get(server.base, '/manifest.webmanifest', { 'If-None-Match': etag });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
+    const changed = await get(server.base, '/manifest.webmanifest', { 'If-None-Match': '"x"' });
+    assert.equal(changed.status, 200);
+  });
+
   test('a page document is compressed too, and a small reply is not', async () => {
     const headers = { 'Accept-Encoding': 'gzip', Authorization: `Bearer ${SAMPLE_TOKEN}` };
     const page = await get(server.base, '/api/home', headers);

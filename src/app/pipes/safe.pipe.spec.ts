@@ -1,6 +1,6 @@
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml, SafeStyle } from '@angular/platform-browser';
 import { vi } from 'vitest';
 
 import { SafePipe } from './safe.pipe';
@@ -24,13 +24,19 @@ describe('SafePipe', () => {
         '<a href="javascript:window.__xss=3">bad</a><a href="StudentProfile">ok</a>',
       'html',
     );
-    expect(typeof cleaned).toBe('string');
-    const text = cleaned as string;
+    // Handed on as trusted: the binding that inserts it does not clean it again.
+    expect(typeof cleaned).toBe('object');
+    const text = sanitizer.sanitize(SecurityContext.HTML, cleaned as SafeHtml)!;
     expect(text).toContain('<p class="lead"><b>Hi</b> <i>there</i></p>');
     expect(text).toContain('<ul><li>one</li></ul>');
     expect(text).toContain('<img src="x.png">');
     expect(text).toContain('<a href="StudentProfile">ok</a>');
     expect(text).not.toMatch(/onerror|<script|href="javascript:/);
+  });
+
+  it('gives nothing for no HTML', () => {
+    expect(pipe.transform(null, 'html')).toBeNull();
+    expect(pipe.transform(undefined, 'html')).toBeNull();
   });
 
   it('marks a style value of the client as trusted, unchanged', () => {

@@ -14,7 +14,8 @@ export type SafeKind = (typeof SafeKind)[keyof typeof SafeKind];
 /**
  * Prepares a value for a place of the given kind. Server HTML and link addresses get the
  * sanitizer's standard cleaning; the other kinds mark the client's own template values as trusted
- * and must never be given server text.
+ * and must never be given server text. Cleaned HTML is handed on marked as trusted, so the
+ * `[innerHTML]` binding inserts it as it is instead of cleaning it a second time.
  */
 @Pipe({ name: 'safe', standalone: false })
 export class SafePipe implements PipeTransform {
@@ -22,8 +23,10 @@ export class SafePipe implements PipeTransform {
 
   transform(value: string | null | undefined, type: string): string | SafeValue | null {
     switch (type) {
-      case SafeKind.html:
-        return this.sanitizer.sanitize(SecurityContext.HTML, value ?? null);
+      case SafeKind.html: {
+        const cleaned = this.sanitizer.sanitize(SecurityContext.HTML, value ?? null);
+        return cleaned === null ? null : this.sanitizer.bypassSecurityTrustHtml(cleaned);
+      }
       case SafeKind.style:
         return this.sanitizer.bypassSecurityTrustStyle(value ?? '');
       case SafeKind.script:
