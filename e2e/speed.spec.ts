@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { STUDENTS, expect, test } from './fixtures';
+import { STUDENTS, expect, openSignedIn, test } from './fixtures';
 
 const student = STUDENTS.Lumisk;
 const CLIENT_DIR = resolve(process.cwd(), 'dist', 'student-client', 'browser');
@@ -76,5 +76,28 @@ test.describe('start-up download', () => {
     await expect(alert).not.toContainText('unknown works!');
     expect(fetched).toHaveLength(1);
     expect(consoleErrors.filter((text) => text.includes('Cannot find Component'))).toEqual([]);
+  });
+});
+
+test.describe('icon font', () => {
+  test('stays out of the host page and draws the icons once the client has started', async ({
+    page,
+    request,
+  }) => {
+    const host = await (await request.get(`${student.base}/home`)).text();
+    expect(host).not.toContain('icon-font.css');
+    await openSignedIn(page, request, 'home');
+    const sheet = page.locator('link[href="icon-font.css"]');
+    await expect(sheet).toHaveAttribute('media', 'all');
+    // Any icon server data names is there: an icon no template of the client uses.
+    const family = await page.evaluate(() => {
+      const icon = document.createElement('i');
+      icon.className = 'fas fa-graduation-cap';
+      document.body.append(icon);
+      const value = getComputedStyle(icon, '::before').fontFamily;
+      icon.remove();
+      return value;
+    });
+    expect(family).toContain('Font Awesome');
   });
 });

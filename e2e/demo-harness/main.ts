@@ -1,6 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from '../../src/app/app.module';
+import { loadIconFont } from '../../src/app/icon-font';
 import { SnackEditionService } from '../../src/app/services/snack-edition.service';
 import { DEMOS, DemoHarnessModule } from './demo-harness.module';
 
@@ -11,6 +12,8 @@ declare global {
     snackEdition?: SnackEditionService;
   }
 }
+
+loadIconFont();
 
 // "#range" and the like show one test page; any other address runs the whole client.
 if (DEMOS.some((name) => `#${name}` === location.hash)) {
