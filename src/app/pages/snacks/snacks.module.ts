@@ -11,6 +11,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharableModule } from '../../components/sharable.module';
 import { EditableSnacksDirective } from '../../directives/editable-snacks.directive';
 import { pageGuard } from '../../guards/guards.service';
+import { AUTHORING_CONTROLS } from './components/authoring/authoring-controls';
 import { CountdownTimerComponent } from './components/countdown-timer/countdown-timer.component';
 import { FeedBackValidationComponent } from './components/snack/feedback-validation/feedback-validation.component';
 import { ValidationComponent } from './components/snack/validation/validation.component';
@@ -64,6 +65,7 @@ const routes: Routes = [
     VideoComponent,
     StaticSnackComponent,
     StaticEditorComponent,
+    ...AUTHORING_CONTROLS,
   ],
   imports: [
     CommonModule,
