@@ -65,6 +65,7 @@ function boldMessage(alert: HTMLElement): void {
   selector: 'app-alert',
   standalone: false,
   templateUrl: './alert.component.html',
+  styles: ':host { display: flex; flex-direction: column; gap: 8px; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlertComponent {
