@@ -307,8 +307,8 @@ export class ExercisesSetComponent extends BaseTypeSnackElement<IExercisesSet> i
 
   createSnack(): void {
     const firstPage = this.pages[0];
-    if (firstPage && this.chosenType)
-      this.snackEditionService.createSnack(firstPage, this.chosenType);
+    // Without a chosen type nothing is added, and the page views still redraw.
+    if (firstPage) this.snackEditionService.createSnack(firstPage, this.chosenType);
   }
 
   createPage(): void {
