@@ -74,9 +74,9 @@ describe('authoring controls', () => {
     const items = (fixture.nativeElement as HTMLElement).querySelectorAll('li');
     expect(items).toHaveLength(4);
     expect(items[0].classList).toContain('accepted');
-    items[2].querySelector('.authoring-choice-text')!.dispatchEvent(
-      new FocusEvent('focusin', { bubbles: true }),
-    );
+    items[2]
+      .querySelector('.authoring-choice-text')!
+      .dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
     expect(combo.data.validAndStudentAnswers?.[0].validAnswers?.[0].value).toBe('playing');
     items[3].querySelector('button')!.click();
     expect(combo.data.validAndStudentAnswers?.[0].validAnswers?.[0].value).toBe('played');
