@@ -16,7 +16,8 @@ import { ISnackElement, IStaticSnack } from '../../../../../models/interfaces';
 import { DeviceBridgeService } from '../../../../../services/device/device-bridge.service';
 import { SnackEditionService } from '../../../../../services/snack-edition.service';
 import { SnackService } from '../../../services/snack.service';
-import { lessonIconFontSheet, sanitizeLessonHtml } from './lesson-html';
+import { ICON_FONT_STYLESHEET } from '../../../../../icon-font';
+import { sanitizeLessonHtml } from './lesson-html';
 
 /**
  * A lesson page: the school's HTML, cleaned, in a style scope of its own that sees none of the
@@ -70,12 +71,17 @@ export class StaticSnackComponent extends BaseDestroyable implements OnInit, Aft
     this.snackService.markAsSeen(this.snack);
   }
 
+  /**
+   * The icon font's own stylesheet (apart from the global styles, and cached by then) joins the
+   * lesson's scope, so icon classes in the lesson draw their icons; its faces are the document's.
+   */
   ngAfterViewInit(): void {
     const scope = this.host.nativeElement.shadowRoot;
-    const iconFont = lessonIconFontSheet(document);
-    if (scope && iconFont && !scope.adoptedStyleSheets.includes(iconFont)) {
-      scope.adoptedStyleSheets = [...scope.adoptedStyleSheets, iconFont];
-    }
+    if (!scope) return;
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = ICON_FONT_STYLESHEET;
+    scope.prepend(link);
   }
 
   show(): void {
