@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, ErrorHandler, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { ModalController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { takeUntil } from 'rxjs';
 
 import { BaseDestroyable } from './components/base-destroyable/base-destroyable.component';
@@ -12,6 +12,7 @@ import { ConfigurationService } from './services/configuration.service';
 import { DeviceBridgeService } from './services/device/device-bridge.service';
 import { SchemeColorService } from './services/scheme-color/scheme-color.service';
 import { TavunaDataService } from './services/tavuna-data.service';
+import { injectDialogInPlace } from './components/modals/dialog-in-place';
 
 /** The dialog class of an alert, by the render of its first element. */
 export const ALERT_MODAL_CLASSES: Readonly<Record<string, string>> = {
@@ -46,9 +47,9 @@ export function alertModalClass(alert: IAlert | null | undefined): string | unde
 export class AppComponent extends BaseDestroyable {
   // Created at start so that the session is restored when the platform is ready.
   private readonly authentication = inject(AuthenticationService);
+  private readonly dialogInPlace = injectDialogInPlace();
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceBridgeService);
-  private readonly modalController = inject(ModalController);
   private readonly tavunaData = inject(TavunaDataService);
   private readonly schemeColorService = inject(SchemeColorService);
   private readonly document = inject(DOCUMENT);
@@ -99,9 +100,7 @@ export class AppComponent extends BaseDestroyable {
       return;
     }
     try {
-      const top = await this.modalController.getTop();
-      if (top) await top.dismiss();
-      const modal = await this.modalController.create({
+      const modal = await this.dialogInPlace({
         component: ModalBaseComponent,
         componentProps: { alert },
         cssClass,

@@ -1,8 +1,8 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 
 import { DeviceBridgeService } from '../services/device/device-bridge.service';
+import { injectDismissTopDialog } from '../components/modals/dialog-in-place';
 
 /** A link address with a scheme of its own (javascript:, unsafe:…) or a host of its own. */
 const FOREIGN_ADDRESS = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
@@ -22,7 +22,7 @@ const CONTACT_ADDRESS = /^(mailto|tel):/i;
 export class RouteTransformerDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly dismissTopDialog = injectDismissTopDialog();
   private readonly device = inject(DeviceBridgeService);
 
   onClick(event: Event): void {
@@ -58,7 +58,6 @@ export class RouteTransformerDirective {
   private async followRoute(href: string): Promise<void> {
     const moved = await this.router.navigateByUrl('/' + href.replace(/^\/+/, ''));
     if (!moved) return;
-    const top = await this.modalController.getTop();
-    if (top) await top.dismiss();
+    await this.dismissTopDialog();
   }
 }

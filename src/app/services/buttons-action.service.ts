@@ -19,6 +19,7 @@ import { NavigationService } from './navigation.service';
 import { TavunaDataService } from './tavuna-data.service';
 import { UtilService } from './util/util.service';
 import { injectRunUnawaited } from './errorhandler/run-unawaited';
+import { injectDialogInPlace } from '../components/modals/dialog-in-place';
 
 export const NOT_AVAILABLE_HEADER = 'Not available';
 export const LAUNCH_UNIT_DESKTOP_ONLY = 'Launch Unit is temporally only available from desktop';
@@ -67,6 +68,7 @@ export class ButtonsActionService {
   private readonly device = inject(DeviceBridgeService);
   /** A step that runs on after its action completed: its failure goes to the error handler. */
   private readonly runOn = injectRunUnawaited();
+  private readonly dialogInPlace = injectDialogInPlace();
 
   /** Completes when the action's handler is done (see each handler); fails when it fails. */
   async doAction(
@@ -266,8 +268,7 @@ export class ButtonsActionService {
     // Like the element modal, the password dialog takes the place of the dialog on top.
     const release = this.tavunaData.holdAlertQueue();
     try {
-      await this.dismissTopDialog();
-      const modal = await this.modalController.create({
+      const modal = await this.dialogInPlace({
         component: ConfirmChangePasswordComponent,
         cssClass: 'modal-alert-survey',
         backdropDismiss: true,
@@ -309,8 +310,7 @@ export class ButtonsActionService {
   async OpenElementModal(element: IElement, action: IAction): Promise<void> {
     const release = this.tavunaData.holdAlertQueue();
     try {
-      await this.dismissTopDialog();
-      const modal = await this.modalController.create({
+      const modal = await this.dialogInPlace({
         component: ElementModalComponent,
         componentProps: { elementData: element },
         cssClass: 'modal-alert-survey',
@@ -406,11 +406,6 @@ export class ButtonsActionService {
   private async showAlert(header: string, message: string): Promise<void> {
     const alert = await this.alertController.create({ header, message, buttons: ['Ok'] });
     await alert.present();
-  }
-
-  private async dismissTopDialog(): Promise<void> {
-    const top = await this.modalController.getTop();
-    if (top) await top.dismiss();
   }
 
   private async reloadPage(): Promise<void> {

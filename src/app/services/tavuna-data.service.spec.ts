@@ -198,7 +198,7 @@ describe('TavunaDataService', () => {
       .flush({ sections: [{ render: 'OneCol' }], schemaCss: 'standard' });
     await expect(result).rejects.toThrow('Schema name is not defined');
     expect(latest(service.sections$)).toHaveLength(1);
-    expect(service.lastData$.value).toBeUndefined();
+    expect(service.currentData).toBeUndefined();
   });
 
   it('empties list fields that hold no list and still publishes the rest', async () => {

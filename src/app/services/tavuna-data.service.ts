@@ -105,14 +105,26 @@ export class TavunaDataService {
   private readonly welcomeTourService = inject(WelcomeTourService);
   private readonly configuration = inject(ConfigurationService);
 
-  readonly menu$ = new ReplaySubject<IMenuOption[]>(1);
-  readonly currentMenu$ = new ReplaySubject<IMenuOption | undefined>(1);
-  readonly sections$ = new ReplaySubject<ISection[] | undefined>(1);
-  readonly studentData$ = new ReplaySubject<IStudentData>(1);
-  readonly banner$ = new ReplaySubject<IMedia>(1);
-  readonly lastData$ = new BehaviorSubject<IGeneralInfo | undefined>(undefined);
+  // Only this service publishes; everyone else reads the streams.
+  private readonly menu = new ReplaySubject<IMenuOption[]>(1);
+  private readonly currentMenu = new ReplaySubject<IMenuOption | undefined>(1);
+  private readonly sections = new ReplaySubject<ISection[] | undefined>(1);
+  private readonly studentData = new ReplaySubject<IStudentData>(1);
+  private readonly banner = new ReplaySubject<IMedia>(1);
+  private readonly lastData = new BehaviorSubject<IGeneralInfo | undefined>(undefined);
   private readonly showModal = new Subject<IAlert>();
+  readonly menu$: Observable<IMenuOption[]> = this.menu.asObservable();
+  readonly currentMenu$: Observable<IMenuOption | undefined> = this.currentMenu.asObservable();
+  readonly sections$: Observable<ISection[] | undefined> = this.sections.asObservable();
+  readonly studentData$: Observable<IStudentData> = this.studentData.asObservable();
+  readonly banner$: Observable<IMedia> = this.banner.asObservable();
+  readonly lastData$: Observable<IGeneralInfo | undefined> = this.lastData.asObservable();
   readonly showModal$: Observable<IAlert> = this.showModal.asObservable();
+
+  /** The page last published, read at once (the page screen re-applies its scheme from it). */
+  get currentData(): IGeneralInfo | undefined {
+    return this.lastData.value;
+  }
 
   /** The page's alerts not yet shown, in server order. */
   alerts: IAlert[] = [];
@@ -171,12 +183,12 @@ export class TavunaDataService {
       return;
     }
     this.addIconCssToSubmenus(menu);
-    this.menu$.next(menu);
+    this.menu.next(menu);
     let current: IMenuOption | undefined;
     for (const entry of flatMenu(menu)) {
       if (menuEntryMatches(entrypoint, entry)) current = entry;
     }
-    this.currentMenu$.next(current);
+    this.currentMenu.next(current);
   }
 
   addIconCssToSubmenus(menu: IMenuOption[], iconCss?: string): IMenuOption[] {
@@ -279,13 +291,13 @@ export class TavunaDataService {
 
   private publish(page: IGeneralInfo, entrypoint: string): void {
     this.setMenu(page, entrypoint);
-    this.sections$.next(undefined);
+    this.sections.next(undefined);
     if (page.sections) {
-      if (Array.isArray(page.sections)) this.sections$.next(page.sections as ISection[]);
+      if (Array.isArray(page.sections)) this.sections.next(page.sections as ISection[]);
       else console.error('Page sections are not a list', page.sections);
     }
-    if (page.student) this.studentData$.next(page.student);
-    if (page.banner) this.banner$.next(page.banner);
+    if (page.student) this.studentData.next(page.student);
+    if (page.banner) this.banner.next(page.banner);
     if (Array.isArray(page.alerts) && page.alerts.length) {
       this.alerts = page.alerts;
       this.showNextAlert();
@@ -293,6 +305,6 @@ export class TavunaDataService {
     this.lastEntrypoint = entrypoint;
     this.lastEntrypointLoaded = true;
     if (page.schemaCss) this.schemeColorService.setSchema(page.schemaCss);
-    this.lastData$.next(page);
+    this.lastData.next(page);
   }
 }

@@ -9,6 +9,7 @@ import { TavunaDataService } from '../../services/tavuna-data.service';
 import { SharableModule } from '../sharable.module';
 import { ShortcutButtonsComponent } from '../shortcut-buttons/shortcut-buttons.component';
 import { BreadcrumbComponent } from './breadcrumb.component';
+import { firstValueFrom } from 'rxjs';
 
 /** A fresh copy of the sample menu, with inherited icons as the page-data service gives them. */
 function sampleMenu(): IMenuOption[] {
@@ -114,14 +115,14 @@ describe('the navigation bar', () => {
       expect(trail()).toEqual(['Home', '> Deep']);
     });
 
-    it('goes back to "Home" alone on a page outside the menu, though it keeps the old parent', () => {
+    it('goes back to "Home" alone on a page outside the menu, though it keeps the old parent', async () => {
       const options = sampleMenu();
       publish(options, options[4].subMenu![0]);
       const { trail, fixture } = drawTrail();
       expect(trail()).toHaveLength(3);
       publish(undefined, undefined);
       expect(trail()).toEqual(['Home']);
-      expect(fixture.componentInstance.breadcrumbParent$.value).toBe(options[4]);
+      expect(await firstValueFrom(fixture.componentInstance.breadcrumbParent$)).toBe(options[4]);
     });
 
     it('opens "Home" and the parent with the forward flag; the current page is plain text', () => {

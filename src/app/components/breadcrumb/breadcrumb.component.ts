@@ -1,14 +1,19 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { BehaviorSubject, takeUntil } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Observable, combineLatest, map, scan, shareReplay } from 'rxjs';
 
 import { IMenuOption } from '../../models/interfaces';
 import { NavigationService } from '../../services/navigation.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
-import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
 import { openMenuOption } from '../menu/menu-option';
 
 /** The name of the menu entry that the trail's fixed first item already stands for. */
 export const HOME_ENTRY_NAME = 'Home';
+
+/** The trail's second item, and whether the page is a sub-entry below it. */
+export interface BreadcrumbTrail {
+  parent: IMenuOption;
+  hasParent: boolean;
+}
 
 /** The student's place in the menu: "Home", the top-level entry above the page, and the page. */
 @Component({
@@ -18,29 +23,35 @@ export const HOME_ENTRY_NAME = 'Home';
   styleUrl: './breadcrumb.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BreadcrumbComponent extends BaseDestroyable implements OnInit {
+export class BreadcrumbComponent {
   private readonly tavunaData = inject(TavunaDataService);
   private readonly navigation = inject(NavigationService);
 
   /** The top-level entries of the latest menu; unset until a menu arrives. */
   menuOptions?: IMenuOption[];
-  readonly currentEntry$ = new BehaviorSubject<IMenuOption | undefined>(undefined);
-  readonly breadcrumbParent$ = new BehaviorSubject<IMenuOption | undefined>(undefined);
-  readonly hasParent$ = new BehaviorSubject<boolean | undefined>(undefined);
+  readonly currentEntry$: Observable<IMenuOption | undefined> = this.tavunaData.currentMenu$;
+  /** The trail's second item and whether it stands above the page, from the menu streams. */
+  private readonly trail$ = combineLatest([
+    this.tavunaData.menu$,
+    this.tavunaData.currentMenu$,
+  ]).pipe(
+    // A page outside the menu keeps the last trail; the template shows "Home" alone for it.
+    scan<[IMenuOption[], IMenuOption | undefined], BreadcrumbTrail | undefined>(
+      (previous, [menu, current]) => {
+        this.menuOptions = Array.isArray(menu) ? [...menu] : [];
+        return this.GetBreadcrumbs(current) ?? previous;
+      },
+      undefined,
+    ),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly breadcrumbParent$ = this.trail$.pipe(map((trail) => trail?.parent));
+  readonly hasParent$ = this.trail$.pipe(map((trail) => trail?.hasParent));
 
-  ngOnInit(): void {
-    this.tavunaData.menu$.pipe(takeUntil(this.destroyed$)).subscribe((menu) => {
-      this.menuOptions = Array.isArray(menu) ? [...menu] : [];
-    });
-    this.tavunaData.currentMenu$.pipe(takeUntil(this.destroyed$)).subscribe((current) => {
-      this.GetBreadcrumbs(current);
-      this.currentEntry$.next(current ?? undefined);
-    });
-  }
-
-  GetBreadcrumbs(current: IMenuOption | null | undefined): void {
-    if (!this.menuOptions || !current) return;
-    this.breadcrumbParent$.next(this.GetParents(current));
+  GetBreadcrumbs(current: IMenuOption | null | undefined): BreadcrumbTrail | undefined {
+    if (!this.menuOptions || !current) return undefined;
+    const parent = this.GetParents(current);
+    return { parent, hasParent: parent !== current };
   }
 
   /**
@@ -51,13 +62,7 @@ export class BreadcrumbComponent extends BaseDestroyable implements OnInit {
     const parent = (this.menuOptions ?? []).find(
       (option) => Array.isArray(option?.subMenu) && option.subMenu.includes(entry),
     );
-    if (parent) {
-      const result = this.GetParents(parent);
-      this.hasParent$.next(true);
-      return result;
-    }
-    this.hasParent$.next(false);
-    return entry;
+    return parent ? this.GetParents(parent) : entry;
   }
 
   isHome(entry: IMenuOption | undefined): boolean {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
-import { BehaviorSubject, map, takeUntil } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { Brand } from '../../models/enums';
 import { ISocialNetwork, IStudentData } from '../../models/interfaces';
@@ -43,7 +43,7 @@ export class FooterComponent extends BaseDestroyable implements OnInit {
 
   @Input() appVersion = '';
 
-  readonly studentData = new BehaviorSubject<IStudentData | undefined>(undefined);
+  readonly studentData: Observable<IStudentData | undefined> = this.tavunaData.studentData$;
   readonly socialNetworks$ = this.studentData.pipe(
     map((student) => openableSocialNetworks(student?.school?.socialNetworks)),
   );
@@ -54,9 +54,6 @@ export class FooterComponent extends BaseDestroyable implements OnInit {
 
   ngOnInit(): void {
     registerLogoIcon(this.iconRegistry, this.sanitizer, this.configuration.siteConfig.logo);
-    this.tavunaData.studentData$
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe((student) => this.studentData.next(student));
   }
 
   isBrand(brand: Brand): boolean {

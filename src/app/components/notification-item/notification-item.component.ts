@@ -6,7 +6,6 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { ActionOnClickTypeType, INotification } from '../../models/interfaces';
 import { isOpenableUrl } from '../../services/device/device-bridge.service';
@@ -14,6 +13,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { NotificationsService, isUnread } from '../../services/notifications.service';
 import { IframeComponent } from '../iframe/iframe.component';
 import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
+import { injectDialogInPlace } from '../modals/dialog-in-place';
 
 /** One notification: logo, message, icon and relative time; a click runs its action. */
 @Component({
@@ -25,8 +25,8 @@ import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
 })
 export class NotificationItemComponent {
   private readonly notificationsService = inject(NotificationsService);
+  private readonly dialogInPlace = injectDialogInPlace();
   private readonly navigation = inject(NavigationService);
-  private readonly modalController = inject(ModalController);
   private readonly runUnawaited = injectRunUnawaited();
 
   @Input({ required: true }) notificationItem!: INotification;
@@ -74,7 +74,7 @@ export class NotificationItemComponent {
       );
       return;
     }
-    const modal = await this.modalController.create({
+    const modal = await this.dialogInPlace({
       component: IframeComponent,
       componentProps: { src },
     });

@@ -36,6 +36,9 @@ function fakeTavunaData() {
     sections$: new ReplaySubject<ISection[] | undefined>(1),
     banner$: new ReplaySubject<IMedia>(1),
     lastData$: new BehaviorSubject<IGeneralInfo | undefined>(undefined),
+    get currentData() {
+      return this.lastData$.value;
+    },
     menu$: new ReplaySubject<IMenuOption[]>(1),
     currentMenu$: new ReplaySubject<IMenuOption | undefined>(1),
     studentData$: new ReplaySubject<IStudentData>(1),

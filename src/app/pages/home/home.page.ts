@@ -125,7 +125,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
   ionViewDidEnter(): void {
     void this.menuController.enable(true, 'start');
     void this.menuController.enable(true, 'end');
-    const schemaCss = this.tavunaData.lastData$.value?.schemaCss;
+    const schemaCss = this.tavunaData.currentData?.schemaCss;
     if (schemaCss) this.schemeColorService.setSchema(schemaCss);
   }
 

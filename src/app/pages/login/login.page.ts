@@ -11,13 +11,7 @@ import {
 import { MatIconRegistry } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { DomSanitizer } from '@angular/platform-browser';
-import {
-  AlertController,
-  IonInput,
-  MenuController,
-  ModalController,
-  Platform,
-} from '@ionic/angular';
+import { AlertController, IonInput, MenuController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { opensPageScreen } from '../../guards/guards.service';
@@ -29,6 +23,7 @@ import { SchemeColorService } from '../../services/scheme-color/scheme-color.ser
 import { HOME_ENTRYPOINT, TavunaDataService } from '../../services/tavuna-data.service';
 import { UtilService } from '../../services/util/util.service';
 import { registerLogoIcon } from '../../services/brand-logo';
+import { injectDismissTopDialog } from '../../components/modals/dialog-in-place';
 
 /** Above the router's back navigation, below the overlays that close themselves first. */
 const EXIT_ON_BACK_PRIORITY = 10;
@@ -62,7 +57,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly alertController = inject(AlertController);
   private readonly menuController = inject(MenuController);
-  private readonly modalController = inject(ModalController);
+  private readonly dismissTopDialog = injectDismissTopDialog();
   private readonly util = inject(UtilService);
   private readonly authentication = inject(AuthenticationService);
   private readonly tavunaData = inject(TavunaDataService);
@@ -194,12 +189,9 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** Closes every open dialog, the topmost first, one at a time. */
   async hideModals(): Promise<void> {
-    let top = await this.modalController.getTop();
-    while (top && !this.destroyed) {
-      // A dialog that refuses to close would otherwise keep this loop going for ever.
-      if (!(await top.dismiss())) return;
+    // A dialog that refuses to close ends the loop, which would otherwise go on for ever.
+    while (!this.destroyed && (await this.dismissTopDialog())) {
       await new Promise<void>((resolve) => setTimeout(resolve, 0));
-      top = await this.modalController.getTop();
     }
   }
 
