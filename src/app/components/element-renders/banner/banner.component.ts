@@ -1,13 +1,34 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 
+import { IAction } from '../../../models/interfaces';
+import { ButtonsActionService } from '../../../services/buttons-action.service';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** A banner picture; a click on it runs the picture's own action. */
 @Component({
   selector: 'app-banner',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `@let image = elementData?.image;
+    @if (image?.action) {
+      <button type="button" class="banner-link" (click)="onClick(image?.action)">
+        <app-image [icon]="image" [fullWidth]="true"></app-image>
+      </button>
+    } @else if (image) {
+      <app-image [icon]="image" [fullWidth]="true"></app-image>
+    }`,
+  styleUrl: './banner.component.scss',
+  // Brought up to date on every pass of its page.
+  changeDetection: ChangeDetectionStrategy.Default,
 })
-export class BannerComponent extends ElementRenderBaseComponent {}
+export class BannerComponent extends ElementRenderBaseComponent {
+  private readonly buttonsAction = inject(ButtonsActionService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  async doAction(action: IAction | null | undefined): Promise<void> {
+    await this.buttonsAction.doAction(action);
+  }
+
+  onClick(action: IAction | null | undefined): void {
+    this.doAction(action).catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+}

@@ -1,13 +1,35 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { IElement } from '../../../models/interfaces';
+import { listOf, textOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** An accordion panel whose children are created the first time it opens, then kept. */
 @Component({
   selector: 'app-expandable',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  templateUrl: './expandable.component.html',
+  styleUrl: './expandable.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExpandableComponent extends ElementRenderBaseComponent {}
+export class ExpandableComponent extends ElementRenderBaseComponent {
+  isContentLoaded = false;
+
+  get title(): string {
+    return textOf(this.elementData?.title?.content);
+  }
+
+  get subtitle(): string {
+    return textOf(this.elementData?.subtitle);
+  }
+
+  get children(): IElement[] {
+    return listOf<IElement>(this.elementData?.elements);
+  }
+
+  /** Nothing a child does when created happens before the panel first opens. */
+  showContent(isOpen: boolean): boolean {
+    if (isOpen) this.isContentLoaded = true;
+    return this.isContentLoaded;
+  }
+}

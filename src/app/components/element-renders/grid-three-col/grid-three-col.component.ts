@@ -1,13 +1,27 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { IElement } from '../../../models/interfaces';
+import { listOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** Three equal columns of the element's children from 576 px, one below. */
 @Component({
   selector: 'app-grid-three-col',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: `<div
+    class="threeColWrapper"
+    [class.borderTop]="isBorderTop"
+    [class.borderBottom]="isBorderBottom"
+  >
+    @for (child of children; track $index) {
+      <app-element [elementData]="child"></app-element>
+    }
+  </div>`,
+  styleUrl: './grid-three-col.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GridThreeColComponent extends ElementRenderBaseComponent {}
+export class GridThreeColComponent extends ElementRenderBaseComponent {
+  get children(): IElement[] {
+    return listOf<IElement>(this.elementData?.elements);
+  }
+}

@@ -1,13 +1,41 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
+import { IElement } from '../../../models/interfaces';
+import { listOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
+import { gridMaxColumns, injectGridLayout, setColumnWidth } from './grid-layout';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** A grid of the element's children whose column count follows the width, optionally capped. */
 @Component({
   selector: 'app-grid',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: `@for (child of children; track $index) {
+    <app-element class="grid-cell" [elementData]="child"></app-element>
+  }`,
+  styleUrl: './grid.component.scss',
+  host: { '(window:resize)': 'onResize()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GridComponent extends ElementRenderBaseComponent {}
+export class GridComponent extends ElementRenderBaseComponent implements OnInit {
+  private readonly layout = injectGridLayout((host) => {
+    host.style.setProperty('--maxColumns', gridMaxColumns(this.elementData, host.offsetWidth));
+    setColumnWidth(host, this.elementData);
+  });
+
+  get children(): IElement[] {
+    return listOf<IElement>(this.elementData?.elements);
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.setCssVariables();
+  }
+
+  setCssVariables(): void {
+    this.layout();
+  }
+
+  onResize(): void {
+    this.setCssVariables();
+  }
+}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
@@ -10,4 +10,9 @@ import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
   template: PLACEHOLDER_RENDER_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeBoxComponent extends ElementRenderBaseComponent {}
+export class HomeBoxComponent extends ElementRenderBaseComponent {
+  /** Placement hints of the metro mosaic. */
+  @Input() flow = 'column';
+  @Input() align = 'center';
+  @Input() justify = 'center';
+}

@@ -1,13 +1,74 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ErrorHandler,
+  NgZone,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import type Swiper from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
 
+import { IElement } from '../../../models/interfaces';
+import { loadLazyStyle } from '../../../services/util/lazy-style';
+import { listOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** A looping carousel of the element's children, one per slide, with previous and next arrows. */
 @Component({
   selector: 'app-slider',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  templateUrl: './slider.component.html',
+  styleUrl: './slider.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SliderComponent extends ElementRenderBaseComponent {}
+export class SliderComponent extends ElementRenderBaseComponent implements AfterViewInit {
+  private readonly zone = inject(NgZone);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  @ViewChild('slides', { static: true }) slidesElement!: ElementRef<HTMLElement>;
+
+  readonly slideOpts: SwiperOptions = { loop: true };
+  private swiper?: Swiper;
+  private destroyed = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.swiper?.destroy(true, false);
+    });
+  }
+
+  get children(): IElement[] {
+    return listOf<IElement>(this.elementData?.elements);
+  }
+
+  ngAfterViewInit(): void {
+    this.startSlides().catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  slidePrev(): void {
+    this.swiper?.slidePrev();
+  }
+
+  slideNext(): void {
+    this.swiper?.slideNext();
+  }
+
+  /** The slides control and its styles load with the first slider a page shows. */
+  private async startSlides(): Promise<void> {
+    const [{ default: SwiperControl }] = await Promise.all([
+      import('swiper'),
+      loadLazyStyle('swiper'),
+    ]);
+    if (this.destroyed) return;
+    // Gestures and transitions need no change detection of the page.
+    this.swiper = this.zone.runOutsideAngular(
+      () => new SwiperControl(this.slidesElement.nativeElement, this.slideOpts),
+    );
+  }
+}

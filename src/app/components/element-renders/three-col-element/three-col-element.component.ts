@@ -1,13 +1,23 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { IElement } from '../../../models/interfaces';
+import { listOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** The element's children in three columns at every width, sharing the width left over. */
 @Component({
   selector: 'app-three-col-element',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: `<div class="threeColsWrap" [class.borderTop]="isBorderTop" [class.borderBottom]="isBorderBottom">
+    @for (child of children; track $index) {
+      <app-element [elementData]="child"></app-element>
+    }
+  </div>`,
+  styleUrl: './three-col-element.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ThreeColElementComponent extends ElementRenderBaseComponent {}
+export class ThreeColElementComponent extends ElementRenderBaseComponent {
+  get children(): IElement[] {
+    return listOf<IElement>(this.elementData?.elements);
+  }
+}

@@ -1,0 +1,58 @@
+import { DestroyRef, ElementRef, NgZone, inject } from '@angular/core';
+
+import { IElement } from '../../../models/interfaces';
+
+/** Layout passes wait this long after creation and after each window resize. */
+export const GRID_LAYOUT_DELAY_MS = 100;
+export const AUTO_FILL = 'auto-fill';
+
+/** The whole number a column width starts with once its first "px" is dropped, if any. */
+export function columnWidthPixels(columnWidth: unknown): number | undefined {
+  if (typeof columnWidth !== 'string') return undefined;
+  const digits = /^\d+/.exec(columnWidth.replace('px', ''));
+  return digits ? Number(digits[0]) : undefined;
+}
+
+/**
+ * The column count of a grid: its cap only once the host is wider than that many minimum-width
+ * columns, so the grid never needs more width than it has; otherwise as many as fit.
+ */
+export function gridMaxColumns(element: IElement | undefined, hostWidth: number): string {
+  const maxColumns = element?.maxColumns;
+  const minimum = columnWidthPixels(element?.columnWidth);
+  if (typeof maxColumns !== 'number' || maxColumns <= 0 || minimum === undefined) return AUTO_FILL;
+  return Math.floor(hostWidth) > minimum * maxColumns ? String(maxColumns) : AUTO_FILL;
+}
+
+/** The column count of the virtual grid: its cap whenever there is one. */
+export function virtualGridMaxColumns(element: IElement | undefined): string {
+  const maxColumns = element?.maxColumns;
+  return typeof maxColumns === 'number' && maxColumns > 0 ? String(maxColumns) : AUTO_FILL;
+}
+
+/**
+ * Runs a grid's layout pass on its host 100 ms after each call; pending passes end with the
+ * grid. Passes run outside change detection: they only write style variables.
+ */
+export function injectGridLayout(pass: (host: HTMLElement) => void): () => void {
+  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  const zone = inject(NgZone);
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  inject(DestroyRef).onDestroy(() => timers.forEach((timer) => clearTimeout(timer)));
+  return () =>
+    zone.runOutsideAngular(() => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        pass(host);
+      }, GRID_LAYOUT_DELAY_MS);
+      timers.add(timer);
+    });
+}
+
+/** Writes the column width variable when the element has one; otherwise it keeps its value. */
+export function setColumnWidth(host: HTMLElement, element: IElement | undefined): void {
+  const columnWidth = element?.columnWidth;
+  if (typeof columnWidth === 'string' && columnWidth) {
+    host.style.setProperty('--columnWidth', columnWidth);
+  }
+}
