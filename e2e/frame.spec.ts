@@ -1,6 +1,10 @@
 import { Page } from '@playwright/test';
 
+import sampleMenu from '../server/data/menu.json';
 import { CORVANE, VIEWPORTS, expect, loadingOverlay, openSignedIn, test } from './fixtures';
+
+/** One row per entry of the sample menu and per entry of its sub-menus. */
+const MENU_ROWS = sampleMenu.reduce((rows, entry) => rows + 1 + (entry.subMenu?.length ?? 0), 0);
 
 /** The page screen on show; Ionic keeps earlier screens in the document, hidden. */
 const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
@@ -22,7 +26,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
     }) => {
       await openSignedIn(page, request, 'home');
       await openSideMenu(page);
-      await expect(page.locator('ion-menu .menu-row')).toHaveCount(8);
+      await expect(page.locator('ion-menu .menu-row')).toHaveCount(MENU_ROWS);
       await expect(menuRow(page, 'Home')).toHaveClass(/active/);
 
       await menuRow(page, 'April 2020').click();

@@ -39,6 +39,7 @@ import { HomeReservationsComponent } from '../../components/element-renders/home
 import { ImageElementComponent } from '../../components/element-renders/image-element/image-element.component';
 import { InfoElementComponent } from '../../components/element-renders/info-element/info-element.component';
 import { LevelTestComponent } from '../../components/element-renders/level-test/level-test.component';
+import { MasonryNanogalleryComponent } from '../../components/element-renders/masonry-nanogallery/masonry-nanogallery.component';
 import { MasonryElementComponent } from '../../components/element-renders/masonry/masonry.component';
 import { MetroFirstBigComponent } from '../../components/element-renders/metro-first-big/metro-first-big.component';
 import { MetroComponent } from '../../components/element-renders/metro/metro.component';
@@ -122,6 +123,8 @@ const ELEMENT_RENDERS = [
   InfoElementComponent,
   LevelTestComponent,
   MasonryElementComponent,
+  // Reached by no render name: the gallery that hands its pictures to the photo-gallery plugin.
+  MasonryNanogalleryComponent,
   MetroComponent,
   MetroFirstBigComponent,
   NewsBoxComponent,

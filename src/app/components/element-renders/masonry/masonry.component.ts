@@ -1,13 +1,151 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnInit,
+  Renderer2,
+  ViewChild,
+  inject,
+} from '@angular/core';
 
+import { IElement, IPlayingSnack } from '../../../models/interfaces';
+import { ProgressBarPlayerService } from '../../../pages/snacks/services/progress-bar-player.service';
+import { listOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
+import { browsing } from './masonry.animations';
+import { GalleryItem, galleryItemOf, gallerySizeOf, steppedSlide } from './gallery-item';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+let galleries = 0;
+
+/**
+ * A gallery of picture and video tiles of two heights; a tap opens the lightbox with one slide
+ * per child, arrows, a close control and a strip of thumbnails.
+ */
 @Component({
   selector: 'app-masonry',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  templateUrl: './masonry.component.html',
+  styleUrl: './masonry.component.scss',
+  animations: [browsing],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MasonryElementComponent extends ElementRenderBaseComponent {}
+export class MasonryElementComponent
+  extends ElementRenderBaseComponent
+  implements OnInit, AfterViewChecked
+{
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly renderer = inject(Renderer2);
+  private readonly playingMedia = inject(ProgressBarPlayerService);
+
+  @ViewChild('lightbox', { static: true }) lightbox!: ElementRef<HTMLElement>;
+  @ViewChild('strip', { static: true }) strip!: ElementRef<HTMLElement>;
+  @ViewChild('closeControl', { static: true }) closeControl!: ElementRef<HTMLElement>;
+
+  /** Names this gallery's videos to the one-medium coordinator. */
+  readonly galleryId = `gallery-${++galleries}`;
+  sizes: string[] = [];
+  slideIndex = 1;
+  isSelected: boolean[] = [];
+  items: GalleryItem[] = [];
+  isOpen = false;
+  private openedFrom?: HTMLElement;
+
+  get children(): IElement[] {
+    return listOf<IElement>(this.elementData?.elements);
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.items = this.children.map((child) => galleryItemOf(child));
+    this.isSelected = this.items.map(() => false);
+    this.sizes = this.measureSizes();
+  }
+
+  ngAfterViewChecked(): void {
+    this.setItemSizes();
+  }
+
+  /**
+   * Sizes every tile by the natural height of its picture as the web view's cache knows it now;
+   * the view is refreshed only when a size changed, so a pass never starts another.
+   */
+  setItemSizes(): void {
+    const sizes = this.measureSizes();
+    if (sizes.join() === this.sizes.join()) return;
+    this.sizes = sizes;
+    this.changeDetector.detectChanges();
+  }
+
+  private measureSizes(): string[] {
+    return this.children.map((child) => {
+      const resource = child?.image?.resource;
+      let height = 0;
+      if (typeof resource === 'string' && resource) {
+        const picture = new Image();
+        picture.src = resource;
+        height = picture.naturalHeight;
+      }
+      return 'item ' + gallerySizeOf(child, height);
+    });
+  }
+
+  openLightBox(tile?: HTMLElement): void {
+    this.openedFrom = tile;
+    this.isOpen = true;
+    this.renderer.setStyle(this.lightbox.nativeElement, 'display', 'block');
+    setTimeout(() => this.closeControl.nativeElement.focus());
+  }
+
+  closeLightBox(): void {
+    this.isOpen = false;
+    this.renderer.setStyle(this.lightbox.nativeElement, 'display', 'none');
+    this.stopVideos();
+    this.openedFrom?.focus();
+  }
+
+  currentSlide(position: number): void {
+    this.slideIndex = position + 1;
+    this.showSlides(position + 1);
+  }
+
+  nextSlide(step: number): void {
+    this.showSlides(steppedSlide(this.slideIndex, step, this.items.length));
+  }
+
+  showSlides(position: number): void {
+    // Leaving a slide pauses its video; staying on it does not.
+    if (this.isSelected.indexOf(true) + 1 !== position) this.stopVideos();
+    this.scrollTo(position);
+    this.slideIndex = position;
+    this.isSelected = this.items.map((_item, index) => index === position - 1);
+  }
+
+  /** Brings the left edge of the thumbnail to the middle of the strip. */
+  scrollTo(position: number): void {
+    const strip = this.strip.nativeElement;
+    const thumbnail = strip.querySelectorAll<HTMLElement>('.thumbnail')[position - 1];
+    if (!thumbnail) return;
+    strip.scrollLeft = thumbnail.offsetLeft - strip.clientWidth / 2;
+  }
+
+  /** A slide's video takes its turn in the one-medium rule, so leaving it pauses it. */
+  onVideoPlay(video: HTMLVideoElement, position: number): void {
+    const marker: IPlayingSnack = { snackId: this.galleryId, currentIndex: position };
+    this.playingMedia.setCurrentSnackIdIsPlaying(marker);
+    this.playingMedia.setCurrentVideo(video);
+    this.playingMedia.checkWhenPauseVideo(video, marker);
+  }
+
+  /** Pauses a video of this gallery that is playing, and nothing else. */
+  stopVideos(): void {
+    if (this.playingMedia.currentSnackIdIsPlaying?.snackId === this.galleryId) {
+      this.playingMedia.setCurrentSnackIdIsPlaying(null);
+    }
+  }
+
+  onLightboxKey(event: KeyboardEvent): void {
+    if (event.key === 'Escape') this.closeLightBox();
+  }
+}

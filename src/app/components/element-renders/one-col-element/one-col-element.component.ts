@@ -8,7 +8,11 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
 @Component({
   selector: 'app-one-col-element',
   standalone: false,
-  template: `<div class="oneColsWrap" [class.borderTop]="isBorderTop" [class.borderBottom]="isBorderBottom">
+  template: `<div
+    class="oneColsWrap"
+    [class.borderTop]="isBorderTop"
+    [class.borderBottom]="isBorderBottom"
+  >
     @for (child of children; track $index) {
       <app-element [elementData]="child"></app-element>
     }

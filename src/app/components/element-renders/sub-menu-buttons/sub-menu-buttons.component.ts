@@ -12,7 +12,9 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   template: `@if ((currentMenu$ | async) && buttons.length) {
     <nav class="sub-menu-buttons" [attr.aria-label]="'Sub-menu'">
       @for (button of buttons; track $index) {
-        <app-submenu-underbreadcrumb-navigation [button]="button"></app-submenu-underbreadcrumb-navigation>
+        <app-submenu-underbreadcrumb-navigation
+          [button]="button"
+        ></app-submenu-underbreadcrumb-navigation>
       }
     </nav>
   }`,

@@ -8,7 +8,11 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
 @Component({
   selector: 'app-three-col-element',
   standalone: false,
-  template: `<div class="threeColsWrap" [class.borderTop]="isBorderTop" [class.borderBottom]="isBorderBottom">
+  template: `<div
+    class="threeColsWrap"
+    [class.borderTop]="isBorderTop"
+    [class.borderBottom]="isBorderBottom"
+  >
     @for (child of children; track $index) {
       <app-element [elementData]="child"></app-element>
     }

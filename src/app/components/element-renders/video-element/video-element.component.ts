@@ -6,7 +6,7 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
 @Component({
   selector: 'app-video-element',
   standalone: false,
-  template: '<app-image [icon]="elementData?.video" [isVideo]="true"></app-image>',
+  template: '<app-video [video]="elementData?.video"></app-video>',
   styles: [':host { display: flex; flex: 1 1 auto; justify-content: center; min-width: 0; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -2,12 +2,17 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { vi } from 'vitest';
 
 import sectionsPage from '../../../../../server/data/test/pages/sections.json';
 import { ISection } from '../../../models/interfaces';
 import { NavigationService } from '../../../services/navigation.service';
 import { toCamel } from '../../../services/util/util.service';
+import { fakeOverlayController } from '../../../../testing/test-doubles';
 import { HomePageModule } from '../../../pages/home/home.module';
 import { ComboSelectElementSectionComponent } from '../combo-select-element/combo-select-element.component';
 import { MasonryComponent } from '../masonry/masonry.component';
@@ -34,6 +39,11 @@ describe('SectionComponent', () => {
       imports: [HomePageModule],
       providers: [
         provideRouter([]),
+        // Sample sections hold boxes with buttons, whose actions may open dialogs.
+        { provide: ModalController, useValue: fakeOverlayController() },
+        provideTranslateService(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
         { provide: NavigationService, useValue: { navigateWithLoading: vi.fn() } },
       ],
     });
