@@ -1,5 +1,6 @@
 import { Page, Request } from '@playwright/test';
 
+import sampleMenu from '../server/data/menu.json';
 import {
   LUMISK,
   STUDENTS,
@@ -63,7 +64,8 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
         await expect(screen.locator('.wide-footer')).toBeHidden();
       } else {
         await expect(screen.locator('app-breadcrumb')).toHaveText('Home');
-        await expect(screen.locator('app-shortcut-buttons button')).toHaveCount(6);
+        // One shortcut per top-level entry of the sample menu.
+        await expect(screen.locator('app-shortcut-buttons button')).toHaveCount(sampleMenu.length);
         await expect(screen.locator('app-header .logout-button')).toBeVisible();
         await expect(screen.locator('app-header .greeting')).toHaveText(
           'Hi Alba, Welcome to your Tavuna',

@@ -65,6 +65,12 @@ describe('MenuComponent', () => {
       ['April 2020', true, false],
       ['May 2020', true, false],
       ['Ebooks', false, true],
+      ['School life', false, true],
+      ['School news', true, false],
+      ['Blog', true, false],
+      ['Photo gallery', true, false],
+      ['Library', true, false],
+      ['Class archive', true, false],
     ]);
   });
 

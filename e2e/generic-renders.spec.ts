@@ -1,0 +1,262 @@
+import { Locator, Page } from '@playwright/test';
+
+import { VIEWPORTS, expect, loadingOverlay, openSignedIn, test } from './fixtures';
+
+/** The page screen on show; Ionic keeps earlier screens in the document, hidden. */
+const screen = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
+
+/** No section of the page reaches past the window's right edge. */
+async function expectNothingPastTheEdge(page: Page): Promise<void> {
+  const width = page.viewportSize()!.width;
+  const overflow = await screen(page)
+    .locator('app-section')
+    .evaluateAll(
+      (sections, right) =>
+        sections
+          .map((section) => section.getBoundingClientRect().right)
+          .filter((edge) => edge > right + 0.5),
+      width,
+    );
+  expect(overflow).toEqual([]);
+}
+
+async function openPage(page: Page, request: Parameters<typeof openSignedIn>[1], path: string) {
+  await openSignedIn(page, request, path);
+  await expect(loadingOverlay(page)).toHaveCount(0);
+  await expect(screen(page).locator('app-section').first()).toBeVisible();
+}
+
+for (const [width, viewport] of Object.entries(VIEWPORTS)) {
+  test.describe(`school pages at ${width} width`, () => {
+    test.use({ viewport });
+
+    test('school life shows its banner, mosaic, boxes, bar, slider and links', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await openPage(page, request, 'api/schoollife');
+      const view = screen(page);
+      await expect(view.locator('app-title')).toHaveText('School life at Lumisk');
+      await expect(view.locator('app-banner img').first()).toBeVisible();
+      await expect(view.locator('app-metro app-home-box')).toHaveCount(6);
+      await expect(view.locator('app-border-box .border-box-title')).toHaveCount(6);
+      await expect(view.locator('progress-bar-element')).toContainText('62.5%');
+      await expect(view.locator('app-slider .swiper-slide')).toHaveCount(3);
+      await expect(view.locator('app-sub-menu-buttons button')).toHaveCount(5);
+      await expect(view.locator('app-expandable')).toContainText('Frequently asked questions');
+      await expect(view.locator('app-info-element', { hasText: 'Opening hours' })).toBeVisible();
+      await expectNothingPastTheEdge(page);
+      expect(consoleErrors.filter((e) => e.includes('Cannot find Component'))).toEqual([]);
+    });
+
+    test('news, blog and library pages show their boxes with pictures and buttons', async ({
+      page,
+      request,
+    }) => {
+      await openPage(page, request, 'api/schoolnews');
+      const news = screen(page).locator('app-metro-first-big');
+      // Each half and the phone grid draw the tiles; only the layout of this width shows.
+      await expect(news.locator('app-news-box:visible')).toHaveCount(7);
+      await expect(news.locator('app-news-box:visible img').first()).toBeVisible();
+      await expect(screen(page).locator('app-grid-three-col app-news-box')).toHaveCount(3);
+      await expectNothingPastTheEdge(page);
+
+      await openPage(page, request, 'api/schoolblog');
+      const blog = screen(page).locator('app-grid app-blog-box');
+      await expect(blog).toHaveCount(6);
+      await expect(blog.first().locator('h3')).toHaveText('Five habits of fast learners');
+      await expect(blog.first().getByRole('button', { name: 'Read the post' })).toBeVisible();
+      await expectNothingPastTheEdge(page);
+
+      await openPage(page, request, 'api/library');
+      const books = screen(page).locator('app-ebook-box');
+      await expect(books).toHaveCount(8);
+      await expect(books.nth(7)).toContainText('Exam Skills Advanced');
+      await expectNothingPastTheEdge(page);
+    });
+
+    test('the gallery lays out short and tall tiles of its photos and videos', async ({
+      page,
+      request,
+    }) => {
+      await openPage(page, request, 'api/photogallery');
+      const tiles = screen(page).locator('app-masonry .gallery > button');
+      await expect(tiles).toHaveCount(10);
+      // Landscape pictures are 250 px high or less; portrait ones and videos give tall tiles.
+      await expect(tiles.nth(0)).toHaveClass(/short/);
+      await expect(tiles.nth(1)).toHaveClass(/tall/);
+      await expect(tiles.nth(3)).toHaveClass(/tall/);
+      await expectNothingPastTheEdge(page);
+    });
+  });
+}
+
+test.describe('gallery lightbox', () => {
+  const lightbox = (page: Page) => screen(page).locator('app-masonry .lightbox');
+  const currentSlide = (page: Page) => lightbox(page).locator('.slide.current');
+  const currentThumbnail = (page: Page) => lightbox(page).locator('.thumbnail[aria-current]');
+
+  test('opens on the tapped tile, moves with arrows and thumbnails, and closes', async ({
+    page,
+    request,
+  }) => {
+    await openPage(page, request, 'api/photogallery');
+    const tiles = screen(page).locator('app-masonry .gallery > button');
+    await tiles.nth(3).click();
+    await expect(lightbox(page)).toBeVisible();
+    await expect(currentSlide(page)).toHaveCount(1);
+    await expect(currentSlide(page).locator('video')).toHaveCount(1);
+    await expect(currentThumbnail(page)).toHaveAttribute('aria-label', /A walk through the school/);
+
+    await lightbox(page).getByRole('button', { name: 'Next' }).click();
+    await expect(currentSlide(page).locator('img')).toHaveAttribute('alt', 'Graduation 2026');
+    await lightbox(page).getByRole('button', { name: 'Previous' }).click();
+    await lightbox(page).getByRole('button', { name: 'Previous' }).click();
+    await expect(currentSlide(page).locator('img')).toHaveAttribute(
+      'alt',
+      'Summer course opening day',
+    );
+
+    await lightbox(page).locator('.thumbnail').nth(9).click();
+    await expect(currentSlide(page).locator('img')).toHaveAttribute('alt', 'Trip to the coast');
+    // Next on the last slide stays there: the arrows do not wrap around.
+    await lightbox(page).getByRole('button', { name: 'Next' }).click();
+    await expect(currentSlide(page).locator('img')).toHaveAttribute('alt', 'Trip to the coast');
+
+    await lightbox(page).getByRole('button', { name: 'Close gallery' }).click();
+    await expect(lightbox(page)).toBeHidden();
+    await expect(tiles.nth(3)).toBeFocused();
+
+    // Every opening starts from the tapped tile, whatever was shown last.
+    await tiles.nth(0).click();
+    await expect(currentSlide(page).locator('img')).toHaveAttribute(
+      'alt',
+      'Conversation club in the garden',
+    );
+    await page.keyboard.press('Escape');
+    await expect(lightbox(page)).toBeHidden();
+  });
+
+  test("a slide's video pauses when its slide is left and when the lightbox closes", async ({
+    page,
+    request,
+  }) => {
+    await openPage(page, request, 'api/photogallery');
+    const tiles = screen(page).locator('app-masonry .gallery > button');
+    const play = (video: Locator) =>
+      video.evaluate(async (element: HTMLVideoElement) => {
+        element.muted = true;
+        await element.play();
+      });
+    const paused = (video: Locator) =>
+      video.evaluate((element: HTMLVideoElement) => element.paused);
+
+    await tiles.nth(3).click();
+    const video = lightbox(page).locator('.slide').nth(3).locator('video');
+    await play(video);
+    expect(await paused(video)).toBe(false);
+    await lightbox(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => paused(video)).toBe(true);
+
+    await lightbox(page).locator('.thumbnail').nth(3).click();
+    await play(video);
+    await lightbox(page).getByRole('button', { name: 'Close gallery' }).click();
+    await expect.poll(() => paused(video)).toBe(true);
+  });
+});
+
+test.describe('containers and controls', () => {
+  test('the slider loops both ways', async ({ page, request }) => {
+    await openPage(page, request, 'api/schoollife');
+    const slider = screen(page).locator('app-slider');
+    const shown = () => slider.locator('.swiper-slide-active img').getAttribute('alt');
+    // A looping slides control ignores a step asked for while it is still moving.
+    const step = async (name: string, expected: string) => {
+      await slider.getByRole('button', { name }).click();
+      await expect.poll(shown).toBe(expected);
+      await page.waitForTimeout(400);
+    };
+    await expect.poll(shown).toBe('Conversation club');
+    await step('Previous slide', 'Graduation day');
+    await step('Next slide', 'Conversation club');
+    await step('Next slide', 'Trip to the coast');
+    await step('Next slide', 'Graduation day');
+    await step('Next slide', 'Conversation club');
+  });
+
+  test('an expandable creates its children at its first opening and keeps them', async ({
+    page,
+    request,
+  }) => {
+    await openPage(page, request, 'api/schoollife');
+    const faq = screen(page).locator('app-expandable').first();
+    const question = faq.getByText('How do I book a class?');
+    await expect(question).toHaveCount(0);
+    await faq.getByRole('button', { name: /Frequently asked questions/ }).click();
+    await expect(question).toBeVisible();
+    // Nested three levels deeper: an expandable holding two columns.
+    await question.click();
+    await expect(faq.locator('app-two-col-element')).toContainText('Three steps');
+    await faq.getByRole('button', { name: /Frequently asked questions/ }).click();
+    await expect(question).toBeHidden();
+    await expect(question).toHaveCount(1);
+  });
+
+  test('the combo opens the page of the chosen entry', async ({ page, request }) => {
+    await openPage(page, request, 'api/schoollife');
+    const combo = screen(page).locator('combo-select-element ion-select');
+    await expect(combo).toContainText('Where would you like to go?');
+    await combo.click();
+    await page.locator('ion-popover').getByText('Photo gallery').click();
+    await expect(page).toHaveURL(/photogallery$/);
+    await expect(screen(page).locator('app-masonry .gallery > button')).toHaveCount(10);
+  });
+
+  test('sub-menu buttons open their pages', async ({ page, request }) => {
+    await openPage(page, request, 'api/schoollife');
+    await screen(page)
+      .locator('app-sub-menu-buttons')
+      .getByRole('button', { name: 'Blog' })
+      .click();
+    await expect(page).toHaveURL(/schoolblog$/);
+    await expect(screen(page).locator('app-blog-box')).toHaveCount(6);
+  });
+
+  test('the virtual grid draws a few of its 1,000 classes and scrolls to the last', async ({
+    page,
+    request,
+  }) => {
+    await openPage(page, request, 'api/classarchive');
+    const list = screen(page).locator('app-grid-virtual cdk-virtual-scroll-viewport');
+    await expect(list.getByText(/^1000\. Conversation/)).toBeVisible();
+    const drawn = await list.locator('.grid-virtual-item').count();
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(200);
+    await list.evaluate((viewport) => viewport.scrollTo({ top: viewport.scrollHeight }));
+    await expect(list.getByText(/^1\. Grammar/)).toBeVisible();
+    expect(await list.locator('.grid-virtual-item').count()).toBeLessThan(200);
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: VIEWPORTS.phone });
+
+    test('bordered boxes fold; the first stands open and a tap on a title opens one', async ({
+      page,
+      request,
+    }) => {
+      await openPage(page, request, 'api/schoollife');
+      const box = (title: string) =>
+        screen(page).locator('app-border-box', { has: page.getByText(title, { exact: true }) });
+      await expect(box('Snack of the day').locator('.border-box-content')).toBeVisible();
+      const blog = box('From the blog');
+      await expect(blog.locator('.border-box-content')).toBeHidden();
+      await blog.getByRole('button', { name: 'From the blog' }).click();
+      await expect(blog.locator('.border-box-content')).toBeVisible();
+      await expect(blog.getByRole('button', { name: 'From the blog' })).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+    });
+  });
+});
