@@ -10,6 +10,7 @@ import {
 import { ElementRender } from '../../../models/enums';
 import { IElement } from '../../../models/interfaces';
 import { NavigationService } from '../../../services/navigation.service';
+import { textOf } from '../../../services/util/util-functions';
 import { initialComboChoice } from '../../section-renders/combo-select-element/combo-select-element.component';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
@@ -30,7 +31,7 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
     (ionChange)="selectedElementChanged($event.detail.value)"
   >
     @for (choice of choices; track $index) {
-      <ion-select-option [value]="choice">{{ choice.title?.content ?? '' }}</ion-select-option>
+      <ion-select-option [value]="choice">{{ label(choice) }}</ion-select-option>
     }
   </ion-select>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,6 +53,10 @@ export class ComboSelectElementComponent extends ElementRenderBaseComponent impl
     super.ngOnInit();
     const first = initialComboChoice(this.choices);
     if (first) this.selectElement(first);
+  }
+
+  label(choice: IElement): string {
+    return textOf(choice.title?.content);
   }
 
   selectElement(element: IElement): void {

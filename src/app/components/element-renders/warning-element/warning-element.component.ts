@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { textOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
 /** The alert render "Warning": its title as cleaned HTML and its description as text. */
@@ -7,8 +8,8 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   selector: 'app-warning-element',
   standalone: false,
   template: `<div class="warning" routeTransformer>
-    <div class="warning-title" [innerHTML]="elementData?.title?.content | safe: 'html'"></div>
-    <p class="warning-description">{{ elementData?.description }}</p>
+    <div class="warning-title" [innerHTML]="headline | safe: 'html'"></div>
+    <p class="warning-description">{{ description }}</p>
   </div>`,
   styles: [
     `
@@ -26,4 +27,12 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WarningElementComponent extends ElementRenderBaseComponent {}
+export class WarningElementComponent extends ElementRenderBaseComponent {
+  get headline(): string {
+    return textOf(this.elementData?.title?.content);
+  }
+
+  get description(): string {
+    return textOf(this.elementData?.description);
+  }
+}

@@ -1,6 +1,6 @@
 // Draws the sample pictures of the local academy server's school pages (SVG illustrations and,
 // when ffmpeg is installed, two short MP4 clips) into server/public/media/school, and writes the
-// thousand classes of the class-archive page. Run: node scripts/school-samples.mjs
+// thousand classes of the class-archive page. Run: node tools/school-samples.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
