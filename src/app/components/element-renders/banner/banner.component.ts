@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { IAction } from '../../../models/interfaces';
 import { ButtonsActionService } from '../../../services/buttons-action.service';
+import { injectRunUnawaited } from '../../../services/errorhandler/run-unawaited';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
 /** A banner picture; a click on it runs the picture's own action. */
@@ -17,18 +18,17 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
       <app-image [icon]="image" [fullWidth]="true"></app-image>
     }`,
   styleUrl: './banner.component.scss',
-  // Brought up to date on every pass of its page.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BannerComponent extends ElementRenderBaseComponent {
   private readonly buttonsAction = inject(ButtonsActionService);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly runUnawaited = injectRunUnawaited();
 
   async doAction(action: IAction | null | undefined): Promise<void> {
     await this.buttonsAction.doAction(action);
   }
 
   onClick(action: IAction | null | undefined): void {
-    this.doAction(action).catch((error: unknown) => this.errorHandler.handleError(error));
+    this.runUnawaited(this.doAction(action));
   }
 }

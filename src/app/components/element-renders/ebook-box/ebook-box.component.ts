@@ -20,8 +20,7 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
     ></app-buttons>`,
   styleUrl: './ebook-box.component.scss',
   host: { '[style.border-color]': 'borderColor' },
-  // Brought up to date on every pass of its page.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EbookBoxComponent extends ElementRenderBaseComponent implements OnInit {
   private readonly schemeColor = inject(SchemeColorPipe);

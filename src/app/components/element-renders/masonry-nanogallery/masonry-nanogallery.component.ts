@@ -4,7 +4,6 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  ErrorHandler,
   NgZone,
   inject,
 } from '@angular/core';
@@ -16,6 +15,7 @@ import { ProgressBarPlayerService } from '../../../pages/snacks/services/progres
 import { ImageService } from '../../../services/image.service';
 import { loadLazyStyle } from '../../../services/util/lazy-style';
 import { listOf } from '../../../services/util/util-functions';
+import { injectRunUnawaited } from '../../../services/errorhandler/run-unawaited';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
 const VIDEO_TYPE = 'video/mp4';
@@ -71,7 +71,7 @@ export class MasonryNanogalleryComponent
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly imageService = inject(ImageService);
   private readonly playingMedia = inject(ProgressBarPlayerService);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly runUnawaited = injectRunUnawaited();
   private readonly zone = inject(NgZone);
 
   loading = true;
@@ -89,7 +89,7 @@ export class MasonryNanogalleryComponent
   }
 
   ngAfterViewInit(): void {
-    this.load().catch((error: unknown) => this.errorHandler.handleError(error));
+    this.runUnawaited(this.load());
   }
 
   private async load(): Promise<void> {
@@ -104,7 +104,7 @@ export class MasonryNanogalleryComponent
   }
 
   openViewer(index: number, thumbnails: HTMLElement): void {
-    this.open(index, thumbnails).catch((error: unknown) => this.errorHandler.handleError(error));
+    this.runUnawaited(this.open(index, thumbnails));
   }
 
   /** Opens the plugin's viewer on an entry; picture sizes come from the thumbnails shown. */

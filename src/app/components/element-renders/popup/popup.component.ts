@@ -7,11 +7,7 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
 @Component({
   selector: 'app-popup',
   standalone: false,
-  template: `<div
-    class="popup-html"
-    routeTransformer
-    [innerHTML]="html | safe: 'html'"
-  ></div>`,
+  template: `<div class="popup-html" routeTransformer [innerHTML]="html | safe: 'html'"></div>`,
   styles: [':host { display: block; width: 100%; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

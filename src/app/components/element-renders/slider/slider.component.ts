@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  ErrorHandler,
   NgZone,
   ViewChild,
   inject,
@@ -15,6 +14,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { IElement } from '../../../models/interfaces';
 import { loadLazyStyle } from '../../../services/util/lazy-style';
 import { listOf } from '../../../services/util/util-functions';
+import { injectRunUnawaited } from '../../../services/errorhandler/run-unawaited';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
 /** A looping carousel of the element's children, one per slide, with previous and next arrows. */
@@ -27,7 +27,7 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
 })
 export class SliderComponent extends ElementRenderBaseComponent implements AfterViewInit {
   private readonly zone = inject(NgZone);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly runUnawaited = injectRunUnawaited();
 
   @ViewChild('slides', { static: true }) slidesElement!: ElementRef<HTMLElement>;
 
@@ -48,7 +48,7 @@ export class SliderComponent extends ElementRenderBaseComponent implements After
   }
 
   ngAfterViewInit(): void {
-    this.startSlides().catch((error: unknown) => this.errorHandler.handleError(error));
+    this.runUnawaited(this.startSlides());
   }
 
   slidePrev(): void {
