@@ -23,6 +23,7 @@ import { FillTheGapComponent } from './components/types/fill-the-gap/fill-the-ga
 import { GapComponent } from './components/types/gap/gap.component';
 import { ListenAndFillComponent } from './components/types/listen-and-fill/listen-and-fill.component';
 import { MultiChoiceFillComponent } from './components/types/multi-choice-fill/multi-choice-fill.component';
+import { SnackAudioButtonComponent } from './components/types/snack-audio-button/snack-audio-button.component';
 import { SnackGroupComponent } from './components/types/snack-group/snack-group.component';
 import { SpeechLabComponent } from './components/types/speech-lab/speech-lab.component';
 import { StaticAudioComponent } from './components/types/static-audio/static-audio.component';
@@ -59,6 +60,7 @@ const routes: Routes = [
     ListenAndFillComponent,
     MultiChoiceFillComponent,
     TrueOrFalseComponent,
+    SnackAudioButtonComponent,
     SnackGroupComponent,
     SpeechLabComponent,
     StaticAudioComponent,

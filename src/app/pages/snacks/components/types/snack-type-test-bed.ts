@@ -17,6 +17,7 @@ import { FillTheGapComponent } from './fill-the-gap/fill-the-gap.component';
 import { GapComponent } from './gap/gap.component';
 import { ListenAndFillComponent } from './listen-and-fill/listen-and-fill.component';
 import { MultiChoiceFillComponent } from './multi-choice-fill/multi-choice-fill.component';
+import { SnackAudioButtonComponent } from './snack-audio-button/snack-audio-button.component';
 import { SnackGroupComponent } from './snack-group/snack-group.component';
 import { SpeechLabComponent } from './speech-lab/speech-lab.component';
 import { StaticAudioComponent } from './static-audio/static-audio.component';
@@ -59,6 +60,7 @@ export function configureSnackTypeTestBed({
       MultiChoiceFillComponent,
       ResourceAsAddressPipe,
       SnackElementComponent,
+      SnackAudioButtonComponent,
       SnackGroupComponent,
       SpeechLabComponent,
       StaticAudioComponent,
