@@ -120,14 +120,22 @@ describe('SnackService', () => {
 
   async function launch(id: string, reply: object | null, forceReload = false): Promise<void> {
     const done = service.fetchSnack(id, forceReload);
-    await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     http.expectOne(`${API}/OnlineCourseLaunch/${encodeURIComponent(id)}`).flush(reply);
     await done;
   }
 
+  /** Lets queued work run until a request is open (or a while passes without one). */
   async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve));
+    for (let i = 0; i < 300; i += 1) {
+      let open = false;
+      http.match(() => {
+        open = true;
+        return false;
+      });
+      if (open && i > 2) return;
+      await new Promise((resolve) => setTimeout(resolve));
+    }
   }
 
   describe('launch', () => {
@@ -496,13 +504,11 @@ describe('SnackService', () => {
         ],
       });
       const reloaded = TestBed.inject(SnackResultsQueueService);
-      const reloadedHttp = TestBed.inject(HttpTestingController);
+      http = TestBed.inject(HttpTestingController);
       const retry = reloaded.flush();
       await settle();
-      reloadedHttp.expectOne(`${API}/OnlineCourseSetResults/unit-7`).flush({});
+      http.expectOne(`${API}/OnlineCourseSetResults/unit-7`).flush({});
       await retry;
-      reloadedHttp.verify();
-      http = reloadedHttp;
     });
   });
 });

@@ -81,6 +81,8 @@ describe('ExercisesSetComponent', () => {
             currentOrigin$: new BehaviorSubject(SnackOrigin.server),
             pendingResults$: new BehaviorSubject(0),
             sendSnack,
+            markAsSeen: (node: ISnackElement) =>
+              (node.data.validAndStudentAnswers = [{ isValid: true }]),
             getFlattenSnack: (node: ISnackElement): ISnackElement[] => [
               node,
               ...(node.children ?? []).flatMap((child) =>
