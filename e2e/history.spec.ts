@@ -122,3 +122,17 @@ test.describe('the browser history', () => {
     await expect(crumbs(page)).toHaveText(['Home', 'Ebooks']);
   });
 });
+
+test.describe('addresses no screen of their route takes', () => {
+  test.use({ viewport: VIEWPORTS.wide });
+
+  for (const address of ['/Login', '/login/x', '/zoomplayer']) {
+    test(`${address} opens the page screen, guarded`, async ({ page }) => {
+      await page.goto(`${LUMISK}${address}`);
+      // Refused without a session: the sign-in opens, and then that very address.
+      await expect(page).toHaveURL(/\/login$/);
+      await signIn(page);
+      await expect(page.locator('app-home')).toBeAttached();
+    });
+  }
+});

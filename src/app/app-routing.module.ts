@@ -1,12 +1,23 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { CanMatchFn, RouterModule, Routes } from '@angular/router';
 
 import { pageGuard } from './guards/guards.service';
+
+/**
+ * A screen route takes an address only when its screen has a route for every segment: the
+ * router would otherwise keep "/zoomplayer" (no id) on an empty recording route instead of
+ * letting the page screen take it.
+ */
+const withSegments =
+  (count: number): CanMatchFn =>
+  (_route, segments) =>
+    segments.length === count;
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'login',
+    canMatch: [withSegments(1)],
     loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
   },
   {
@@ -19,6 +30,7 @@ export const routes: Routes = [
   },
   {
     path: 'zoomplayer',
+    canMatch: [withSegments(2)],
     loadChildren: () =>
       import('./pages/zoom-player/zoom-player.module').then((m) => m.ZoomPlayerPageModule),
   },

@@ -8,11 +8,12 @@ import { vi } from 'vitest';
 import { fakeOverlayController, provideSiteConfig } from '../../testing/test-doubles';
 import camelPage from '../../../server/data/test/pages/camelpage.json';
 import pascalPage from '../../../server/data/test/pages/PascalPage.json';
-import { IAlert, IGeneralInfo, IMenuOption, ISection } from '../models/interfaces';
+import { IAlert, IGeneralInfo, IMenuOption, ISection, IStudentInfo } from '../models/interfaces';
 import { NotificationsService } from './notifications.service';
 import { SchemeColorService } from './scheme-color/scheme-color.service';
 import { TavunaDataService, menuEntryMatches, toEntrypoint } from './tavuna-data.service';
 import { UtilService, toCamel } from './util/util.service';
+import { WelcomeTourService } from './welcome-tour.service';
 
 const SERVER = 'https://school.example';
 
@@ -302,5 +303,67 @@ describe('TavunaDataService', () => {
       await service.loadWelcomeTour();
       http.expectNone('https://school.example/api/GetStudentInfo');
     });
+  });
+});
+
+describe('the second brand’s welcome tour', () => {
+  let http: HttpTestingController;
+  let modals: ReturnType<typeof fakeOverlayController>;
+  let tour: { setData: ReturnType<typeof vi.fn>; setModal: ReturnType<typeof vi.fn> };
+
+  function setUp(): TavunaDataService {
+    modals = fakeOverlayController();
+    tour = { setData: vi.fn(), setModal: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideSiteConfig({ app: 'Corvane' }),
+        { provide: UtilService, useValue: { toCamel } },
+        { provide: NotificationsService, useValue: { getNotifications: () => of([]) } },
+        { provide: SchemeColorService, useValue: { setSchema: vi.fn() } },
+        { provide: ModalController, useValue: modals },
+        { provide: WelcomeTourService, useValue: tour },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    return TestBed.inject(TavunaDataService);
+  }
+
+  const flags = (set: Partial<IStudentInfo>): IStudentInfo =>
+    ({
+      doPlacementTest: false,
+      doSelectWC: false,
+      doStartCourse: false,
+      currentLevelID: 3,
+      ...set,
+    }) as IStudentInfo;
+
+  it.each([['doPlacementTest'], ['doSelectWC'], ['doStartCourse']])(
+    'opens the tour dialog when %s is set, handing it the whole reply',
+    async (flag) => {
+      const service = setUp();
+      const done = service.loadWelcomeTour();
+      const info = flags({ [flag]: true });
+      http.expectOne(`${SERVER}/api/GetStudentInfo`).flush(info);
+      await done;
+      await vi.waitFor(() => expect(modals.overlays).toHaveLength(1));
+      expect(tour.setData).toHaveBeenCalledWith(info);
+      expect(modals.overlays[0].options).toMatchObject({
+        cssClass: 'welcome-tour',
+        backdropDismiss: false,
+        animated: false,
+      });
+      await vi.waitFor(() => expect(tour.setModal).toHaveBeenCalledWith(modals.overlays[0]));
+    },
+  );
+
+  it('opens nothing when no step is pending', async () => {
+    const service = setUp();
+    const done = service.loadWelcomeTour();
+    http.expectOne(`${SERVER}/api/GetStudentInfo`).flush(flags({}));
+    await done;
+    expect(tour.setData).not.toHaveBeenCalled();
+    expect(modals.create).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { Observable, combineLatest, map, scan, shareReplay } from 'rxjs';
 import { IMenuOption } from '../../models/interfaces';
 import { NavigationService } from '../../services/navigation.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
+import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
 import { openMenuOption } from '../menu/menu-option';
 
 /** The name of the menu entry that the trail's fixed first item already stands for. */
@@ -23,7 +24,7 @@ export interface BreadcrumbTrail {
   styleUrl: './breadcrumb.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BreadcrumbComponent {
+export class BreadcrumbComponent extends BaseDestroyable {
   private readonly tavunaData = inject(TavunaDataService);
   private readonly navigation = inject(NavigationService);
 

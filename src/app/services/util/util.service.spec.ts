@@ -1,4 +1,17 @@
-import { checkBrowser, copy, snakeToCamel, toCamel, validateEmail } from './util.service';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LoadingController, NavController, Platform } from '@ionic/angular';
+import { vi } from 'vitest';
+
+import { provideDeviceBridge } from '../../../testing/test-doubles';
+import {
+  UtilService,
+  checkBrowser,
+  copy,
+  snakeToCamel,
+  toCamel,
+  validateEmail,
+} from './util.service';
 
 describe('toCamel', () => {
   it.each([
@@ -102,5 +115,78 @@ describe('checkBrowser', () => {
     ['Something else', { blink: true }],
   ])('%s', (agent, flags) => {
     expect(checkBrowser(agent)).toEqual(flags);
+  });
+});
+
+describe('UtilService', () => {
+  function setUp(platforms: string[] = []) {
+    const loadings: { dismiss: ReturnType<typeof vi.fn> }[] = [];
+    const loadingController = {
+      create: vi.fn(async () => {
+        const loading = {
+          present: vi.fn(async () => undefined),
+          dismiss: vi.fn(async () => {
+            loadings.splice(loadings.indexOf(loading), 1);
+            return true;
+          }),
+        };
+        loadings.push(loading);
+        return loading;
+      }),
+      getTop: vi.fn(async () => loadings[loadings.length - 1]),
+    };
+    const navController = { navigateForward: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideDeviceBridge(),
+        { provide: LoadingController, useValue: loadingController },
+        { provide: NavController, useValue: navController },
+        { provide: Platform, useValue: { is: (name: string) => platforms.includes(name) } },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    return { util: TestBed.inject(UtilService), loadings, navController, router };
+  }
+
+  it.each([
+    ['//home', '/home'],
+    ['/home', '/home'],
+    ['home', '/home'],
+    ['///api/schedule', '/api/schedule'],
+  ])('navigate(%j) opens %j, a doubled "/" taken as one', (link, url) => {
+    const { util, router, navController } = setUp();
+    util.navigate(link);
+    expect(router.navigateByUrl).toHaveBeenCalledWith(url, { replaceUrl: false });
+    util.navigate(link, true);
+    expect(navController.navigateForward).toHaveBeenCalledWith(url, {
+      animated: false,
+      replaceUrl: false,
+    });
+  });
+
+  it('stacks loading overlays and closes the topmost one at a time', async () => {
+    const { util, loadings } = setUp();
+    await util.openLoader();
+    await util.openLoader();
+    const [first, second] = loadings;
+    await util.closeLoading();
+    expect(second.dismiss).toHaveBeenCalledOnce();
+    expect(first.dismiss).not.toHaveBeenCalled();
+    await util.closeLoading();
+    expect(first.dismiss).toHaveBeenCalledOnce();
+    await expect(util.closeLoading()).resolves.toBeUndefined();
+    expect(loadings).toHaveLength(0);
+  });
+
+  it.each([
+    [['mobile'], 'mobile', true],
+    [['mobile', 'tablet'], 'mobile', false],
+    [['mobile', 'tablet'], 'tablet', true],
+    [['desktop'], 'tablet', false],
+    [['mobile'], 'desktop', false],
+  ])('on a device that is %j, isPlatform(%j) is %s', (platforms, asked, answer) => {
+    expect(setUp(platforms).util.isPlatform(asked)).toBe(answer);
   });
 });

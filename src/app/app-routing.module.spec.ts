@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
+import { vi } from 'vitest';
+
+import { routes } from './app-routing.module';
+import { GuardsService, refusedAddress } from './guards/guards.service';
+
+describe('the route table', () => {
+  /** Every guarded route asks here; the answer is no, so no screen is drawn. */
+  function setUp() {
+    const asked: { route: string | undefined; address: string }[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(routes),
+        {
+          provide: GuardsService,
+          useValue: {
+            canActivate: vi.fn(async (route: ActivatedRouteSnapshot) => {
+              asked.push({ route: route.routeConfig?.path, address: refusedAddress(route) });
+              return false;
+            }),
+          },
+        },
+      ],
+    });
+    return { router: TestBed.inject(Router), asked };
+  }
+
+  it.each([
+    ['/Login', 'case counts: not the login route'],
+    ['/login/x', 'the login screen takes no further segment'],
+    ['/zoomplayer', 'the class-recording screen needs an id'],
+    ['/api/onlinecourse', 'any server page'],
+  ])('%s falls to the guarded page screen (%s)', async (address) => {
+    const { router, asked } = setUp();
+    await router.navigateByUrl(address);
+    expect(asked).toEqual([{ route: '**', address }]);
+  });
+
+  it('guards "/home" on its own route', async () => {
+    const { router, asked } = setUp();
+    await router.navigateByUrl('/home');
+    expect(asked).toEqual([{ route: 'home', address: '/home' }]);
+  });
+});
