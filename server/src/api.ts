@@ -126,10 +126,19 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
     case 'getavailablewelcomeclasses':
       json(200, substitute(data.read('welcomeClasses.json'), r.serverUrl));
       return;
-    case 'bookwelcomeclass':
-      session.studentInfo.doSelectWC = false;
-      json(200, true);
+    case 'bookwelcomeclass': {
+      if (method !== 'POST') break;
+      // Only a class on offer can be booked; the school answers false for any other id.
+      const offered = data.read('welcomeClasses.json');
+      const id = segments.slice(1).join('/');
+      const known =
+        segments.length === 2 &&
+        Array.isArray(offered) &&
+        offered.some((entry) => isRecord(entry) && String(entry['id']) === id);
+      if (known) session.studentInfo.doSelectWC = false;
+      json(200, known);
       return;
+    }
     case 'getplacementtesturl':
       // The school counts the test as taken once its address has been handed out.
       session.studentInfo.doPlacementTest = false;

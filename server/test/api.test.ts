@@ -466,8 +466,25 @@ describe('second brand', () => {
       const test = (await (
         await fetch(`${corvane.base}/api/GetPlacementTestURL`, { headers: auth() })
       ).json()) as { url: string; isPDF: boolean };
-      assert.equal(test.url, `${corvane.base}/frames/placement-test.html`);
+      // The test is served from the server's second origin, as a school's test provider would be.
+      assert.equal(
+        test.url,
+        `${corvane.base.replace('//127.0.0.1:', '//localhost:')}/frames/placement-test.html`,
+      );
       assert.equal(test.isPDF, false);
+      const book = async (id: string) =>
+        (await fetch(`${corvane.base}/api/BookWelcomeClass/${id}`, {
+          method: 'POST',
+          headers: auth(),
+          body: '{}',
+        }).then((r) => r.json())) as boolean;
+      assert.equal(await book('9999'), false);
+      await fetch(`${corvane.base}/__control/student-info`, {
+        method: 'POST',
+        body: JSON.stringify({ token: SAMPLE_TOKEN, doSelectWC: true }),
+      });
+      assert.equal(await book('wc-4102'), true);
+      assert.equal(((await tourOf()) as { doSelectWC?: boolean }).doSelectWC, false);
     } finally {
       await corvane.close();
     }

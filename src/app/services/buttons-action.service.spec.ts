@@ -368,7 +368,7 @@ describe('ButtonsActionService', () => {
         expect(modals.created[0].options).toEqual(
           expect.objectContaining({
             component: IframeComponent,
-            componentProps: { src: action.resource, action },
+            componentProps: { src: action.resource, action, placementTest: false },
             cssClass: 'modal-iframe-with-response',
             backdropDismiss: backdrop,
             animated: false,
@@ -377,6 +377,16 @@ describe('ButtonsActionService', () => {
         expect(modals.created[0].present).toHaveBeenCalled();
       },
     );
+
+    it('a frame opened from the level-test confirmation is the placement test', async () => {
+      const action = { type: 'IFrameWithResponseURL', resource: '/frames/placement-test.html' };
+      await service.doAction(action, {}, undefined, { render: 'ConfirmLevelTest' });
+      expect(modals.created[0].options).toEqual(
+        expect.objectContaining({
+          componentProps: { src: action.resource, action, placementTest: true },
+        }),
+      );
+    });
 
     it('a frame dialog refuses a script address', async () => {
       await run({ type: 'IFrameWithResponseURL', resource: 'javascript:alert(1)' });

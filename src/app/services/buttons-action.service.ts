@@ -109,9 +109,9 @@ export class ButtonsActionService {
       case ActionType.ConfirmChangePassword:
         return this.changePassword(action);
       case ActionType.IFrameWithResponseURL:
-        return this.modalWithIframeWithResponse(action);
+        return this.modalWithIframeWithResponse(action, elementData);
       case ActionType.ModalIFrame:
-        return this.modalWithIframe(action);
+        return this.modalWithIframe(action, elementData);
       case ActionType.Internal:
         return this.goToSnack(action.resource);
       case ActionType.ActionElement:
@@ -333,20 +333,24 @@ export class ButtonsActionService {
     }
   }
 
-  async modalWithIframeWithResponse(action: IAction): Promise<void> {
-    await this.openIframe(action, false);
+  async modalWithIframeWithResponse(action: IAction, elementData?: IElement | null): Promise<void> {
+    await this.openIframe(action, false, elementData);
   }
 
-  async modalWithIframe(action: IAction): Promise<void> {
+  async modalWithIframe(action: IAction, elementData?: IElement | null): Promise<void> {
     const resource = action.resource ?? '';
     if (this.device.isShell() && resource.includes('GetVirtualClassURL')) {
       this.device.openBrowser(resource, '_system');
       return;
     }
-    await this.openIframe(action, true);
+    await this.openIframe(action, true, elementData);
   }
 
-  private async openIframe(action: IAction, backdropDismiss: boolean): Promise<void> {
+  private async openIframe(
+    action: IAction,
+    backdropDismiss: boolean,
+    elementData?: IElement | null,
+  ): Promise<void> {
     // A frame dialog that could not show its page would have no way to close.
     if (!isOpenableUrl(action.resource)) {
       console.error(
@@ -357,7 +361,12 @@ export class ButtonsActionService {
     }
     const modal = await this.modalController.create({
       component: IframeComponent,
-      componentProps: { src: action.resource, action },
+      componentProps: {
+        src: action.resource,
+        action,
+        // A frame opened from the level-test confirmation is the placement test: its level counts.
+        placementTest: elementData?.render === ElementRender.ConfirmLevelTest,
+      },
       cssClass: 'modal-iframe-with-response',
       backdropDismiss,
       animated: false,

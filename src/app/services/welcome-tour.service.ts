@@ -1,14 +1,18 @@
-import { Injectable } from '@angular/core';
-import { Subject } from 'rxjs';
+import { HttpClient } from '@angular/common/http';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 
-import { IStudentInfo } from '../models/interfaces';
+import { IPlacementTest, IStudentInfo, IWelcomeClass } from '../models/interfaces';
+import { isLevel } from '../models/levels/levels';
+import { ConfigurationService } from './configuration.service';
+import { UtilService } from './util/util.service';
 
 /** The tour's pages: placement test, welcome class, course start and the level found. */
 export const WelcomeTourPage = {
-  PlacementTest: 1,
-  WelcomeClass: 2,
-  StartCourse: 3,
-  Level: 4,
+  placementTest: 1,
+  welcomeClass: 2,
+  startCourse: 3,
+  donePlacementTest: 4,
 } as const;
 export type WelcomeTourPage = (typeof WelcomeTourPage)[keyof typeof WelcomeTourPage];
 
@@ -17,62 +21,200 @@ export interface WelcomeTourDialog {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
-export const LOWEST_LEVEL = 1;
-export const HIGHEST_LEVEL = 12;
+export const CLASS_NOT_BOOKABLE = 'This class cannot be booked. Please choose another one.';
 
-/** The welcome-tour state of the student and the dialog that shows the tour. */
+/** The address of the placement test: its page with the access token as one query parameter. */
+export function placementTestAddress(test: Pick<IPlacementTest, 'url' | 'token'>): string {
+  return test.url + '?token=' + encodeURIComponent(test.token ?? '');
+}
+
+/**
+ * A welcome class's id as one path segment, or undefined when it could name no class ("", "."
+ * or "..", which the address would resolve away).
+ */
+export function welcomeClassSegment(id: unknown): string | undefined {
+  if (id === null || id === undefined) return undefined;
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') return undefined;
+  return encodeURIComponent(text);
+}
+
+/** The page the flags select: only the boolean true counts, in the tour's order. */
+export function pageOfFlags(info: Partial<IStudentInfo>): WelcomeTourPage | undefined {
+  if (info.doPlacementTest === true) return WelcomeTourPage.placementTest;
+  if (info.doSelectWC === true) return WelcomeTourPage.welcomeClass;
+  if (info.doStartCourse === true) return WelcomeTourPage.startCourse;
+  return undefined;
+}
+
+/**
+ * The second brand's welcome tour: the student's pending steps as the server last reported them,
+ * the page the wizard shows, the classes on offer, the placement test's address and the tour's
+ * dialog. After each step the server's state is read again and the page follows it.
+ */
 @Injectable({ providedIn: 'root' })
 export class WelcomeTourService {
-  doPlacementTest = false;
-  doSelectWC = false;
-  doStartCourse = false;
-  currentLevelID = LOWEST_LEVEL;
+  private readonly http = inject(HttpClient);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly util = inject(UtilService);
+  private readonly errorHandler = inject(ErrorHandler);
 
-  readonly currentPage$ = new Subject<WelcomeTourPage>();
-  /** The page last published, for a tour dialog created after `setData`. */
-  currentPage: WelcomeTourPage | undefined;
-  private modal: WelcomeTourDialog | undefined;
+  doPlacementTest?: boolean;
+  doSelectWC?: boolean;
+  doStartCourse?: boolean;
+  currentLevelID?: number;
 
-  setData(data: IStudentInfo): void {
-    this.doPlacementTest = data.doPlacementTest;
-    this.doSelectWC = data.doSelectWC;
-    this.doStartCourse = data.doStartCourse;
-    this.currentLevelID = data.currentLevelID;
-    if (data.doPlacementTest) this.showPage(WelcomeTourPage.PlacementTest);
-    else if (data.doSelectWC) this.showPage(WelcomeTourPage.WelcomeClass);
-    else if (data.doStartCourse) this.showPage(WelcomeTourPage.StartCourse);
+  private readonly currentPageSubject$ = new Subject<WelcomeTourPage>();
+  /** Replays nothing: a subscriber sees only the pages published after it subscribed. */
+  readonly currentPage$: Observable<WelcomeTourPage> = this.currentPageSubject$.asObservable();
+
+  availableClasses: IWelcomeClass[] = [];
+  placementTestUrl?: string;
+  modalReference?: WelcomeTourDialog;
+  /** The level the placement test on show has reported; none until it reports one. */
+  reportedLevel?: number;
+  private tourOpened = false;
+  /** Steps whose request is on its way: a second press joins it instead of sending another. */
+  private readonly inFlight = new Map<string, Promise<unknown>>();
+
+  setData(info: IStudentInfo): void {
+    this.doPlacementTest = info.doPlacementTest;
+    this.doSelectWC = info.doSelectWC;
+    this.doStartCourse = info.doStartCourse;
+    this.currentLevelID = info.currentLevelID;
+    this.selectPage();
   }
 
-  setModal(modal: WelcomeTourDialog): void {
-    this.modal = modal;
+  selectPage(): void {
+    const page = pageOfFlags(this);
+    if (page !== undefined) this.currentPageSubject$.next(page);
   }
 
-  getModal(): WelcomeTourDialog | undefined {
-    return this.modal;
+  async getWelcomeClasses(): Promise<void> {
+    const reply = await firstValueFrom(
+      this.http.get<unknown>(this.apiUrl('/GetAvailableWelcomeClasses')),
+    );
+    if (!Array.isArray(reply)) {
+      console.error('The welcome classes are not a list; the list on show stays', reply);
+      return;
+    }
+    this.availableClasses = (reply as IWelcomeClass<string>[])
+      .filter((entry) => entry && typeof entry === 'object')
+      .map((entry) => ({ ...entry, start: new Date(entry.start) }));
   }
 
-  checkIfWelcomeTour(): boolean {
-    return this.modal !== undefined;
+  bookWelcomeClass(id: unknown): Promise<void> {
+    const segment = welcomeClassSegment(id);
+    if (segment === undefined) {
+      console.error('Refused to book a welcome class without a usable id:', id);
+      void this.util.presentToast(CLASS_NOT_BOOKABLE, true, 'bottom', 4000);
+      return Promise.resolve();
+    }
+    return this.once('book', async () => {
+      const booked = await firstValueFrom(
+        this.http.post<unknown>(this.apiUrl('/BookWelcomeClass/' + segment), {}),
+      );
+      if (booked) this.startReload();
+    });
   }
 
-  /**
-   * Takes the level that the placement test posted back; only a whole number from 1 to 12 is a
-   * level, anything else leaves the level as it was.
-   */
-  setLevelFromPlacementTest(data: unknown): boolean {
-    const level = typeof data === 'string' && data.trim() !== '' ? Number(data) : data;
-    if (typeof level !== 'number' || !Number.isInteger(level)) return false;
-    if (level < LOWEST_LEVEL || level > HIGHEST_LEVEL) return false;
-    this.currentLevelID = level;
-    return true;
+  /** Settles with whether this reply kept an address to embed. */
+  getPlacementTest(): Promise<boolean> {
+    return this.once('placementTest', async () => {
+      const test = await firstValueFrom(
+        this.http.get<IPlacementTest>(this.apiUrl('/GetPlacementTestURL')),
+      );
+      if (test?.isPDF !== false) {
+        this.startReload();
+        return false;
+      }
+      this.placementTestUrl = placementTestAddress(test);
+      return true;
+    });
+  }
+
+  skipPlacementTestSetAsBeginner(): Promise<void> {
+    return this.once('skip', async () => {
+      await firstValueFrom(this.http.post(this.apiUrl('/SkipPlacementTestSetAsBeginner'), {}));
+      this.startReload();
+    });
+  }
+
+  startCourse(): Promise<void> {
+    return this.once('start', async () => {
+      await firstValueFrom(this.http.post(this.apiUrl('/StartedCourse'), {}));
+      this.startReload();
+    });
+  }
+
+  async reloadData(): Promise<void> {
+    const info = await firstValueFrom(this.http.get<IStudentInfo>(this.apiUrl('/GetStudentInfo')));
+    this.setData(info);
   }
 
   showLevel(): void {
-    this.showPage(WelcomeTourPage.Level);
+    this.currentPageSubject$.next(WelcomeTourPage.donePlacementTest);
   }
 
-  private showPage(page: WelcomeTourPage): void {
-    this.currentPage = page;
-    this.currentPage$.next(page);
+  setModal(modal: WelcomeTourDialog): void {
+    this.modalReference = modal;
+    this.tourOpened = true;
+  }
+
+  checkIfWelcomeTour(): boolean {
+    return this.tourOpened || this.modalReference !== undefined;
+  }
+
+  /** A placement test opens from the tour: the tour is open and no level is reported yet. */
+  startPlacementTest(): void {
+    this.tourOpened = true;
+    this.reportedLevel = undefined;
+  }
+
+  /**
+   * Takes the level that the placement test posted back, while the tour is open: only a whole
+   * number from 1 to 12 (or its digits as text) is a level; anything else keeps the level.
+   */
+  setLevelFromPlacementTest(data: unknown): boolean {
+    if (!this.checkIfWelcomeTour()) return false;
+    const level = typeof data === 'string' && data.trim() !== '' ? Number(data) : data;
+    if (!isLevel(level)) {
+      console.error('The placement test posted something that is not a level:', data);
+      return false;
+    }
+    this.currentLevelID = level;
+    this.reportedLevel = level;
+    return true;
+  }
+
+  /** Forgets the tour of the student who signed out, so the next one on the device starts clean. */
+  reset(): void {
+    this.doPlacementTest = undefined;
+    this.doSelectWC = undefined;
+    this.doStartCourse = undefined;
+    this.currentLevelID = undefined;
+    this.availableClasses = [];
+    this.placementTestUrl = undefined;
+    this.reportedLevel = undefined;
+    this.modalReference = undefined;
+    this.tourOpened = false;
+    this.inFlight.clear();
+  }
+
+  private apiUrl(path: string): string {
+    return this.configuration.siteConfig.apiUrl + path;
+  }
+
+  /** The re-read after a step: nothing waits for it; a failure goes to the error handler. */
+  private startReload(): void {
+    this.reloadData().catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  private once<T>(step: string, run: () => Promise<T>): Promise<T> {
+    const pending = this.inFlight.get(step) as Promise<T> | undefined;
+    if (pending) return pending;
+    const request = run().finally(() => this.inFlight.delete(step));
+    this.inFlight.set(step, request);
+    return request;
   }
 }

@@ -83,7 +83,8 @@ describe('IframeComponent', () => {
   );
 
   describe("messages on the embedded page's own window", () => {
-    it('the placement test posts a level: it is taken, then the dialog closes', () => {
+    it('the placement test posts a level during the tour: it is taken, then the dialog closes', () => {
+      tour.setModal({ dismiss: async () => true });
       const fixture = open('/frames/placement-test.html', { placementTest: true });
       const frameWindow = load(fixture);
       post(frameWindow, 5, ownOrigin(), frameWindow);
@@ -92,9 +93,17 @@ describe('IframeComponent', () => {
       expect(ownDialog.dismiss.mock.calls[0][0]).toBeInstanceOf(MessageEvent);
     });
 
+    it('a placement test outside the tour closes its dialog and records no level', () => {
+      const frameWindow = load(open('/frames/placement-test.html', { placementTest: true }));
+      post(frameWindow, 5, ownOrigin(), frameWindow);
+      expect(tour.currentLevelID).toBe(1);
+      expect(ownDialog.dismiss).toHaveBeenCalledTimes(1);
+    });
+
     it.each([[0], [13], [2.5], ['abc'], [''], [false]])(
       'the placement test posting %j closes the dialog and keeps the level',
       (data) => {
+        tour.setModal({ dismiss: async () => true });
         const frameWindow = load(open('/frames/placement-test.html', { placementTest: true }));
         post(frameWindow, data, ownOrigin(), frameWindow);
         expect(tour.currentLevelID).toBe(1);
@@ -147,6 +156,18 @@ describe('IframeComponent', () => {
       const fixture = open('https://frames.example/quiet.html', { action });
       post(window, 'done', origin, frameOf(fixture).contentWindow);
       expect(ownDialog.dismiss).toHaveBeenCalledTimes(closes);
+    });
+
+    it("a placement test of another origin reports its level to the client's window", () => {
+      tour.setModal({ dismiss: async () => true });
+      const fixture = open('https://tests.example/placement.html', { placementTest: true });
+      const frameWindow = frameOf(fixture).contentWindow;
+      post(window, '7', OTHER_ORIGIN, frameWindow);
+      post(window, '9', 'https://tests.example', window);
+      expect(ownDialog.dismiss).not.toHaveBeenCalled();
+      post(window, '7', 'https://tests.example', frameWindow);
+      expect(tour.currentLevelID).toBe(7);
+      expect(ownDialog.dismiss).toHaveBeenCalledTimes(1);
     });
 
     it.each<[string, () => Window | null]>([

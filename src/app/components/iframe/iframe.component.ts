@@ -156,10 +156,17 @@ export class IframeComponent implements OnInit, OnChanges, OnDestroy {
     this.removals.push(() => iframe.removeEventListener('load', onLoad));
   }
 
-  /** Messages posted to the client's own window; only an "IFrameWithResponseURL" dialog closes. */
+  /**
+   * Messages posted to the client's own window: a placement test of another origin reports its
+   * level there; otherwise only an "IFrameWithResponseURL" dialog closes.
+   */
   onMessage(event: MessageEvent): void {
     // Only the dialog's own frame (or one inside it) answers, never another window of that origin.
     if (!this.accepts(event) || !isWithinFrame(event.source, this.frame?.contentWindow)) return;
+    if (this.placementTest) {
+      this.takeLevel(event);
+      return;
+    }
     if (this.action?.type === ActionType.IFrameWithResponseURL) void this.close(event);
   }
 
@@ -195,7 +202,17 @@ export class IframeComponent implements OnInit, OnChanges, OnDestroy {
   /** Messages posted to the embedded page's own window, by that page or a frame inside it. */
   private onFrameMessage(event: MessageEvent): void {
     if (!this.accepts(event) || !isWithinFrame(event.source, this.frame?.contentWindow)) return;
-    if (this.placementTest) this.welcomeTour.setLevelFromPlacementTest(event.data);
+    if (this.placementTest) {
+      this.takeLevel(event);
+      return;
+    }
+    void this.close(event);
+  }
+
+  /** The placement test's answer: its level (when the tour is open), then the dialog closes. */
+  private takeLevel(event: MessageEvent): void {
+    if (this.closed) return;
+    this.welcomeTour.setLevelFromPlacementTest(event.data);
     void this.close(event);
   }
 

@@ -1,43 +1,26 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
-import { HIGHEST_LEVEL } from '../../services/welcome-tour.service';
+import { LEVEL_BANDS, isLevel } from '../../models/levels/levels';
 
-/** The twelve levels with the student's current one marked. */
+/**
+ * The school's twelve levels as one chart, grouped in their five bands, with a check mark over
+ * the student's level. The mark is placed once, when the chart is created.
+ */
 @Component({
   selector: 'app-level-display',
   standalone: false,
-  template: `<ol class="level-display" aria-label="Levels">
-    @for (level of levels; track level) {
-      <li
-        [class.current]="level === currentLevel"
-        [attr.aria-current]="level === currentLevel ? 'step' : null"
-      >
-        {{ level }}
-      </li>
-    }
-  </ol>`,
-  styles: [
-    `
-      .level-display {
-        display: flex;
-        gap: 4px;
-        list-style: none;
-        padding: 0;
-      }
-      .level-display li {
-        border: 1px solid var(--color-cuarto);
-        min-width: 24px;
-        text-align: center;
-      }
-      .level-display li.current {
-        background: var(--color-primario);
-        color: var(--color-decimo);
-      }
-    `,
-  ],
+  templateUrl: './level-display.component.html',
+  styleUrl: './level-display.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LevelDisplayComponent {
+export class LevelDisplayComponent implements OnInit {
   @Input() currentLevel?: number;
-  readonly levels = Array.from({ length: HIGHEST_LEVEL }, (_, i) => i + 1);
+
+  readonly bands = LEVEL_BANDS;
+  /** The level that carries the check mark; none for a value that is no level. */
+  markedLevel?: number;
+
+  ngOnInit(): void {
+    this.markedLevel = isLevel(this.currentLevel) ? this.currentLevel : undefined;
+  }
 }

@@ -9,11 +9,13 @@ export type DialogClose = (answer?: unknown) => Promise<boolean>;
  * in none. A dialog closes itself even when its own action has opened another one above it.
  * Call it in a field initialiser, where `inject` is available.
  */
-export function injectDialogClose(): DialogClose {
+export function injectDialogClose(options: { ownDialogOnly?: boolean } = {}): DialogClose {
   const ownDialog = inject(IonModalToken, { optional: true });
   const modalController = inject(ModalController);
   return async (answer?: unknown) => {
     if (ownDialog) return ownDialog.dismiss(answer);
+    // A body drawn on a page, outside any dialog, has no dialog of its own to close.
+    if (options.ownDialogOnly) return false;
     const top = await modalController.getTop();
     return top ? top.dismiss(answer) : false;
   };

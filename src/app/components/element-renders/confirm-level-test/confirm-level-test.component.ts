@@ -3,7 +3,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { injectDialogClose } from '../../modals/dialog-close';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
-/** The level-test confirmation: title, subtitle and description as cleaned HTML, and buttons. */
+/**
+ * The level-test confirmation: title, subtitle and description as cleaned server HTML, and its
+ * buttons. It closes its dialog once a button's action has finished; on a page it closes nothing.
+ */
 @Component({
   selector: 'app-confirm-level-test',
   standalone: false,
@@ -12,6 +15,7 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
       <div class="subtitle" [innerHTML]="elementData?.subtitle | safe: 'html'"></div>
       <div class="description" [innerHTML]="elementData?.description | safe: 'html'"></div>
     </div>
+    <!-- The element travels with the actions so that a frame it opens is taken as the placement test. -->
     <app-buttons
       [buttons]="elementData?.buttons"
       [elementData]="elementData"
@@ -23,6 +27,7 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
       :host {
         display: block;
         width: 100%;
+        padding: 8px 12px 12px;
       }
       .confirm-level-test {
         margin-bottom: 12px;
@@ -30,13 +35,25 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
       }
       .title {
         font-size: 1.2em;
+        font-weight: bold;
+        color: var(--color-primario);
+      }
+      .subtitle,
+      .description {
+        font-weight: normal;
+        color: #000;
       }
     `,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmLevelTestComponent extends ElementRenderBaseComponent {
-  private readonly closeDialog = injectDialogClose();
+  private readonly closeDialog = injectDialogClose({ ownDialogOnly: true });
+
+  /** The confirmation reads no rows or borders. */
+  override ngOnInit(): void {
+    return;
+  }
 
   close(): Promise<boolean> {
     return this.closeDialog();

@@ -1,59 +1,195 @@
+import { formatDate } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ErrorHandler,
   OnInit,
   inject,
 } from '@angular/core';
+import { MatIconRegistry } from '@angular/material/icon';
+import { DomSanitizer } from '@angular/platform-browser';
+import { ModalController } from '@ionic/angular';
 import { takeUntil } from 'rxjs';
 
+import { IWelcomeClass } from '../../../models/interfaces';
+import { levelBandLabel } from '../../../models/levels/levels';
 import { WelcomeTourPage, WelcomeTourService } from '../../../services/welcome-tour.service';
+import { IframeComponent } from '../../iframe/iframe.component';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
-const PAGE_TITLES: Record<WelcomeTourPage, string> = {
-  [WelcomeTourPage.PlacementTest]: 'Placement test',
-  [WelcomeTourPage.WelcomeClass]: 'Welcome class',
-  [WelcomeTourPage.StartCourse]: 'Start your course',
-  [WelcomeTourPage.Level]: 'Your level',
+/** The page templates of the wizard, by the tour page they show. */
+export type WelcomeTourTemplate = keyof typeof WelcomeTourPage;
+
+/** Each tour page's template and the step of the header it lights. */
+export const WELCOME_TOUR_PAGES: Readonly<
+  Record<WelcomeTourPage, { template: WelcomeTourTemplate; step: number }>
+> = {
+  [WelcomeTourPage.placementTest]: { template: 'placementTest', step: 1 },
+  [WelcomeTourPage.welcomeClass]: { template: 'welcomeClass', step: 2 },
+  [WelcomeTourPage.startCourse]: { template: 'startCourse', step: 3 },
+  [WelcomeTourPage.donePlacementTest]: { template: 'donePlacementTest', step: 1 },
 };
 
+/** The level's band in brackets, as the level page shows it beside the number. */
+export function levelLabel(level: unknown): string {
+  const band = levelBandLabel(level);
+  return band ? `(${band})` : '';
+}
+
+/** A welcome class's start as the list shows it: "17:30 Tuesday, June 8", in local time. */
+export function welcomeClassStart(start: Date): string {
+  if (!(start instanceof Date) || Number.isNaN(start.getTime())) return '';
+  return formatDate(start, 'HH:mm EEEE, MMMM d', 'en-US');
+}
+
+export const ARROW_ICON = 'arrow';
+const ARROW_ICON_ASSET = 'assets/icons/FLECHA.svg';
+
 /**
- * The welcome tour's frame: the step the student has pending. The tour's own pages come with the
- * academy renders; until then the student can read the step and close the tour.
+ * The welcome tour of the second brand: the step header and the page the tour service
+ * publishes (placement test, the level found, welcome class, course start). Every step is a call
+ * of the service; the page follows the state the server reports back.
  */
 @Component({
   selector: 'app-welcome-tour',
   standalone: false,
-  template: `<section class="welcome-tour ion-padding" aria-labelledby="welcome-tour-title">
-    <h2 id="welcome-tour-title">{{ title }}</h2>
-    @if (page === levelPage) {
-      <app-level-display [currentLevel]="welcomeTour.currentLevelID"></app-level-display>
-    }
-    <ion-button size="small" color="Primario" (click)="close()">Close</ion-button>
-  </section>`,
+  templateUrl: './welcome-tour.component.html',
+  styleUrl: './welcome-tour.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WelcomeTourComponent extends ElementRenderBaseComponent implements OnInit {
   readonly welcomeTour = inject(WelcomeTourService);
+  private readonly modalController = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly errorHandler = inject(ErrorHandler);
 
-  readonly levelPage = WelcomeTourPage.Level;
-  page: WelcomeTourPage | undefined;
+  readonly steps = [
+    { step: 1, lines: ['Prueba', 'de nivel'] },
+    { step: 2, lines: ['Welcome class'] },
+    { step: 3, lines: ['Empezar curso'] },
+  ];
+  readonly arrowIcon = ARROW_ICON;
 
-  get title(): string {
-    return this.page ? PAGE_TITLES[this.page] : 'Welcome';
+  pageNumber?: WelcomeTourPage;
+  currentPage?: WelcomeTourTemplate;
+  level?: number;
+  selectedClass: string | null = null;
+  level_label = '';
+  /** True from the press on the placement test's "GO" until its frame has closed. */
+  private placementTestOpening = false;
+
+  constructor() {
+    super();
+    inject(MatIconRegistry).addSvgIcon(
+      ARROW_ICON,
+      // The client's own asset, never a server address.
+      inject(DomSanitizer).bypassSecurityTrustResourceUrl(ARROW_ICON_ASSET),
+    );
   }
 
+  /** The wizard reads nothing of its element: no rows, no borders. */
   override ngOnInit(): void {
-    super.ngOnInit();
-    this.page = this.welcomeTour.currentPage;
     this.welcomeTour.currentPage$.pipe(takeUntil(this.destroyed$)).subscribe((page) => {
-      this.page = page;
+      this.pageNumber = page;
+      this.loadCurrentPage();
       this.changeDetector.markForCheck();
     });
+    // The page published when the tour opened came before this subscription.
+    this.welcomeTour.selectPage();
   }
 
-  close(): void {
-    void this.welcomeTour.getModal()?.dismiss();
+  get classes(): IWelcomeClass[] {
+    return this.welcomeTour.availableClasses;
+  }
+
+  classStart(welcomeClass: IWelcomeClass): string {
+    return welcomeClassStart(welcomeClass.start);
+  }
+
+  classValue(welcomeClass: IWelcomeClass): string {
+    return String(welcomeClass.id);
+  }
+
+  loadCurrentPage(): void {
+    const page = this.pageNumber === undefined ? undefined : WELCOME_TOUR_PAGES[this.pageNumber];
+    if (!page) return;
+    this.currentPage = page.template;
+    this.level = page.step;
+    if (this.pageNumber === WelcomeTourPage.welcomeClass) {
+      this.run(this.welcomeTour.getWelcomeClasses());
+    }
+    if (this.pageNumber === WelcomeTourPage.donePlacementTest) this.setLevelLabel();
+  }
+
+  setLevelLabel(): void {
+    this.level_label = levelLabel(this.welcomeTour.currentLevelID);
+  }
+
+  openPlacementTest(): void {
+    if (this.placementTestOpening) return;
+    this.placementTestOpening = true;
+    this.run(
+      this.welcomeTour
+        .getPlacementTest()
+        .then((kept) => {
+          if (kept && this.welcomeTour.placementTestUrl) {
+            return this.showModal(this.welcomeTour.placementTestUrl);
+          }
+          this.placementTestOpening = false;
+          return undefined;
+        })
+        .catch((error: unknown) => {
+          this.placementTestOpening = false;
+          throw error;
+        }),
+    );
+  }
+
+  /** The placement test in a frame above the tour; the level page follows a reported level. */
+  async showModal(url: string): Promise<void> {
+    this.welcomeTour.startPlacementTest();
+    const modal = await this.modalController.create({
+      component: IframeComponent,
+      componentProps: { src: url, placementTest: true },
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Placement test' },
+    });
+    void modal.onDidDismiss().then(() => {
+      this.placementTestOpening = false;
+      // Closed without a level (or by another dialog): the student stays where they were.
+      if (this.welcomeTour.reportedLevel !== undefined) this.welcomeTour.showLevel();
+    });
+    await modal.present();
+  }
+
+  skipPlacementTest(): void {
+    this.run(this.welcomeTour.skipPlacementTestSetAsBeginner());
+  }
+
+  next(): void {
+    this.run(this.welcomeTour.reloadData());
+  }
+
+  bookWelcomeClass(id: string | null): void {
+    if (id === null) return;
+    this.run(this.welcomeTour.bookWelcomeClass(id));
+  }
+
+  sendStartCourse(): void {
+    this.run(this.welcomeTour.startCourse());
+    this.closeModal();
+  }
+
+  closeModal(): void {
+    const modal = this.welcomeTour.modalReference;
+    if (modal) this.run(modal.dismiss());
+  }
+
+  /** Starts a step without waiting; a failure goes to the error handler, the page stays. */
+  private run(step: Promise<unknown>): void {
+    step
+      .then(() => this.changeDetector.markForCheck())
+      .catch((error: unknown) => this.errorHandler.handleError(error));
   }
 }
