@@ -19,7 +19,8 @@ const placementFrame = (page: Page) => page.getByRole('dialog', { name: 'Placeme
 async function tourRequests(page: Page, token: string, since = 0): Promise<RecordedRequest[]> {
   const hash = tokenHash(token);
   return (await serverRequests(page.request, since, CORVANE)).filter(
-    (r) => r.tokenHash === hash && !r.path.startsWith('/api/home') && r.path !== '/api/Notifications',
+    (r) =>
+      r.tokenHash === hash && !r.path.startsWith('/api/home') && r.path !== '/api/Notifications',
   );
 }
 
@@ -111,7 +112,9 @@ test('closing the placement test without a level returns to the test page', asyn
   await tour(page).getByRole('button', { name: 'GO' }).click();
   await expect(placementFrame(page)).toBeVisible();
   await page.evaluate(async () => {
-    const frameDialog = document.querySelector('ion-modal:not(.welcome-tour)') as HTMLIonModalElement;
+    const frameDialog = document.querySelector(
+      'ion-modal:not(.welcome-tour)',
+    ) as HTMLIonModalElement;
     await frameDialog.dismiss();
   });
   await expect(placementFrame(page)).toHaveCount(0);

@@ -40,6 +40,8 @@ export class ButtonsComponent extends ElementRenderBaseComponent implements OnIn
 
   /** Fires once for every clicked action that completes. */
   @Output() readonly actionResponse = new EventEmitter<void>();
+  /** Fires with the failure of a clicked action, after the error handler has it. */
+  @Output() readonly actionFailure = new EventEmitter<unknown>();
 
   get hostClasses(): string {
     return [this.class, this.flow, this.expand].filter((word) => !!word).join(' ');
@@ -51,7 +53,12 @@ export class ButtonsComponent extends ElementRenderBaseComponent implements OnIn
   }
 
   onClick(button: IButton): void {
-    this.runUnawaited(this.doAction(button.action, button, this.row, this.elementData));
+    this.runUnawaited(
+      this.doAction(button.action, button, this.row, this.elementData).catch((error: unknown) => {
+        this.actionFailure.emit(error);
+        throw error;
+      }),
+    );
   }
 
   async doAction(

@@ -2,12 +2,14 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angul
 
 import { IButton, IDatasourceRow } from '../../../models/interfaces';
 import { ButtonsActionService } from '../../../services/buttons-action.service';
+import { RATING_FAILED, injectActionFailedNotice } from '../../modals/action-failed';
 import { injectDialogClose } from '../../modals/dialog-close';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
 /**
- * The alert render "EventPoll": each event of the poll with one star per button. A star closes
- * the poll first, then runs its button's action for that event.
+ * The alert body "EventPoll": each rated event with one star per button, the first button's
+ * star at the right end. A star closes the poll's alert first, then runs its button's action
+ * for that event's row.
  */
 @Component({
   selector: 'app-event-poll',
@@ -20,12 +22,27 @@ export class EventPollComponent extends ElementRenderBaseComponent {
   private readonly buttonsAction = inject(ButtonsActionService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly closeDialog = injectDialogClose();
+  private readonly tellFailure = injectActionFailedNotice();
 
-  vote(button: IButton, row: IDatasourceRow): void {
-    this.runVote(button, row).catch((error: unknown) => this.errorHandler.handleError(error));
+  /** The poll's rows; it derives nothing else of its element. */
+  get pollRows(): IDatasourceRow[] {
+    const rows = this.elementData?.datasource?.rows;
+    return Array.isArray(rows) ? rows : [];
   }
 
-  private async runVote(button: IButton, row: IDatasourceRow): Promise<void> {
+  override ngOnInit(): void {
+    return;
+  }
+
+  /** A star: the alert closes, then the rating is sent; a failed one is told to the student. */
+  answerPoll(button: IButton, row: IDatasourceRow): void {
+    this.vote(button, row).catch((error: unknown) => {
+      this.errorHandler.handleError(error);
+      void this.tellFailure(RATING_FAILED);
+    });
+  }
+
+  private async vote(button: IButton, row: IDatasourceRow): Promise<void> {
     await this.closeDialog();
     await this.buttonsAction.doAction(button.action, button, row, this.elementData);
   }

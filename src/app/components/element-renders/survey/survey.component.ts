@@ -1,9 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { injectActionFailedNotice } from '../../modals/action-failed';
 import { injectDialogClose } from '../../modals/dialog-close';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
-/** The alert render "Survey": cleaned server HTML and buttons; a completed action closes it. */
+/**
+ * The alert body "Survey": cleaned server HTML with its links, and buttons; the alert closes once
+ * a button's action has finished, and stays, with a word to the student, when it failed.
+ */
 @Component({
   selector: 'app-survey',
   standalone: false,
@@ -17,12 +21,32 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
       [elementData]="elementData"
       size="extended"
       (actionResponse)="close()"
+      (actionFailure)="tellFailure()"
     ></app-buttons>`,
-  styles: [':host { display: block; width: 100%; }'],
+  styles: [
+    `
+      :host {
+        display: block;
+        width: 100%;
+        padding: 8px 12px 12px;
+      }
+      .survey-html {
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        text-align: center;
+      }
+    `,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SurveyComponent extends ElementRenderBaseComponent {
-  private readonly closeDialog = injectDialogClose();
+  private readonly closeDialog = injectDialogClose({ ownDialogOnly: true });
+  readonly tellFailure = injectActionFailedNotice();
+
+  override ngOnInit(): void {
+    return;
+  }
 
   close(): Promise<boolean> {
     return this.closeDialog();
