@@ -1,13 +1,62 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ErrorHandler,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntil } from 'rxjs';
 
+import { IElement } from '../../../models/interfaces';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
+import { HomeReservationsService, refreshDelay } from './home-reservations.service';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/**
+ * The student's class reservations: the element's children in one column, replaced by a fresh
+ * copy of the whole element fetched from the server after the interval the element itself sets.
+ * Each wait starts after the previous reply is shown; the cycle ends with the render.
+ */
 @Component({
   selector: 'app-home-reservations',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: `<app-one-col-element [elementData]="elementData"></app-one-col-element>`,
+  styles: [':host { display: block; flex: 1 1 auto; width: 100%; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [HomeReservationsService],
 })
-export class HomeReservationsComponent extends ElementRenderBaseComponent {}
+export class HomeReservationsComponent extends ElementRenderBaseComponent implements OnInit {
+  private readonly reservations = inject(HomeReservationsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.checkIfRefresh();
+  }
+
+  checkIfRefresh(): void {
+    const refreshAction = this.elementData?.refreshAction;
+    if (!refreshAction || refreshDelay(refreshAction) === undefined) return;
+    this.reservations
+      .getNewData(refreshAction)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({
+        next: (element) => this.show(element),
+        // The cycle ends: the last shown element stays and nothing more is fetched.
+        error: (error: unknown) => this.errorHandler.handleError(error),
+      });
+  }
+
+  private show(element: IElement): void {
+    if (!element || typeof element !== 'object' || Array.isArray(element)) {
+      console.error('The reservations reply is no element; the reservations shown stay', element);
+      return;
+    }
+    this.elementData = element;
+    this.linkRowsToDatasourceRows();
+    // The dispatcher redraws only for a new input: the render redraws itself.
+    this.changeDetector.detectChanges();
+    this.checkIfRefresh();
+  }
+}
