@@ -41,6 +41,7 @@ import { HomeEbookComponent } from './element-renders/home-ebook/home-ebook.comp
 import { HomeMagazineComponent } from './element-renders/home-magazine/home-magazine.component';
 import { HomePhotoComponent } from './element-renders/home-photo/home-photo.component';
 import { HomeReserveComponent } from './element-renders/home-reserve/home-reserve.component';
+import { HomeScheduleInfoComponent } from './element-renders/home-schedule-info/home-schedule-info.component';
 import { HomeSnackComponent } from './element-renders/home-snack/home-snack.component';
 import { HomeSocialComponent } from './element-renders/home-social/home-social.component';
 import { HomeUnitComponent } from './element-renders/home-unit/home-unit.component';
@@ -125,6 +126,7 @@ const INTERNAL = [
   HomeMagazineComponent,
   HomePhotoComponent,
   HomeReserveComponent,
+  HomeScheduleInfoComponent,
   HomeSnackComponent,
   HomeSocialComponent,
   HomeUnitComponent,

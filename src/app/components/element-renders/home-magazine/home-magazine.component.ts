@@ -1,13 +1,24 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this home tile until it is built: shows the render name and the title. */
+/** The magazine home tile: its buttons only. */
 @Component({
   selector: 'app-home-magazine',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: `<div class="home-tile">
+    <app-buttons
+      class="home-tile-buttons"
+      [buttons]="elementData?.buttons"
+      expand="block"
+      size="extended"
+    ></app-buttons>
+  </div>`,
+  styleUrl: '../home-tile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeMagazineComponent extends ElementRenderBaseComponent {}
+export class HomeMagazineComponent extends ElementRenderBaseComponent {
+  override ngOnInit(): void {
+    return;
+  }
+}

@@ -1,13 +1,35 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this home tile until it is built: shows the render name and the title. */
+/**
+ * The class-reservation tile: a schedule card for every child, whatever its render, and the
+ * tile's own buttons below them, acting without a row.
+ */
 @Component({
   selector: 'app-home-reserve',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: `<div class="home-tile">
+    @for (child of elementData?.elements ?? []; track $index) {
+      @if (child) {
+        <app-home-schedule-info
+          class="home-reserve-card"
+          [elementData]="child"
+        ></app-home-schedule-info>
+      }
+    }
+    <app-buttons
+      class="home-tile-buttons"
+      [buttons]="elementData?.buttons"
+      expand="block"
+      size="extended"
+    ></app-buttons>
+  </div>`,
+  styleUrl: '../home-tile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeReserveComponent extends ElementRenderBaseComponent {}
+export class HomeReserveComponent extends ElementRenderBaseComponent {
+  override ngOnInit(): void {
+    return;
+  }
+}

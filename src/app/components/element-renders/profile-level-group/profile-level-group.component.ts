@@ -1,13 +1,38 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** One group of the level chart: a badge per level side by side, the group's name under them. */
 @Component({
   selector: 'app-profile-level-group',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: `<div class="level-group-badges">
+      @for (row of elementData?.datasource?.rows ?? []; track $index) {
+        <app-student-profile-level [row]="row"></app-student-profile-level>
+      }
+    </div>
+    <div class="level-group-title">{{ elementData?.title?.content }}</div>`,
+  styles: [
+    `
+      :host {
+        display: block;
+        padding: 0 4px;
+      }
+      .level-group-badges {
+        display: flex;
+      }
+      .level-group-title {
+        margin-top: 4px;
+        font-weight: bold;
+        text-align: center;
+        color: var(--color-primario);
+      }
+    `,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfileLevelGroupComponent extends ElementRenderBaseComponent {}
+export class ProfileLevelGroupComponent extends ElementRenderBaseComponent {
+  override ngOnInit(): void {
+    return;
+  }
+}

@@ -1,13 +1,32 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** The student's school: three centred lines of plain text. */
 @Component({
   selector: 'app-profile-school-data',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: `<div class="school-title">{{ elementData?.title?.content }}</div>
+    <div class="school-subtitle">{{ elementData?.subtitle }}</div>
+    <div class="school-description">{{ elementData?.description }}</div>`,
+  styles: [
+    `
+      :host {
+        display: block;
+        width: 100%;
+        padding: 8px 0;
+        text-align: center;
+      }
+      .school-title {
+        font-weight: bold;
+        color: var(--color-primario);
+      }
+    `,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfileSchoolDataComponent extends ElementRenderBaseComponent {}
+export class ProfileSchoolDataComponent extends ElementRenderBaseComponent {
+  override ngOnInit(): void {
+    return;
+  }
+}
