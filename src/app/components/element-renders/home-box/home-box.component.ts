@@ -1,18 +1,62 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject } from '@angular/core';
 
+import { IElement } from '../../../models/interfaces';
+import { NavigationService } from '../../../services/navigation.service';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** The box's background picture as a style value, or the empty text for none. */
+export function getImageURL(element: IElement | null | undefined): string {
+  const resource = element?.image?.resource;
+  // Quoted, so that an address cannot end the value and add style of its own.
+  return typeof resource === 'string' && resource !== '' ? `url(${JSON.stringify(resource)})` : '';
+}
+
+/**
+ * A clickable home box: an icon above a label, over the element's picture; a click opens the
+ * page the picture's action names.
+ */
 @Component({
   selector: 'app-home-box',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  templateUrl: './home-box.component.html',
+  styleUrl: './home-box.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeBoxComponent extends ElementRenderBaseComponent {
-  /** Placement hints of the metro mosaic. */
+  private readonly navigation = inject(NavigationService);
+  private readonly errorHandler = inject(ErrorHandler);
+
   @Input() flow = 'column';
   @Input() align = 'center';
   @Input() justify = 'center';
+
+  getImageURL(element: IElement | null | undefined): string {
+    return getImageURL(element);
+  }
+
+  get icon() {
+    const icons = this.elementData?.title?.media?.icons;
+    return Array.isArray(icons) ? icons[0] : undefined;
+  }
+
+  get destination(): string | undefined {
+    const resource = this.elementData?.image?.action?.resource;
+    return typeof resource === 'string' && resource !== '' ? resource : undefined;
+  }
+
+  /** Whether the element has an `image` key at all (null included). */
+  get hasImageKey(): boolean {
+    return !!this.elementData && 'image' in this.elementData;
+  }
+
+  async navigateToResource(resource: string | undefined): Promise<void> {
+    if (!resource) return;
+    await this.navigation.navigateWithLoading(resource, true);
+  }
+
+  open(): void {
+    this.navigateToResource(this.destination).catch((error: unknown) =>
+      this.errorHandler.handleError(error),
+    );
+  }
 }

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** The home's course banner: a darkened picture per unit with its subtitle, title and buttons. */
 @Component({
   selector: 'app-home-course',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  templateUrl: './home-course.component.html',
+  styleUrl: './home-course.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeCourseComponent extends ElementRenderBaseComponent {}

@@ -1,13 +1,64 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { ISkillsRow } from '../../../models/interfaces';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { PLACEHOLDER_RENDER_TEMPLATE } from '../placeholder-render';
 
-/** Stands in for this render until it is built: shows the render name and the title. */
+/** The student's skills in the online course: eight percentages per row. */
 @Component({
   selector: 'app-online-course-summary-element',
   standalone: false,
-  template: PLACEHOLDER_RENDER_TEMPLATE,
+  template: `@for (row of rows ?? []; track $index) {
+    <dl class="skills">
+      @for (item of items; track item) {
+        <div class="skill">
+          <dt>{{ item | translate }}</dt>
+          <dd>{{ row[item] }}%</dd>
+        </div>
+      }
+    </dl>
+  }`,
+  styles: [
+    `
+      :host {
+        display: block;
+        width: 100%;
+      }
+      .skills {
+        display: grid;
+        grid-template-columns: repeat(auto-fill, minmax(120px, 1fr));
+        gap: 6px 16px;
+        margin: 0 0 12px;
+      }
+      @media (min-width: 1200px) {
+        .skills {
+          grid-template-columns: repeat(4, minmax(0, 1fr));
+        }
+      }
+      .skill {
+        display: flex;
+        justify-content: space-between;
+        gap: 8px;
+        padding: 4px 0;
+        border-bottom: 1px solid var(--color-cuarto);
+      }
+      dd {
+        margin: 0;
+        font-weight: bold;
+        color: var(--color-primario);
+      }
+    `,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OnlineCourseSummaryElementComponent extends ElementRenderBaseComponent {}
+export class OnlineCourseSummaryElementComponent extends ElementRenderBaseComponent {
+  readonly items: readonly (keyof ISkillsRow)[] = [
+    'situation',
+    'study',
+    'dictation',
+    'rolePlay',
+    'grammar',
+    'writing',
+    'newWords',
+    'speaking',
+  ];
+}
