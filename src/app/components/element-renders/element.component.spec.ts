@@ -8,6 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
 import sectionsPage from '../../../../server/data/test/pages/sections.json';
+import { LogoutService } from '../../services/logout.service';
 import { IElement, ISection } from '../../models/interfaces';
 import { toCamel } from '../../services/util/util.service';
 import {
@@ -160,6 +161,8 @@ function configureScope(imports: Type<unknown>[]): void {
       provideHttpClientTesting(),
       provideNoopAnimations(),
       { provide: ModalController, useValue: fakeOverlayController() },
+      // The profile's sign-out is not exercised here; the real one needs the device's store.
+      { provide: LogoutService, useValue: { logout: async () => undefined } },
     ],
   });
 }

@@ -9,7 +9,7 @@ import { vi } from 'vitest';
 import reservations from '../../../../../server/data/elements/reservations.json';
 import { provideDeviceBridge, provideSiteConfig } from '../../../../testing/test-doubles';
 import { IElement } from '../../../models/interfaces';
-import { SharableModule } from '../../sharable.module';
+import { HomePageModule } from '../../../pages/home/home.module';
 import { HomeReservationsComponent } from './home-reservations.component';
 
 const SERVER = 'https://school.example';
@@ -27,7 +27,7 @@ describe('HomeReservationsComponent', () => {
     vi.useFakeTimers();
     errors = vi.fn();
     TestBed.configureTestingModule({
-      imports: [SharableModule],
+      imports: [HomePageModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -127,9 +127,10 @@ describe('WelcomeTourComponent', () => {
     fixture.detectChanges();
     expect(text(fixture, '.page-title')).toBe('Congratulations!!!');
     expect(text(fixture, '.level-line')).toBe('7 (B2 - Upper Intermediate)');
-    expect(fixture.nativeElement.querySelector('[aria-current="step"] .caption').textContent).toBe(
-      'Level 7',
-    );
+    expect(
+      fixture.nativeElement.querySelector('app-level-display [aria-current="step"] .caption')
+        .textContent,
+    ).toBe('Level 7');
   });
 
   it('"GO" with the placeholder still chosen books nothing', () => {
