@@ -167,6 +167,7 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
       if (second === 'changepassword' && method === 'POST') return changePassword(data, r, json);
       // The school keeps what a student booked or cancelled: the next page load shows it.
       if (method === 'POST' && segments[2]) recordBooking(session.bookings, second, segments[2]);
+      if (method === 'POST') recordAnswer(session, lower);
       json(200, {});
       return;
     case 'media':
@@ -201,8 +202,35 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
     return;
   }
   const doc = page(segments.join('/'));
-  if (doc) json(200, doc);
+  if (doc) json(200, withPendingAlerts(doc, session));
   else json(404, { message: 'Page not found' });
+}
+
+/** Ratings ("RateClass/<stars>/<row token>") and survey answers that the school remembers. */
+function recordAnswer(session: SessionState, lower: string[]): void {
+  if (lower[1] === 'rateclass' && lower[3]) {
+    session.ratedClasses ??= new Set();
+    session.ratedClasses.add(lower[3]);
+  }
+  if (lower[1] === 'surveylater') session.surveyAnswered = true;
+}
+
+/** A page's alerts without the classes already rated and the survey already answered. */
+function withPendingAlerts(doc: Json, session: SessionState): Json {
+  if (!isRecord(doc) || !Array.isArray(doc['alerts'])) return doc;
+  const rated = session.ratedClasses ?? new Set<string>();
+  const alerts = doc['alerts'].filter((alert) => {
+    const first = isRecord(alert) && Array.isArray(alert['elements']) ? alert['elements'][0] : null;
+    if (!isRecord(first)) return true;
+    if (first['render'] === 'Survey') return !session.surveyAnswered;
+    const source = first['render'] === 'EventPoll' ? first['datasource'] : null;
+    if (!isRecord(source) || !Array.isArray(source['rows'])) return true;
+    source['rows'] = source['rows'].filter(
+      (row) => !isRecord(row) || !rated.has(String(row['token']).toLowerCase()),
+    );
+    return source['rows'].length > 0;
+  });
+  return { ...doc, alerts };
 }
 
 function notifications(

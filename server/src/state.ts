@@ -19,6 +19,10 @@ export interface SessionState {
   notifications: Json[];
   studentInfo: StudentInfo;
   bookings: Bookings;
+  /** Row tokens of the classes this student has rated: the school asks no more about them. */
+  ratedClasses?: Set<string>;
+  /** The student has answered or put off the survey. */
+  surveyAnswered?: boolean;
 }
 
 export interface RecordedRequest {
