@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
-import { LEVEL_BANDS, isLevel } from '../../models/levels/levels';
+import { ILevelBand, LEVEL_BANDS, isLevel } from '../../models/levels/levels';
 
 /**
  * The school's twelve levels as one chart, grouped in their five bands, with a check mark over
@@ -16,7 +16,9 @@ import { LEVEL_BANDS, isLevel } from '../../models/levels/levels';
 export class LevelDisplayComponent implements OnInit {
   @Input() currentLevel?: number;
 
-  readonly bands = LEVEL_BANDS;
+  get bands(): readonly ILevelBand[] {
+    return LEVEL_BANDS;
+  }
   /** The level that carries the check mark; none for a value that is no level. */
   markedLevel?: number;
 

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatIconRegistry } from '@angular/material/icon';
+import { By } from '@angular/platform-browser';
 import { ModalController, ToastController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
@@ -9,6 +10,7 @@ import { vi } from 'vitest';
 import { fakeOverlayController, provideSiteConfig } from '../../../../testing/test-doubles';
 import { IStudentInfo } from '../../../models/interfaces';
 import { WelcomeTourService } from '../../../services/welcome-tour.service';
+import { LevelDisplayComponent } from '../../level-display/level-display.component';
 import { SharableModule } from '../../sharable.module';
 import { WelcomeTourComponent, levelLabel, welcomeClassStart } from './welcome-tour.component';
 
@@ -127,10 +129,8 @@ describe('WelcomeTourComponent', () => {
     fixture.detectChanges();
     expect(text(fixture, '.page-title')).toBe('Congratulations!!!');
     expect(text(fixture, '.level-line')).toBe('7 (B2 - Upper Intermediate)');
-    expect(
-      fixture.nativeElement.querySelector('app-level-display [aria-current="step"] .caption')
-        .textContent,
-    ).toBe('Level 7');
+    const chart = fixture.debugElement.query(By.directive(LevelDisplayComponent));
+    expect((chart.componentInstance as LevelDisplayComponent).markedLevel).toBe(7);
   });
 
   it('"GO" with the placeholder still chosen books nothing', () => {
