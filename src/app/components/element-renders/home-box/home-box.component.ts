@@ -46,7 +46,8 @@ export class HomeBoxComponent extends ElementRenderBaseComponent {
 
   /** Whether the element has an `image` key at all (null included). */
   get hasImageKey(): boolean {
-    return !!this.elementData && 'image' in this.elementData;
+    const element: unknown = this.elementData;
+    return typeof element === 'object' && element !== null && 'image' in element;
   }
 
   async navigateToResource(resource: string | undefined): Promise<void> {
