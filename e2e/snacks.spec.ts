@@ -127,6 +127,116 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
   });
 }
 
+/** The place of one node of the set shown, by its id. */
+const node = (page: Page, snackId: string) =>
+  page.locator(`app-snack-element[data-snack-id="${snackId}"]`);
+
+interface SentEntry {
+  studentAnswer?: unknown;
+  isValid?: unknown;
+  answeredTimes?: unknown;
+}
+
+/** The answer entries of one node in a results body. */
+function sentEntries(body: unknown, snackId: string): SentEntry[] | undefined {
+  const visit = (item: unknown): SentEntry[] | undefined => {
+    if (!item || typeof item !== 'object') return undefined;
+    const found = item as {
+      snackId?: string;
+      data?: { validAndStudentAnswers?: SentEntry[] };
+      children?: unknown[];
+    };
+    if (found.snackId === snackId) return found.data?.validAndStudentAnswers;
+    for (const child of found.children ?? []) {
+      const entries = visit(child);
+      if (entries) return entries;
+    }
+    return undefined;
+  };
+  return visit(body);
+}
+
+for (const [width, viewport] of Object.entries(VIEWPORTS)) {
+  test(`a unit's set is answered page by page under its rules (${width})`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(viewport);
+    const token = await openSignedIn(page, request, 'snacks/unit30-airport');
+    await expect(page).toHaveURL(/\/snacks\/unit30-airport\/U30_AIRPORT_1$/);
+    await expect(page.locator('app-countdown-timer .label')).toHaveText(/^09:5\d$/);
+    await expect(progress(page)).toHaveText('1 / 3');
+    // Next waits until every answer of the page has been checked.
+    await expect(nextArrow(page)).toHaveAttribute('aria-disabled', 'true');
+
+    await node(page, 'U30_AIRPORT_1_1')
+      .getByRole('textbox', { name: 'Gap 1' })
+      .pressSequentially('pasport');
+    await node(page, 'U30_AIRPORT_1_2').locator('label.choice', { hasText: 'False' }).click();
+    await checkButton(page).click();
+    await expect(player(page).locator('.mark-wrong')).toHaveCount(1);
+    await expect(player(page).locator('.mark-right')).toHaveCount(1);
+    await expect(nextArrow(page)).toHaveAttribute('aria-disabled', 'false');
+    await expect(checkButton(page)).toHaveAccessibleName('Check again');
+
+    const gap = node(page, 'U30_AIRPORT_1_1').getByRole('textbox', { name: 'Gap 1' });
+    await gap.press('End');
+    await gap.press('Home');
+    await gap.press('ArrowRight');
+    await gap.press('ArrowRight');
+    await gap.press('ArrowRight');
+    await gap.pressSequentially('s');
+    await checkButton(page).click();
+    await expect(player(page).locator('.mark-right')).toHaveCount(2);
+
+    await nextArrow(page).click();
+    await expect(page).toHaveURL(/U30_AIRPORT_2$/);
+    await expect(progress(page)).toHaveText('2 / 3');
+    await node(page, 'U30_AIRPORT_2_2').getByRole('button', { name: 'At the gate' }).click();
+    await checkButton(page).click();
+    await nextArrow(page).click();
+
+    await expect(page).toHaveURL(/U30_AIRPORT_3$/);
+    await node(page, 'U30_AIRPORT_3_1')
+      .getByRole('button', { name: 'leaves', exact: true })
+      .click();
+    await node(page, 'U30_AIRPORT_3_2').locator('label.choice', { hasText: 'True' }).click();
+    await backArrow(page).click();
+    await expect(page).toHaveURL(/U30_AIRPORT_2$/);
+    await nextArrow(page).click();
+    await finishButton(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    const results = await recordedResults(request, token);
+    expect(results.map((r) => r.final)).toEqual([false, false, false, true]);
+    const final = results[3].body;
+    expect(sentEntries(final, 'U30_AIRPORT_1_1')).toEqual([
+      {
+        validAnswers: [{ value: 'passport', criterias: ['case-sensitive', 'trim-sensitive'] }],
+        studentAnswer: 'passport',
+        isValid: true,
+        answeredTimes: 4,
+      },
+    ]);
+    expect(sentEntries(final, 'U30_AIRPORT_1_2')).toMatchObject([
+      { studentAnswer: false, isValid: true, answeredTimes: 4 },
+    ]);
+    expect(sentEntries(final, 'U30_AIRPORT_2_1')).toEqual([{ isValid: true }]);
+    expect(sentEntries(final, 'U30_AIRPORT_2_2')).toMatchObject([
+      { studentAnswer: 'At the gate', isValid: true, answeredTimes: 2 },
+    ]);
+    expect(sentEntries(final, 'U30_AIRPORT_3_1')).toMatchObject([
+      { studentAnswer: 'leaves', isValid: true, answeredTimes: 1 },
+    ]);
+    // The first body held the first check's wrong answer.
+    expect(sentEntries(results[0].body, 'U30_AIRPORT_1_1')).toMatchObject([
+      { studentAnswer: 'pasport', isValid: false, answeredTimes: 1 },
+    ]);
+    const launched = (await launchedSet(request, token, 'unit30-airport')) as { data: unknown };
+    expect((final as { data: unknown }).data).toEqual(launched.data);
+  });
+}
+
 test('the exit sends the results and goes back to where the set was opened', async ({
   page,
   request,
