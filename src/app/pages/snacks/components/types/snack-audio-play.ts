@@ -1,4 +1,4 @@
-import { IPlayingSnack } from '../../../../models/interfaces';
+import { IPlayingSnack, ISnackAudio } from '../../../../models/interfaces';
 import { ProgressBarPlayerService } from '../../services/progress-bar-player.service';
 
 /**
@@ -23,4 +23,23 @@ export function togglePlayPause(
   coordinator.initTimeStream(audio, marker);
   coordinator.setCurrentAudio(audio);
   coordinator.checkWhenPauseAudio(audio, marker);
+}
+
+/** Recording lists already reported as holding entries that are no recording. */
+const reportedRecordingLists = new WeakSet<object>();
+
+/**
+ * The recordings of an exercise that can be drawn: the server's list itself when every entry is a
+ * record, else the records alone (the others reported once), and no list at all as an empty one.
+ */
+export function recordingsOf(audio: unknown): ISnackAudio[] {
+  if (!Array.isArray(audio)) return [];
+  const isRecord = (entry: unknown): entry is ISnackAudio =>
+    entry !== null && typeof entry === 'object';
+  if (audio.every(isRecord)) return audio;
+  if (!reportedRecordingLists.has(audio)) {
+    reportedRecordingLists.add(audio);
+    console.error('An exercise lists recordings that are no record; they are left out:', audio);
+  }
+  return audio.filter(isRecord);
 }

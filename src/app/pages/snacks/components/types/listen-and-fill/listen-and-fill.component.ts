@@ -7,7 +7,7 @@ import {
 } from '../../../../../models/interfaces';
 import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
 import { BaseTypeSnackFillElement } from '../base-type-snack-fill-element';
-import { togglePlayPause } from '../snack-audio-play';
+import { recordingsOf, togglePlayPause } from '../snack-audio-play';
 
 /** A dictation: recordings of one text behind their accents' flags, and a box for what was heard. */
 @Component({
@@ -26,8 +26,7 @@ export class ListenAndFillComponent extends BaseTypeSnackFillElement<IListenAndF
   }
 
   get recordings(): ISnackAudio[] {
-    const audio = this.snack.data?.audio;
-    return Array.isArray(audio) ? audio : [];
+    return recordingsOf(this.snack.data?.audio);
   }
 
   togglePlayPause(snackId: string, audio: HTMLAudioElement, index: number): void {

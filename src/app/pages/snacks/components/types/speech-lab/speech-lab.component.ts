@@ -27,7 +27,7 @@ import { AndroidPermissionsService } from '../../../services/android-permissions
 import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
 import { SnackService } from '../../../services/snack.service';
 import { BaseTypeSnackElement } from '../base-type-snack-element';
-import { togglePlayPause } from '../snack-audio-play';
+import { recordingsOf, togglePlayPause } from '../snack-audio-play';
 import { RECORDER_PLATFORM, SpeechRecorder } from './speech-recorder';
 
 /** What the student is told when nothing can be recorded. */
@@ -93,8 +93,7 @@ export class SpeechLabComponent
   private takeWatcher?: Subscription;
 
   get recordings(): ISnackAudio[] {
-    const audio = this.snack.data?.audio;
-    return Array.isArray(audio) ? audio : [];
+    return recordingsOf(this.snack.data?.audio);
   }
 
   ngOnInit(): void {

@@ -4,7 +4,7 @@ import { ISnackAudio, IStaticAudio } from '../../../../../models/interfaces';
 import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
 import { SnackService } from '../../../services/snack.service';
 import { BaseTypeSnackElement } from '../base-type-snack-element';
-import { togglePlayPause } from '../snack-audio-play';
+import { recordingsOf, togglePlayPause } from '../snack-audio-play';
 
 /** Recordings to listen to, each with its flag and progress bar; seen once one is pressed. */
 @Component({
@@ -20,8 +20,7 @@ export class StaticAudioComponent extends BaseTypeSnackElement<IStaticAudio> imp
   readonly playing$ = this.progressBarPlayerService.currentSnackIdIsPlaying$;
 
   get recordings(): ISnackAudio[] {
-    const audio = this.snack.data?.audio;
-    return Array.isArray(audio) ? audio : [];
+    return recordingsOf(this.snack.data?.audio);
   }
 
   /** Showing the recordings stops whatever medium played, and shows their bars at 0. */
