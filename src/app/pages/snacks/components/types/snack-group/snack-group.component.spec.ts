@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ISnackElement, ISnackGroup } from '../../../../../models/interfaces';
 import { SnackGroupService } from '../../../services/snack-group.service';
@@ -69,6 +69,20 @@ describe('SnackGroupComponent', () => {
     const fixture = await showSnack(SnackGroupComponent, group({}, [sentence('fillTheGap', 's1')]));
     expect(element(fixture).querySelectorAll('.word-bank .word')).toHaveLength(0);
     expect(badges(fixture)).toEqual(['1']);
+  });
+
+  it('a word bank that is not a list shows no words, with an error, and the sentences', async () => {
+    configureSnackTypeTestBed();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bank = { 0: 'bus' } as unknown as string[];
+    const fixture = await showSnack(
+      SnackGroupComponent,
+      group({ possibleAnswers: bank }, [sentence('fillTheGap', 's1')]),
+    );
+    expect(element(fixture).querySelectorAll('.word-bank .word')).toHaveLength(0);
+    expect(badges(fixture)).toEqual(['1']);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 
   it('registers its sentences before they are drawn, so they stay in the group', async () => {

@@ -4,6 +4,7 @@ import { SnackElementType } from '../../../../../models/enums';
 import { ISnackElement, ISnackGroup } from '../../../../../models/interfaces';
 import { SnackEditionService } from '../../../../../services/snack-edition.service';
 import { decodeCharacterReferences, stripSnackTags } from '../../../../../services/util/snack-text';
+import { listOf } from '../../../../../services/util/util-functions';
 import { SnackGroupService } from '../../../services/snack-group.service';
 import { BaseTypeSnackElement } from '../base-type-snack-element';
 
@@ -23,6 +24,10 @@ export class SnackGroupComponent extends BaseTypeSnackElement<ISnackGroup> imple
   ngOnInit(): void {
     this.snackGroupService.setCurrentSnackGroup(this.snack);
     this.snackGroupService.checkClickableMobile(this.snack.data?.clickableMobile === true);
+    const bank: unknown = this.snack.data?.possibleAnswers;
+    if (bank != null && !Array.isArray(bank)) {
+      console.error("A group's word bank is not a list; it shows no words:", bank);
+    }
   }
 
   /** A sentence's number: its position among all the group's children, when it takes answers. */
@@ -30,6 +35,11 @@ export class SnackGroupComponent extends BaseTypeSnackElement<ISnackGroup> imple
     const answers = (child?.data as { validAndStudentAnswers?: unknown } | undefined)
       ?.validAndStudentAnswers;
     return answers !== undefined && answers !== null ? index + 1 : null;
+  }
+
+  /** The group's words; a bank that is not a list draws none. */
+  get wordBank(): unknown[] {
+    return listOf(this.snack.data?.possibleAnswers);
   }
 
   isTrueOrFalse(): boolean {
