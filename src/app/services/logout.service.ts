@@ -4,6 +4,7 @@ import { AuthenticationService } from './authentication.service';
 import { ClassFeedbackService } from './class-feedback.service';
 import { TavunaDataService } from './tavuna-data.service';
 import { WelcomeTourService } from './welcome-tour.service';
+import { ZoomDataService } from './zoom-data.service';
 
 /**
  * The sign-out of the user interface: also forgets the remembered page and what the student
@@ -15,11 +16,13 @@ export class LogoutService {
   private readonly authentication = inject(AuthenticationService);
   private readonly classFeedback = inject(ClassFeedbackService);
   private readonly welcomeTour = inject(WelcomeTourService);
+  private readonly zoomData = inject(ZoomDataService);
 
   async logout(): Promise<void> {
     this.tavunaData.setLastEntrypoint(null);
     this.classFeedback.reset();
     this.welcomeTour.reset();
+    this.zoomData.reset();
     await this.authentication.logout();
   }
 }

@@ -117,6 +117,16 @@ export class ZoomDataService {
     ];
   }
 
+  /** Forgets the last recording and its chat, for the next student on a shared device. */
+  reset(): void {
+    this.videoLink = [];
+    this.chatLink = undefined;
+    this.rawText = undefined;
+    this.messages = [];
+    this.messagesToShow.length = 0;
+    this.videoStart = undefined;
+  }
+
   /** The chat log as text, or nothing when the recording has none. */
   async getRawData(): Promise<string | undefined> {
     if (!this.chatLink) return undefined;

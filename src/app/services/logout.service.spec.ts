@@ -1,0 +1,49 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { vi } from 'vitest';
+
+import { fakeOverlayController, provideSiteConfig } from '../../testing/test-doubles';
+import { AuthenticationService } from './authentication.service';
+import { ClassFeedbackService } from './class-feedback.service';
+import { LogoutService } from './logout.service';
+import { TavunaDataService } from './tavuna-data.service';
+import { WelcomeTourService } from './welcome-tour.service';
+import { ZoomDataService } from './zoom-data.service';
+
+describe('LogoutService', () => {
+  it('forgets the page, the feedback filter, the tour and the chat before the token', async () => {
+    const order: string[] = [];
+    const setLastEntrypoint = vi.fn(() => order.push('page'));
+    const logout = vi.fn(async () => void order.push('token'));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideSiteConfig({ app: 'Corvane' }),
+        { provide: ToastController, useValue: fakeOverlayController() },
+        { provide: TavunaDataService, useValue: { setLastEntrypoint } },
+        { provide: AuthenticationService, useValue: { logout } },
+      ],
+    });
+    const filter = TestBed.inject(ClassFeedbackService);
+    const tour = TestBed.inject(WelcomeTourService);
+    const chat = TestBed.inject(ZoomDataService);
+    filter.toggleFilter('F2F');
+    tour.setModal({ dismiss: async () => true });
+    tour.currentLevelID = 7;
+    chat.messagesToShow.push('10:00 Ana: Hello');
+    chat.chatLink = 'https://files.example/chat.txt';
+
+    await TestBed.inject(LogoutService).logout();
+
+    expect(order).toEqual(['page', 'token']);
+    expect(setLastEntrypoint).toHaveBeenCalledWith(null);
+    expect(filter.filter$.value).toEqual([]);
+    expect(tour.checkIfWelcomeTour()).toBe(false);
+    expect(tour.currentLevelID).toBeUndefined();
+    expect(chat.messagesToShow).toEqual([]);
+    expect(chat.chatLink).toBeUndefined();
+  });
+});
