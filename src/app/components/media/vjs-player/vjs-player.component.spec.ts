@@ -242,4 +242,28 @@ describe('VjsPlayerComponent', () => {
     await settle();
     expect(players).toHaveLength(1);
   });
+
+  it('a playing video removed with its screen is no longer followed by the coordinator', async () => {
+    configure();
+    const coordinator = TestBed.inject(ProgressBarPlayerService);
+    const fixture = await draw({ sources: [FILE], autoplay: true });
+    expect(coordinator.currentSnackIdIsPlaying).not.toBeNull();
+    fixture.destroy();
+    expect(coordinator.currentSnackIdIsPlaying).toBeNull();
+    let positions = 0;
+    const counting = coordinator.progressBarPosition$.subscribe(() => positions++);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    counting.unsubscribe();
+    expect(positions).toBe(1);
+  });
+
+  it('a removed video leaves the coordinator alone while another medium is followed', async () => {
+    configure();
+    const coordinator = TestBed.inject(ProgressBarPlayerService);
+    const fixture = await draw({ sources: [FILE], autoplay: true });
+    const other = { snackId: 'audio-1', currentIndex: 0 };
+    coordinator.setCurrentSnackIdIsPlaying(other);
+    fixture.destroy();
+    expect(coordinator.currentSnackIdIsPlaying).toEqual(other);
+  });
 });

@@ -16,7 +16,10 @@ import { fromEvent, merge, takeUntil } from 'rxjs';
 
 import { BaseDestroyable } from '../../base-destroyable/base-destroyable.component';
 import { IPlayingSnack, IVideoSource, IVideoTrack } from '../../../models/interfaces';
-import { ProgressBarPlayerService } from '../../../pages/snacks/services/progress-bar-player.service';
+import {
+  ProgressBarPlayerService,
+  isSameMedium,
+} from '../../../pages/snacks/services/progress-bar-player.service';
 import { GetResourceByTypePipe } from '../../../pipes/get-resource-by-type.pipe';
 import { DeviceBridgeService } from '../../../services/device/device-bridge.service';
 import { VIDEO_PLAYER_FACTORY } from './native-video-player';
@@ -111,6 +114,7 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     document.removeEventListener('fullscreenchange', this.onFullscreenChange);
     document.removeEventListener('webkitfullscreenchange', this.onFullscreenChange);
     this.target?.nativeElement.removeEventListener('webkitendfullscreen', this.onFullscreenChange);
+    this.releaseCoordinator();
     this.player?.dispose();
     this.player = undefined;
     this.releaseAddresses();
@@ -214,6 +218,16 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     if (!this.player) return;
     this.playing = !this.player.paused() && !this.player.ended();
     this.changeDetector.markForCheck();
+  }
+
+  /** A video removed while it is the one followed must not be followed (every 100 ms) after it. */
+  private releaseCoordinator(): void {
+    const service = this.progressBarPlayerService;
+    const element = this.target?.nativeElement;
+    if (!element || service.getCurrentVideo() !== element) return;
+    if (isSameMedium(service.currentSnackIdIsPlaying, this.marker)) {
+      service.setCurrentSnackIdIsPlaying(null);
+    }
   }
 
   private releaseAddresses(): void {
