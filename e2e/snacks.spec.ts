@@ -7,6 +7,7 @@ import {
   STUDENTS,
   openSignedIn,
   requestMark,
+  serverRequests,
   sessionRequests,
   test,
   tokenHash,
@@ -296,6 +297,25 @@ test('a launch without a set plays the built-in set, says so and posts nothing',
   expect(await recordedResults(request, token)).toEqual([]);
   const posted = await sessionRequests(request, mark, token);
   expect(posted.filter((r) => r.path.includes('OnlineCourseSet'))).toEqual([]);
+});
+
+test('a launch without a set for a shipped sample plays that sample file, read without the session', async ({
+  page,
+  request,
+}) => {
+  const mark = await requestMark(request);
+  const token = await openSignedIn(page, request, 'snacks/SpeechLabTest');
+  await expect(page).toHaveURL(/\/snacks\/SpeechLabTest\/NC_SPEECH_001$/);
+  await expect(page.getByRole('note')).toContainText('This is a sample exercise set');
+  await expect(progress(page)).toHaveText('1 / 2');
+  await expect(player(page).locator('app-speech-lab')).toHaveCount(10);
+  const sampleRead = (await serverRequests(request, mark)).find(
+    (r) => r.path === '/assets/fakes/SpeechLabTest.json',
+  );
+  expect(sampleRead?.hasAuthorization).toBe(false);
+  await exitButton(page).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await recordedResults(request, token)).toEqual([]);
 });
 
 test('a failed send is shown, survives a reload and is sent once the server answers', async ({

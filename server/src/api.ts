@@ -172,6 +172,10 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
       return;
     case 'media':
       return media(ctx, r, json);
+    case 'getresource':
+      // The server paths of the client's sample sets: a recording or a picture of this server.
+      json(200, sampleResource(second, r.serverUrl));
+      return;
     case 'onlinecourselaunch':
       if (method !== 'POST') break;
       return snackLaunch(data, ctx.snacks, r, json);
@@ -297,4 +301,14 @@ function media(ctx: ApiContext, r: ApiRequest, json: (s: number, b: unknown) => 
   if (kind === 'relative') json(200, `//media-files/${file}`);
   else if (kind === 'apiget') json(200, `${r.serverUrl}/media-files/${file}`);
   else json(404, NOT_FOUND);
+}
+
+/** The address for a sample set's resource code: "…_<accent>_mp3" a word recording, else a picture. */
+function sampleResource(code: string, serverUrl: string): string {
+  const recording = /_(british|american|australian)_mp3$/.exec(code);
+  if (recording) return `${serverUrl}/files/word-${recording[1]}.mp3`;
+  if (code.endsWith('_mp3')) return `${serverUrl}/files/word-british.mp3`;
+  const pictures = ['photo.png', 'unit.png', 'teacher.png', 'news.png'];
+  const index = [...code].reduce((sum, c) => sum + c.charCodeAt(0), 0) % pictures.length;
+  return `${serverUrl}/media-files/${pictures[index]}`;
 }
