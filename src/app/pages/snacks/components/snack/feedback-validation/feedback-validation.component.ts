@@ -1,25 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
-import { takeUntil } from 'rxjs';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { BaseDestroyable } from '../../../../../components/base-destroyable/base-destroyable.component';
-import { ISnackElement } from '../../../../../models/interfaces';
-import { CheckAnswerService } from '../../../services/check-answer.service';
-import { FeedbackService } from '../../../services/feedback.service';
-import {
-  checkChildrenIsValid,
-  hintAllowed,
-  installNodeValidity,
-  isEntryLocked,
-} from '../snack-validity';
+import { checkChildrenIsValid, hintAllowed, isEntryLocked } from '../snack-validity';
+import { ValidationMarkBase } from '../validation-mark-base';
 
 /** A whole-exercise mark: one tick or cross for the node, and its accepted answers on request. */
 @Component({
@@ -29,26 +11,8 @@ import {
   styleUrl: '../validation-marks.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FeedBackValidationComponent extends BaseDestroyable implements OnInit {
-  private readonly checkAnswerService = inject(CheckAnswerService);
-  readonly feedbackService = inject(FeedbackService);
-  private readonly cd = inject(ChangeDetectorRef);
-
-  @Input() snack!: ISnackElement;
-  @Output() readonly hasToDisable = new EventEmitter<boolean>();
-
-  showCorrectAnswers = false;
+export class FeedBackValidationComponent extends ValidationMarkBase {
   showHint = false;
-
-  ngOnInit(): void {
-    installNodeValidity(this.snack);
-    this.checkAnswerService.answersChecked$.pipe(takeUntil(this.destroyed$)).subscribe(() => {
-      this.disableExercise();
-      this.cd.detectChanges();
-      this.showCorrectAnswers = this.activateCorrectAnswers();
-    });
-    this.disableExercise();
-  }
 
   get entries() {
     const entries = this.snack?.data?.validAndStudentAnswers;

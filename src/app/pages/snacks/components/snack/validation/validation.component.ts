@@ -1,26 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
-import { takeUntil } from 'rxjs';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
-import { BaseDestroyable } from '../../../../../components/base-destroyable/base-destroyable.component';
 import { SnackElementType } from '../../../../../models/enums';
-import { ISnackElement, IValidAndStudentAnswer } from '../../../../../models/interfaces';
-import { CheckAnswerService } from '../../../services/check-answer.service';
-import { FeedbackService } from '../../../services/feedback.service';
-import {
-  checkChildrenIsValid,
-  hintAllowed,
-  installNodeValidity,
-  isEntryLocked,
-} from '../snack-validity';
+import { IValidAndStudentAnswer } from '../../../../../models/interfaces';
+import { checkChildrenIsValid, hintAllowed, isEntryLocked } from '../snack-validity';
+import { ValidationMarkBase } from '../validation-mark-base';
 
 /** The tick, cross and hint of one answer entry, and the lock flag for its exercise. */
 @Component({
@@ -30,27 +13,17 @@ import {
   styleUrl: '../validation-marks.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ValidationComponent extends BaseDestroyable implements OnInit {
-  private readonly checkAnswerService = inject(CheckAnswerService);
-  readonly feedbackService = inject(FeedbackService);
-  private readonly cd = inject(ChangeDetectorRef);
-
-  @Input() snack!: ISnackElement;
+export class ValidationComponent extends ValidationMarkBase implements OnInit {
   @Input() validAndStudentAnswer!: IValidAndStudentAnswer;
-  @Output() readonly hasToDisable = new EventEmitter<boolean>();
 
   hintCorrentAnswersText = '';
-  showCorrectAnswers = false;
 
-  ngOnInit(): void {
-    installNodeValidity(this.snack);
-    this.checkAnswerService.answersChecked$.pipe(takeUntil(this.destroyed$)).subscribe(() => {
-      this.reloadValidAnswers();
-      this.disableExercise();
-      this.cd.detectChanges();
-      this.showCorrectAnswers = this.activateCorrectAnswers();
-    });
-    this.disableExercise();
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.reloadValidAnswers();
+  }
+
+  protected override beforeCheckRedraw(): void {
     this.reloadValidAnswers();
   }
 

@@ -1,5 +1,12 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -31,10 +38,6 @@ export const SAMPLE_SET_NOTICE =
 export const RESULTS_KEPT_NOTICE =
   'Your answers could not be sent to your school. They are kept on this device and will be sent again.';
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /** The set player: one page at a time under the set's navigation, feedback and countdown rules. */
 @Component({
   selector: 'app-exercises-set',
@@ -44,7 +47,10 @@ function delay(ms: number): Promise<void> {
   providers: [ExerciseSetService, ProgressService, FeedbackService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExercisesSetComponent extends BaseTypeSnackElement<IExercisesSet> implements OnInit {
+export class ExercisesSetComponent
+  extends BaseTypeSnackElement<IExercisesSet>
+  implements OnInit, OnDestroy
+{
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -83,6 +89,7 @@ export class ExercisesSetComponent extends BaseTypeSnackElement<IExercisesSet> i
   chosenType?: string;
   /** True from an exit or finish until it is done, so a second press sends nothing more. */
   leaving = false;
+  private scrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     super();
@@ -376,7 +383,13 @@ export class ExercisesSetComponent extends BaseTypeSnackElement<IExercisesSet> i
     for (const content of Array.from(document.querySelectorAll('ion-content'))) {
       void (content as HTMLIonContentElement).scrollToTop?.(duration);
     }
-    await delay(duration);
+    clearTimeout(this.scrollTimer);
+    await new Promise<void>((resolve) => (this.scrollTimer = setTimeout(resolve, duration)));
+  }
+
+  override ngOnDestroy(): void {
+    clearTimeout(this.scrollTimer);
+    super.ngOnDestroy();
   }
 
   getAnswerableSnacks(page: ISnackElement): ISnackElement[] {
