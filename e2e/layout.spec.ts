@@ -78,6 +78,21 @@ test.describe('layout rules', () => {
     });
   }
 
+  test('section cards stand 15 px apart, the first one with no space above', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openSignedIn(page, request, 'api/schoollife');
+    const sections = currentPage(page).locator('app-section');
+    await expect(sections.nth(1)).toBeVisible();
+    const tops = await sections.evaluateAll((hosts) =>
+      hosts.map((host) => getComputedStyle(host).marginTop),
+    );
+    expect(tops[0]).toBe('0px');
+    expect(new Set(tops.slice(1))).toEqual(new Set(['15px']));
+  });
+
   test('below 576 px the footer is the phone strip alone', async ({ page, request }) => {
     await page.setViewportSize({ width: 575, height: 800 });
     await openSignedIn(page, request, 'home');

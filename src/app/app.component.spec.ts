@@ -10,7 +10,12 @@ import { vi } from 'vitest';
 import alertsPage from '../../server/data/test/pages/alerts.json';
 import badAlertsPage from '../../server/data/test/pages/alerts-bad.json';
 import alertsPollPage from '../../server/data/test/pages/alerts-poll.json';
-import { fakeDeviceBridge, provideDeviceBridge, provideSiteConfig } from '../testing/test-doubles';
+import {
+  fakeDeviceBridge,
+  fakeDialogController,
+  provideDeviceBridge,
+  provideSiteConfig,
+} from '../testing/test-doubles';
 import { AppComponent } from './app.component';
 import { ModalBaseComponent } from './components/modals/modal-base/modal-base.component';
 import { IAlert } from './models/interfaces';
@@ -32,53 +37,18 @@ interface ModalOptions {
 }
 
 /** Modal dialogs that open, stack and close like the kit's: the top one is the last presented. */
-function fakeModals() {
-  const open: FakeModal[] = [];
-  const created: FakeModal[] = [];
-  class FakeModal {
-    private closed!: () => void;
-    private readonly didDismiss = new Promise<void>((resolve) => (this.closed = resolve));
-    constructor(readonly options: ModalOptions) {}
-    present = vi.fn(async () => {
-      open.push(this);
-    });
-    dismiss = vi.fn(async () => {
-      const index = open.indexOf(this);
-      if (index < 0) return false;
-      open.splice(index, 1);
-      this.closed();
-      return true;
-    });
-    onDidDismiss = () => this.didDismiss;
-  }
-  return {
-    open,
-    created,
-    openDialog: (options: Partial<ModalOptions> = {}) => {
-      const dialog = new FakeModal(options as ModalOptions);
-      open.push(dialog);
-      return dialog;
-    },
-    create: vi.fn(async (options: ModalOptions) => {
-      const modal = new FakeModal(options);
-      created.push(modal);
-      return modal;
-    }),
-    getTop: vi.fn(async () => open[open.length - 1]),
-  };
-}
 
 /** Lets every pending promise chain run. */
 
 describe('AppComponent', () => {
-  let modals: ReturnType<typeof fakeModals>;
+  let modals: ReturnType<typeof fakeDialogController>;
   let bridge: ReturnType<typeof fakeDeviceBridge>;
   let schemes: { setSchema: ReturnType<typeof vi.fn> };
   let http: HttpTestingController;
   let errors: ReturnType<typeof vi.spyOn>;
 
   function createRoot(config = {}, shell = false) {
-    modals = fakeModals();
+    modals = fakeDialogController();
     bridge = fakeDeviceBridge(shell);
     schemes = { setSchema: vi.fn() };
     TestBed.configureTestingModule({
@@ -160,7 +130,7 @@ describe('AppComponent', () => {
       expect(modals.created).toHaveLength(1);
       const options = modals.created[0].options;
       expect(options.component).toBe(ModalBaseComponent);
-      expect(options.componentProps.alert).toEqual(alert);
+      expect(options.componentProps?.['alert']).toEqual(alert);
       expect(options).toMatchObject({ cssClass, backdropDismiss: backdrop, animated: false });
     },
   );

@@ -3,9 +3,9 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController, ModalOptions } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { vi } from 'vitest';
+import { Mock, vi } from 'vitest';
 
 import { ISiteConfig } from '../app/models/interfaces';
 import { ConfigurationService } from '../app/services/configuration.service';
@@ -69,6 +69,58 @@ export function fakeOverlayController() {
       return overlay;
     }),
     getTop: vi.fn(async () => overlays[overlays.length - 1]),
+  };
+}
+
+/** A dialog of `fakeDialogController`: open once presented, closed by `dismiss`. */
+export interface FakeDialog {
+  options: ModalOptions;
+  present: Mock<() => Promise<void>>;
+  dismiss: Mock<(data?: unknown, role?: string) => Promise<boolean>>;
+  onDidDismiss: () => Promise<{ data?: unknown; role?: string }>;
+}
+
+/**
+ * A modal-dialog controller whose dialogs stay open until dismissed, by the code or the test:
+ * `open` lists the dialogs on screen (the last on top), `created` every dialog created.
+ */
+export function fakeDialogController() {
+  const open: FakeDialog[] = [];
+  const created: FakeDialog[] = [];
+  const make = (options: ModalOptions): FakeDialog => {
+    let closed!: (result: { data?: unknown; role?: string }) => void;
+    const dismissed = new Promise<{ data?: unknown; role?: string }>(
+      (resolve) => (closed = resolve),
+    );
+    const dialog: FakeDialog = {
+      options,
+      present: vi.fn(async () => void open.push(dialog)),
+      dismiss: vi.fn(async (data?: unknown, role?: string) => {
+        const index = open.indexOf(dialog);
+        if (index < 0) return false;
+        open.splice(index, 1);
+        closed({ data, role });
+        return true;
+      }),
+      onDidDismiss: () => dismissed,
+    };
+    return dialog;
+  };
+  return {
+    open,
+    created,
+    /** A dialog already on screen, opened by something the test does not drive. */
+    openDialog: (options: Partial<ModalOptions> = {}) => {
+      const dialog = make(options as ModalOptions);
+      open.push(dialog);
+      return dialog;
+    },
+    create: vi.fn(async (options: ModalOptions) => {
+      const dialog = make(options);
+      created.push(dialog);
+      return dialog;
+    }),
+    getTop: vi.fn(async () => open[open.length - 1]),
   };
 }
 

@@ -16,6 +16,7 @@ import { IAction, IButton, IDatasourceRow, IElement, IGeneralInfo } from '../mod
 import { SnackService } from '../pages/snacks/services/snack.service';
 import {
   fakeDeviceBridge,
+  fakeDialogController,
   provideDeviceBridge,
   provideSiteConfig,
 } from '../../testing/test-doubles';
@@ -33,42 +34,6 @@ import { settle } from '../../testing/settle';
 const SERVER = 'https://school.example';
 const LAST_ENTRYPOINT = '/api/actions';
 
-interface FakeModal {
-  options: Record<string, unknown>;
-  present: Mock<() => Promise<void>>;
-  dismiss: (data?: unknown, role?: string) => Promise<boolean>;
-  onDidDismiss: () => Promise<{ data?: unknown; role?: string }>;
-}
-
-/** A dialog controller whose dialogs close when the test says so. */
-function fakeModals() {
-  const open: FakeModal[] = [];
-  const created: FakeModal[] = [];
-  return {
-    open,
-    created,
-    create: vi.fn(async (options: Record<string, unknown>) => {
-      let closed!: (result: { data?: unknown; role?: string }) => void;
-      const dismissed = new Promise<{ data?: unknown; role?: string }>(
-        (resolve) => (closed = resolve),
-      );
-      const modal: FakeModal = {
-        options,
-        present: vi.fn(async () => void open.push(modal)) as Mock<() => Promise<void>>,
-        dismiss: async (data?: unknown, role?: string) => {
-          open.splice(open.indexOf(modal), 1);
-          closed({ data, role });
-          return true;
-        },
-        onDidDismiss: () => dismissed,
-      };
-      created.push(modal);
-      return modal;
-    }),
-    getTop: vi.fn(async () => open[open.length - 1]),
-  };
-}
-
 /** The sample actions page's buttons, by label. */
 function sampleButton(label: string): IButton {
   const page = toCamel(actionsPage) as IGeneralInfo;
@@ -83,7 +48,7 @@ function sampleButton(label: string): IButton {
 describe('ButtonsActionService', () => {
   let http: HttpTestingController;
   let service: ButtonsActionService;
-  let modals: ReturnType<typeof fakeModals>;
+  let modals: ReturnType<typeof fakeDialogController>;
   let alerts: { create: ReturnType<typeof vi.fn>; options: Record<string, unknown>[] };
   let bridge: ReturnType<typeof fakeDeviceBridge>;
   let steps: string[];
@@ -126,7 +91,7 @@ describe('ButtonsActionService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     steps = [];
     desktop = true;
-    modals = fakeModals();
+    modals = fakeDialogController();
     const alertOptions: Record<string, unknown>[] = [];
     alerts = {
       options: alertOptions,
