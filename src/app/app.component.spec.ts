@@ -28,15 +28,6 @@ import { settle } from '../testing/settle';
 
 const SERVER = 'https://school.example';
 
-interface ModalOptions {
-  component: unknown;
-  componentProps: { alert: IAlert };
-  cssClass: string;
-  backdropDismiss: boolean;
-  animated: boolean;
-}
-
-/** Modal dialogs that open, stack and close like the kit's: the top one is the last presented. */
 
 /** Lets every pending promise chain run. */
 

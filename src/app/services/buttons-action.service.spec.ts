@@ -4,7 +4,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Mock, vi } from 'vitest';
+import { vi } from 'vitest';
 
 import actionsPage from '../../../server/data/test/pages/actions.json';
 import { ConfirmChangePasswordComponent } from '../components/confirm-change-password/confirm-change-password.component';
