@@ -132,7 +132,7 @@ test.describe('addresses no screen of their route takes', () => {
       // Refused without a session: the sign-in opens, and then that very address.
       await expect(page).toHaveURL(/\/login$/);
       await signIn(page);
-      await expect(page.locator('app-home')).toBeAttached();
+      await expect(page.locator('app-home').first()).toBeAttached();
     });
   }
 });
