@@ -117,4 +117,19 @@ describe('GetResourceByTypePipe', () => {
   it('a server reference without a resource fails with a clear message', async () => {
     await expect(pipe.transform({ type: 'ApiGet' })).rejects.toThrow('has no resource');
   });
+
+  it('releases the object addresses it handed out when its view goes, and one arriving after at once', async () => {
+    const revoke = vi.fn();
+    URL.revokeObjectURL = revoke;
+    const shown = pipe.transform({ type: 'API', resource: 'api/media/audio/a.mp3' });
+    http.expectOne(`${SERVER}/api/media/audio/a.mp3`).flush(new Blob(['a']));
+    await shown;
+    const late = pipe.transform({ type: 'API', resource: 'api/media/audio/b.mp3' });
+    expect(revoke).not.toHaveBeenCalled();
+    pipe.ngOnDestroy();
+    expect(revoke).toHaveBeenCalledExactlyOnceWith('blob:https://client.example/1');
+    http.expectOne(`${SERVER}/api/media/audio/b.mp3`).flush(new Blob(['b']));
+    await late;
+    expect(revoke).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
+import { Injectable, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { IMedia } from '../models/interfaces';
@@ -25,18 +25,36 @@ const PIPE_RULES: MediaResolverRules = {
  */
 @Pipe({ name: 'getResourceByType', standalone: false })
 @Injectable()
-export class GetResourceByTypePipe implements PipeTransform {
+export class GetResourceByTypePipe implements PipeTransform, OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly securePipe = inject(SecurePipe);
   private readonly configuration = inject(ConfigurationService);
 
+  /** Object addresses of downloaded media it handed out, released with its view or player. */
+  private readonly objectAddresses = new Set<string>();
+  private destroyed = false;
+
   transform(value: IMedia | null | undefined, ..._args: unknown[]): Promise<MediaSource> {
-    return this.getSource(value, true, false);
+    return this.getSource(value, true, false).then((source) => this.keep(source));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const address of this.objectAddresses) URL.revokeObjectURL(address);
+    this.objectAddresses.clear();
   }
 
   getSource(media: IMedia | null | undefined, getBlob = false, domSanitizer = true) {
     return resolveMediaSource(media, getBlob, domSanitizer, this.tools(), PIPE_RULES);
+  }
+
+  /** Holds a downloaded medium's object address until release; one arriving after is freed. */
+  private keep(source: MediaSource): MediaSource {
+    if (typeof source !== 'string' || !source.startsWith('blob:')) return source;
+    if (this.destroyed) URL.revokeObjectURL(source);
+    else this.objectAddresses.add(source);
+    return source;
   }
 
   private tools(): MediaResolverTools {
