@@ -163,7 +163,8 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
     request,
   }) => {
     await page.setViewportSize(viewport);
-    const token = await openSignedIn(page, request, 'snacks/unit30-airport');
+    const token = await openSignedIn(page, request, 'onlinecourseunit/30');
+    await page.getByRole('button', { name: 'Play At the airport' }).click();
     await expect(page).toHaveURL(/\/snacks\/unit30-airport\/U30_AIRPORT_1$/);
     await expect(page.locator('app-countdown-timer .label')).toHaveText(/^09:5\d$/);
     await expect(progress(page)).toHaveText('1 / 3');
@@ -206,7 +207,8 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
     await expect(page).toHaveURL(/U30_AIRPORT_2$/);
     await nextArrow(page).click();
     await finishButton(page).click();
-    await expect(page).toHaveURL(/\/home$/);
+    // One step back leaves the whole set for the unit it was launched from.
+    await expect(page).toHaveURL(/\/onlinecourseunit\/30(\?|$)/);
 
     const results = await recordedResults(request, token);
     expect(results.map((r) => r.final)).toEqual([false, false, false, true]);
