@@ -152,4 +152,47 @@ test.describe('dialog sizes', () => {
     expect(box.height).toBeLessThanOrEqual(200 + FRAME);
     expect(box.width).toBeLessThanOrEqual(400 + FRAME);
   });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`a frame dialog is at most 650 by 1000 px and 95 % of a ${viewport.width} px window`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.route(`${LUMISK}/api/frame-size`, (route) =>
+        route.fulfill({
+          json: {
+            sections: [
+              {
+                render: 'OneCol',
+                elements: [
+                  {
+                    render: 'Survey',
+                    html: '<p>Tell us about your first month.</p>',
+                    buttons: [
+                      {
+                        content: 'Open the survey',
+                        color: 'Primario',
+                        action: { type: 'ModalIFrame', resource: '/frames/quiet.html' },
+                      },
+                    ],
+                  },
+                ],
+              },
+            ],
+          },
+        }),
+      );
+      await openSignedIn(page, request, 'api/frame-size');
+      await currentPage(page).locator('ion-button', { hasText: 'Open the survey' }).click();
+      const wrapper = page.locator('ion-modal.modal-iframe-with-response .modal-wrapper');
+      await expect(wrapper).toBeVisible();
+      const box = (await wrapper.boundingBox())!;
+      expect(box.height).toBeCloseTo(Math.min(viewport.height * 0.95, 650), -1);
+      expect(box.width).toBeCloseTo(Math.min(viewport.width * 0.95, 1000), -1);
+    });
+  }
 });

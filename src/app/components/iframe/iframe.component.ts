@@ -56,7 +56,7 @@ export function isWithinFrame(
   standalone: false,
   // A frame can fill the whole phone screen: the close control is the student's way out of it.
   template: `<div class="close-button">
-      <ion-button fill="clear" size="small" aria-label="Close" (click)="close(undefined)">
+      <ion-button fill="clear" aria-label="Close" (click)="close(undefined)">
         <i slot="icon-only" class="fas fa-times-circle" aria-hidden="true"></i>
       </ion-button>
     </div>
@@ -78,6 +78,7 @@ export function isWithinFrame(
       .close-button ion-button {
         --color: var(--color-primario, currentColor);
         margin: 4px 4px 0 0;
+        font-size: 1.25rem;
       }
       .iframe {
         display: block;
