@@ -17,7 +17,8 @@ import {
   GridVirtualComponent,
   setElementAndSectionParentBig,
 } from './grid-virtual/grid-virtual.component';
-import { gallerySizeOf, steppedSlide } from './masonry/gallery-item';
+import { galleryItemOf, gallerySizeOf, steppedSlide } from './masonry/gallery-item';
+import { pluginItems, pluginMediaOf } from './masonry-nanogallery/masonry-nanogallery.component';
 import { MetroComponent, metroTileArea } from './metro/metro.component';
 import { MetroFirstBigComponent, isRightHalf } from './metro-first-big/metro-first-big.component';
 import {
@@ -178,6 +179,46 @@ describe('gallery rules', () => {
     [1, -1, 1, 1],
   ])('from slide %i a step of %i among %i slides shows slide %i', (from, step, count, to) => {
     expect(steppedSlide(from, step, count)).toBe(to);
+  });
+});
+
+describe('gallery children', () => {
+  const picture: IElement = {
+    render: 'Image',
+    image: { type: 'External', resource: 'tile.svg', action: { resource: 'full.svg' } },
+  };
+  const video: IElement = {
+    render: 'Video',
+    video: { type: 'External', resource: 'poster.svg', action: { resource: 'clip.mp4' } },
+  };
+
+  it('shows a picture or a video by the addresses the server wrote, others as empty', () => {
+    expect(galleryItemOf(picture)).toMatchObject({
+      kind: 'image',
+      thumbnail: 'tile.svg',
+      full: 'full.svg',
+    });
+    expect(galleryItemOf(video)).toMatchObject({
+      kind: 'video',
+      thumbnail: 'poster.svg',
+      full: 'clip.mp4',
+    });
+    expect(galleryItemOf({ render: 'Info' })).toEqual({ kind: 'other', legend: '' });
+    expect(
+      galleryItemOf({ render: 'Image', image: { resource: 5 as unknown as string } }),
+    ).toMatchObject({
+      thumbnail: undefined,
+    });
+  });
+
+  it("hands the plugin every child's resolved address, a thumbnail for pictures and its type", () => {
+    expect(pluginMediaOf(picture)).toBe(picture.image);
+    expect(pluginMediaOf(video)).toBe(video.video);
+    expect(pluginItems([picture, video, null], ['a.svg', 'b.mp4', undefined])).toEqual([
+      { src: 'a.svg', thumbnail: 'a.svg', mediaType: 'image/jpeg' },
+      { src: 'b.mp4', thumbnail: '', mediaType: 'video/mp4' },
+      { src: '', thumbnail: '', mediaType: 'image/jpeg' },
+    ]);
   });
 });
 

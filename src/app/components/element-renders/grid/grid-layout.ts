@@ -30,17 +30,25 @@ export function virtualGridMaxColumns(element: IElement | undefined): string {
   return typeof maxColumns === 'number' && maxColumns > 0 ? String(maxColumns) : AUTO_FILL;
 }
 
+/** A grid's layout pass: now, before the browser paints, or 100 ms after the call. */
+export type GridLayout = (when?: 'now' | 'later') => void;
+
 /**
- * Runs a grid's layout pass on its host 100 ms after each call; pending passes end with the
- * grid. Passes run outside change detection: they only write style variables.
+ * Runs a grid's layout pass on its host 100 ms after each call, or at once when asked; pending
+ * passes end with the grid. Passes run outside change detection: they only write style
+ * variables.
  */
-export function injectGridLayout(pass: (host: HTMLElement) => void): () => void {
+export function injectGridLayout(pass: (host: HTMLElement) => void): GridLayout {
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   const zone = inject(NgZone);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   inject(DestroyRef).onDestroy(() => timers.forEach((timer) => clearTimeout(timer)));
-  return () =>
+  return (when = 'later') =>
     zone.runOutsideAngular(() => {
+      if (when === 'now') {
+        pass(host);
+        return;
+      }
       const timer = setTimeout(() => {
         timers.delete(timer);
         pass(host);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
 import { IElement } from '../../../models/interfaces';
 import { listOf } from '../../../services/util/util-functions';
@@ -16,7 +16,7 @@ import { gridMaxColumns, injectGridLayout, setColumnWidth } from './grid-layout'
   host: { '(window:resize)': 'onResize()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GridComponent extends ElementRenderBaseComponent implements OnInit {
+export class GridComponent extends ElementRenderBaseComponent implements OnInit, AfterViewInit {
   private readonly layout = injectGridLayout((host) => {
     host.style.setProperty('--maxColumns', gridMaxColumns(this.elementData, host.offsetWidth));
     setColumnWidth(host, this.elementData);
@@ -29,6 +29,11 @@ export class GridComponent extends ElementRenderBaseComponent implements OnInit 
   override ngOnInit(): void {
     super.ngOnInit();
     this.setCssVariables();
+  }
+
+  /** The columns are right from the first paint; the timed pass follows as before. */
+  ngAfterViewInit(): void {
+    this.layout('now');
   }
 
   setCssVariables(): void {

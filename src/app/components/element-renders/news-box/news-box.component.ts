@@ -8,12 +8,14 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   selector: 'app-news-box',
   standalone: false,
   template: `<div class="news-content">
-      <app-image
-        [icon]="elementData?.image"
-        [fullWidth]="true"
-        objectFit="cover"
-        maxHeight="300px"
-      ></app-image>
+      <div class="news-picture">
+        <app-image
+          [icon]="elementData?.image"
+          [fullWidth]="true"
+          objectFit="cover"
+          maxHeight="300px"
+        ></app-image>
+      </div>
       <h3 class="box-title">{{ title }}</h3>
       <p class="box-subtitle">{{ subtitle }}</p>
     </div>

@@ -58,6 +58,9 @@ export class MasonryComponent
   }
 
   ngAfterViewChecked(): void {
+    // A first pass before the browser paints, so cards are never shown with no spans and the
+    // sections below do not jump when the spans arrive.
+    this.resizeAllGridItems();
     this.multiResize();
   }
 
