@@ -116,6 +116,16 @@ describe('the start-offset rule', () => {
     expect(service.videoStart).toBe(expected);
   });
 
+  it.each([[1773167235], [{ minutes: 27 }], [['18:27:15']]])(
+    'a class start time %j that is no text replays from 0 instead of failing',
+    (startTime) => {
+      expect(workedOutOffset(startTime as unknown as string)).toBe(0);
+      const service = new ZoomDataServiceHarness().service;
+      service.setData(record(startTime as unknown as string, 0, undefined));
+      expect(service.videoStart).toBe(0);
+    },
+  );
+
   it('without any start time the replay begins at 0', () => {
     const service = new ZoomDataServiceHarness().service;
     service.setData(record(undefined, 0, undefined));

@@ -49,8 +49,9 @@ export function parseChatLog(text: string): IChatMessage[] {
 }
 
 /** Seconds from the start time to the next full or half hour, when that is ten minutes or less. */
-export function workedOutOffset(startTime: string | null | undefined): number {
-  const text = startTime ?? '';
+export function workedOutOffset(startTime: unknown): number {
+  // A start time that is no text (a malformed record) has no mark to reach either.
+  const text = typeof startTime === 'string' ? startTime : '';
   const minutes = Number(text.substring(14, 16));
   const seconds = Number(text.substring(17, 19));
   // Without a start time there is no mark to reach: the replay begins at 0.
