@@ -52,11 +52,8 @@ export class ImageComponent implements OnChanges {
   private resolvedHere = false;
   /** Only the latest resolution may write its address. */
   private resolution = 0;
-  private destroyed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
+  /** A resolution that ends after the widget has gone writes nothing. */
+  private readonly destroyRef = inject(DestroyRef);
 
   get altText(): string {
     return this.alt ?? this.icon?.content ?? '';
@@ -86,7 +83,7 @@ export class ImageComponent implements OnChanges {
       this.errorHandler.handleError(error);
       return;
     }
-    if (this.destroyed || ticket !== this.resolution) return;
+    if (this.destroyRef.destroyed || ticket !== this.resolution) return;
     this.src = address;
     this.resolvedHere = true;
     this.changeDetector.detectChanges();

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DOCUMENT,
+  DestroyRef,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -82,7 +83,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private backButton?: Subscription;
   /** Enter releases and the form's submission both ask for a sign-in; one runs at a time. */
   private signingIn = false;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     registerLogoIcon(this.iconRegistry, this.sanitizer, this.configuration.siteConfig.logo);
@@ -116,7 +117,6 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.backButton?.unsubscribe();
   }
 
@@ -190,7 +190,7 @@ export class LoginPage implements OnInit, OnDestroy {
   /** Closes every open dialog, the topmost first, one at a time. */
   async hideModals(): Promise<void> {
     // A dialog that refuses to close ends the loop, which would otherwise go on for ever.
-    while (!this.destroyed && (await this.dismissTopDialog())) {
+    while (!this.destroyRef.destroyed && (await this.dismissTopDialog())) {
       await new Promise<void>((resolve) => setTimeout(resolve, 0));
     }
   }
