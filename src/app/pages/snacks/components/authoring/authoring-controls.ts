@@ -22,6 +22,34 @@ import { SnackEditionService } from '../../../../services/snack-edition.service'
 /** What a pair of "+" and "-" controls adds and removes. */
 export type AuthoringField = 'answer' | 'gap&text' | 'sentence';
 
+/** The look every authoring control shares: small outlined buttons and inputs, set apart. */
+const AUTHORING_STYLES = `
+  :host {
+    display: inline-flex;
+    flex-wrap: wrap;
+    align-items: center;
+    gap: 4px;
+    margin: 2px 4px;
+    vertical-align: middle;
+  }
+  button {
+    font: inherit;
+    font-size: 0.8em;
+    padding: 2px 10px;
+    border: 1px solid var(--ion-color-medium, #92949c);
+    border-radius: 12px;
+    background: var(--ion-background-color, #fff);
+    color: inherit;
+    cursor: pointer;
+  }
+  .authoring-input {
+    font: inherit;
+    padding: 2px 6px;
+    border: 1px solid var(--ion-color-medium, #92949c);
+    border-radius: 4px;
+  }
+`;
+
 /** The accents a recording can be added for. */
 const ADDABLE_ACCENTS = [
   PronunciationAccent.american,
@@ -57,6 +85,7 @@ abstract class AuthoringControl {
       <button type="button" (click)="remove()">-{{ field }}</button>
     </span>
   `,
+  styles: AUTHORING_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FieldButtonsComponent extends AuthoringControl {
@@ -100,6 +129,7 @@ export class FieldButtonsComponent extends AuthoringControl {
       <app-field-buttons [snack]="snack" [gapIndex]="gapIndex" (edited)="edited.emit()" />
     </span>
   `,
+  styles: AUTHORING_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AcceptedAnswersEditorComponent extends AuthoringControl {
@@ -147,24 +177,27 @@ export class AcceptedAnswersEditorComponent extends AuthoringControl {
       <app-field-buttons [snack]="snack" [gapIndex]="gapIndex" (edited)="edited.emit()" />
     </span>
   `,
-  styles: `
-    .authoring-choice-list {
-      list-style: none;
-      margin: 0;
-      padding: 0;
-    }
-    .authoring-choice {
-      display: flex;
-      gap: 6px;
-      align-items: center;
-    }
-    .authoring-accept {
-      opacity: 0.35;
-    }
-    .accepted .authoring-accept {
-      opacity: 1;
-    }
-  `,
+  styles: [
+    AUTHORING_STYLES,
+    `
+      .authoring-choice-list {
+        list-style: none;
+        margin: 0;
+        padding: 0;
+      }
+      .authoring-choice {
+        display: flex;
+        gap: 6px;
+        align-items: center;
+      }
+      .authoring-accept {
+        opacity: 0.35;
+      }
+      .accepted .authoring-accept {
+        opacity: 1;
+      }
+    `,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChoicesEditorComponent extends AuthoringControl {
@@ -214,6 +247,7 @@ export class ChoicesEditorComponent extends AuthoringControl {
       }
     </span>
   `,
+  styles: AUTHORING_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AudioRecordsEditorComponent extends AuthoringControl implements OnInit {
@@ -265,13 +299,16 @@ export class AudioRecordsEditorComponent extends AuthoringControl implements OnI
       }
     </div>
   `,
-  styles: `
-    .authoring-field {
-      display: flex;
-      flex-direction: column;
-      margin-bottom: 8px;
-    }
-  `,
+  styles: [
+    AUTHORING_STYLES,
+    `
+      .authoring-field {
+        display: flex;
+        flex-direction: column;
+        margin-bottom: 8px;
+      }
+    `,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoSourcesEditorComponent extends AuthoringControl {
@@ -311,6 +348,7 @@ export class VideoSourcesEditorComponent extends AuthoringControl {
       </span>
     }
   `,
+  styles: AUTHORING_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrueFalseAnswerEditorComponent extends AuthoringControl {
