@@ -12,6 +12,7 @@ import { Observable, filter, takeUntil } from 'rxjs';
 
 import { SnackElementType } from '../../../../../models/enums';
 import { IFillTheGapData, IValidAndStudentAnswer } from '../../../../../models/interfaces';
+import { SnackEditionService } from '../../../../../services/snack-edition.service';
 import { decodeCharacterReferences, stripSnackTags } from '../../../../../services/util/snack-text';
 import { BaseTypeSnackFillElement } from '../base-type-snack-fill-element';
 import { chosenChoice, gapTextColor } from '../fill-the-gap/gap-marks';
@@ -36,6 +37,7 @@ interface GapChoice {
 export class GapComponent extends BaseTypeSnackFillElement<IFillTheGapData> implements OnInit {
   /** The gap's own view; redraws of the exercise's handle reach it through its inputs only. */
   private readonly view = inject(ChangeDetectorRef);
+  readonly isEditing$ = inject(SnackEditionService).isEditing$;
 
   @Input() gapIndex = 0;
   @Input() hasChecked?: Observable<boolean>;

@@ -5,6 +5,7 @@ import {
   ISnackAudio,
   IValidAndStudentAnswer,
 } from '../../../../../models/interfaces';
+import { SnackEditionService } from '../../../../../services/snack-edition.service';
 import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
 import { BaseTypeSnackFillElement } from '../base-type-snack-fill-element';
 import { recordingsOf, togglePlayPause } from '../snack-audio-play';
@@ -18,6 +19,7 @@ import { recordingsOf, togglePlayPause } from '../snack-audio-play';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListenAndFillComponent extends BaseTypeSnackFillElement<IListenAndFill> {
+  readonly isEditing$ = inject(SnackEditionService).isEditing$;
   readonly progressBarPlayerService = inject(ProgressBarPlayerService);
   readonly playing$ = this.progressBarPlayerService.currentSnackIdIsPlaying$;
 

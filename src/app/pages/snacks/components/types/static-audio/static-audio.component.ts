@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
 import { ISnackAudio, IStaticAudio } from '../../../../../models/interfaces';
+import { SnackEditionService } from '../../../../../services/snack-edition.service';
 import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
 import { SnackService } from '../../../services/snack.service';
 import { BaseTypeSnackElement } from '../base-type-snack-element';
@@ -15,6 +16,7 @@ import { recordingsOf, togglePlayPause } from '../snack-audio-play';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StaticAudioComponent extends BaseTypeSnackElement<IStaticAudio> implements OnInit {
+  readonly isEditing$ = inject(SnackEditionService).isEditing$;
   private readonly snackService = inject(SnackService);
   readonly progressBarPlayerService = inject(ProgressBarPlayerService);
   readonly playing$ = this.progressBarPlayerService.currentSnackIdIsPlaying$;
