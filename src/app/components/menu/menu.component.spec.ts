@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import menu from '../../../../server/data/menu.json';
 import { IMenuOption } from '../../models/interfaces';
 import { NavigationService } from '../../services/navigation.service';
+import { SnackEditionService } from '../../services/snack-edition.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
 import { SharableModule } from '../sharable.module';
 import { MenuComponent } from './menu.component';
@@ -122,5 +123,15 @@ describe('MenuComponent', () => {
     expect(navigation.navigateWithLoading).not.toHaveBeenCalled();
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('flips the authoring mode from its operation alone, offering no control for it', async () => {
+    const view = draw(sampleMenu());
+    const edition = TestBed.inject(SnackEditionService);
+    const modes: boolean[] = [];
+    edition.isEditing$.subscribe((mode) => modes.push(mode));
+    TestBed.createComponent(MenuComponent).componentInstance.toggleSnackEdition();
+    expect(modes).toEqual([false, true]);
+    expect(view.textContent).not.toMatch(/edit|author/i);
   });
 });

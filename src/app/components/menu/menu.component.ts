@@ -3,6 +3,7 @@ import { MenuController } from '@ionic/angular';
 
 import { IMenuOption } from '../../models/interfaces';
 import { NavigationService } from '../../services/navigation.service';
+import { SnackEditionService } from '../../services/snack-edition.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
 import { menuIconClass, openMenuOption } from './menu-option';
 
@@ -18,6 +19,7 @@ export class MenuComponent {
   private readonly menuController = inject(MenuController);
   private readonly navigation = inject(NavigationService);
   private readonly tavunaData = inject(TavunaDataService);
+  private readonly snackEdition = inject(SnackEditionService);
 
   readonly menu$ = this.tavunaData.menu$;
   readonly currentMenu$ = this.tavunaData.currentMenu$;
@@ -25,6 +27,11 @@ export class MenuComponent {
 
   async goTo(option: IMenuOption): Promise<void> {
     await openMenuOption(this.navigation, option);
+  }
+
+  /** Flips the authoring mode of snack sets; the menu shows no control for it. */
+  toggleSnackEdition(): void {
+    this.snackEdition.toggleEdition();
   }
 
   async closeMenu(): Promise<void> {
