@@ -93,7 +93,8 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
 }
 
 test.describe('gallery lightbox', () => {
-  const lightbox = (page: Page) => screen(page).locator('app-masonry .lightbox');
+  // Open, the lightbox stands at the end of the document, above the whole page.
+  const lightbox = (page: Page) => page.locator('body > .lightbox');
   const currentSlide = (page: Page) => lightbox(page).locator('.slide.current');
   const currentThumbnail = (page: Page) => lightbox(page).locator('.thumbnail[aria-current]');
 
@@ -136,6 +137,18 @@ test.describe('gallery lightbox', () => {
     );
     await page.keyboard.press('Escape');
     await expect(lightbox(page)).toBeHidden();
+    // It covers the header too while open, and goes with its gallery.
+    await tiles.nth(0).click();
+    const covers = await lightbox(page).evaluate((box) => {
+      const header = document.querySelector('app-home:not(.ion-page-hidden) ion-header');
+      const { left, top, width } = header!.getBoundingClientRect();
+      return document.elementFromPoint(left + width / 2, top + 5)?.closest('.lightbox') === box;
+    });
+    expect(covers).toBe(true);
+    await page.keyboard.press('Escape');
+    await screen(page).locator('app-title-main .brand-title:visible').first().click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(lightbox(page)).toHaveCount(0);
   });
 
   test("a slide's video pauses when its slide is left and when the lightbox closes", async ({

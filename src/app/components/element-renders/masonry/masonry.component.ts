@@ -3,6 +3,8 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DOCUMENT,
+  DestroyRef,
   ElementRef,
   OnInit,
   Renderer2,
@@ -38,6 +40,7 @@ export class MasonryElementComponent
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly renderer = inject(Renderer2);
   private readonly playingMedia = inject(ProgressBarPlayerService);
+  private readonly document = inject(DOCUMENT);
 
   @ViewChild('lightbox', { static: true }) lightbox!: ElementRef<HTMLElement>;
   @ViewChild('strip', { static: true }) strip!: ElementRef<HTMLElement>;
@@ -51,6 +54,12 @@ export class MasonryElementComponent
   items: GalleryItem[] = [];
   isOpen = false;
   private openedFrom?: HTMLElement;
+
+  constructor() {
+    super();
+    // The lightbox is moved to the document's end while open; it leaves with the gallery.
+    inject(DestroyRef).onDestroy(() => this.lightbox?.nativeElement.remove());
+  }
 
   get children(): IElement[] {
     return listOf<IElement>(this.elementData?.elements);
@@ -94,7 +103,12 @@ export class MasonryElementComponent
   openLightBox(tile?: HTMLElement): void {
     this.openedFrom = tile;
     this.isOpen = true;
-    this.renderer.setStyle(this.lightbox.nativeElement, 'display', 'block');
+    const lightbox = this.lightbox.nativeElement;
+    // Above the whole window, the page's header included, which a box inside the page cannot be.
+    if (lightbox.parentElement !== this.document.body) {
+      this.renderer.appendChild(this.document.body, lightbox);
+    }
+    this.renderer.setStyle(lightbox, 'display', 'block');
     setTimeout(() => this.closeControl.nativeElement.focus());
   }
 
