@@ -22,34 +22,6 @@ import { SnackEditionService } from '../../../../services/snack-edition.service'
 /** What a pair of "+" and "-" controls adds and removes. */
 export type AuthoringField = 'answer' | 'gap&text' | 'sentence';
 
-/** The look every authoring control shares: small outlined buttons and inputs, set apart. */
-const AUTHORING_STYLES = `
-  :host {
-    display: inline-flex;
-    flex-wrap: wrap;
-    align-items: center;
-    gap: 4px;
-    margin: 2px 4px;
-    vertical-align: middle;
-  }
-  button {
-    font: inherit;
-    font-size: 0.8em;
-    padding: 2px 10px;
-    border: 1px solid var(--ion-color-medium, #92949c);
-    border-radius: 12px;
-    background: var(--ion-background-color, #fff);
-    color: inherit;
-    cursor: pointer;
-  }
-  .authoring-input {
-    font: inherit;
-    padding: 2px 6px;
-    border: 1px solid var(--ion-color-medium, #92949c);
-    border-radius: 4px;
-  }
-`;
-
 /** The accents a recording can be added for. */
 const ADDABLE_ACCENTS = [
   PronunciationAccent.american,
@@ -85,7 +57,7 @@ abstract class AuthoringControl {
       <button type="button" (click)="remove()">-{{ field }}</button>
     </span>
   `,
-  styles: AUTHORING_STYLES,
+  styleUrl: './authoring-controls.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FieldButtonsComponent extends AuthoringControl {
@@ -129,7 +101,7 @@ export class FieldButtonsComponent extends AuthoringControl {
       <app-field-buttons [snack]="snack" [gapIndex]="gapIndex" (edited)="edited.emit()" />
     </span>
   `,
-  styles: AUTHORING_STYLES,
+  styleUrl: './authoring-controls.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AcceptedAnswersEditorComponent extends AuthoringControl {
@@ -177,8 +149,8 @@ export class AcceptedAnswersEditorComponent extends AuthoringControl {
       <app-field-buttons [snack]="snack" [gapIndex]="gapIndex" (edited)="edited.emit()" />
     </span>
   `,
+  styleUrls: ['./authoring-controls.scss'],
   styles: [
-    AUTHORING_STYLES,
     `
       .authoring-choice-list {
         list-style: none;
@@ -247,7 +219,7 @@ export class ChoicesEditorComponent extends AuthoringControl {
       }
     </span>
   `,
-  styles: AUTHORING_STYLES,
+  styleUrl: './authoring-controls.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AudioRecordsEditorComponent extends AuthoringControl implements OnInit {
@@ -299,8 +271,8 @@ export class AudioRecordsEditorComponent extends AuthoringControl implements OnI
       }
     </div>
   `,
+  styleUrls: ['./authoring-controls.scss'],
   styles: [
-    AUTHORING_STYLES,
     `
       .authoring-field {
         display: flex;
@@ -348,7 +320,7 @@ export class VideoSourcesEditorComponent extends AuthoringControl {
       </span>
     }
   `,
-  styles: AUTHORING_STYLES,
+  styleUrl: './authoring-controls.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrueFalseAnswerEditorComponent extends AuthoringControl {
