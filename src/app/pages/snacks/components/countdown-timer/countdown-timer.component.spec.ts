@@ -48,6 +48,16 @@ describe('CountdownTimerComponent', () => {
     expect(label.textContent).toBe(text);
   });
 
+  it('a length that is no number reads 00:00 and stops, with an error, instead of NaN', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const label = start(Number('ten'));
+    tick(1);
+    expect(label.textContent).toBe('00:00');
+    expect(vi.getTimerCount()).toBe(0);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+
   it('stops ticking when it leaves the screen', () => {
     start(10);
     fixture.destroy();

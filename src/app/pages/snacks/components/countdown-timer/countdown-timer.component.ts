@@ -51,7 +51,10 @@ export class CountdownTimerComponent implements OnInit, OnDestroy {
   private ticking?: ReturnType<typeof setInterval>;
 
   ngOnInit(): void {
-    this.timeLimit = Number(this.config?.leftTime ?? 0);
+    const limit = Number(this.config?.leftTime ?? 0);
+    // A length that is no number would tick for ever under a "NaN:NaN" label.
+    if (!Number.isFinite(limit)) console.error('A countdown length that is no number:', limit);
+    this.timeLimit = Number.isFinite(limit) ? limit : 0;
     this.startTimer(this.timeLimit);
   }
 
