@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { STUDENTS, expect, openSignedIn, test } from './fixtures';
+import { STUDENTS, VIEWPORTS, expect, openSignedIn, test } from './fixtures';
 
 const student = STUDENTS.Lumisk;
 const CLIENT_DIR = resolve(process.cwd(), 'dist', 'student-client', 'browser');
@@ -100,4 +100,32 @@ test.describe('icon font', () => {
     });
     expect(family).toContain('Font Awesome');
   });
+});
+
+test.describe('long pages', () => {
+  for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
+    test(`a class history of 1,000 elements is drawn to its end without moving what is shown (${layout})`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.addInitScript(() => {
+        const w = window as unknown as { __shifts: number };
+        w.__shifts = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+            w.__shifts += entry.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await openSignedIn(page, request, 'classhistory/1000');
+      await expect(page.getByText('Class 1000 ·')).toBeAttached();
+      await expect(page.locator('app-home app-section')).toHaveCount(20);
+      await expect(page.locator('app-home app-footer')).toBeAttached();
+      const shifts = await page.evaluate(
+        () => (window as unknown as { __shifts: number }).__shifts,
+      );
+      expect(shifts).toBe(0);
+    });
+  }
 });

@@ -23,6 +23,7 @@ import { DeviceBridgeService } from '../../services/device/device-bridge.service
 import { SchemeColorService } from '../../services/scheme-color/scheme-color.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
 import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
+import { inSteps } from './sections-in-steps';
 
 /** The addresses on which the hardware back button closes the application. */
 export const HOME_ADDRESSES: readonly string[] = ['/api/home', '/home'];
@@ -72,6 +73,8 @@ export class HomePage extends BaseDestroyable implements OnInit {
   readonly tavunaData = inject(TavunaDataService);
 
   readonly sections$ = this.tavunaData.sections$;
+  /** The sections drawn so far: a long page is drawn a part at a time. */
+  readonly sectionsStep$ = this.sections$.pipe(inSteps());
   readonly banner$ = this.tavunaData.banner$;
 
   /** The address of the navigation before the latest one. */

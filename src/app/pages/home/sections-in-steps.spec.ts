@@ -1,0 +1,87 @@
+import { Subject } from 'rxjs';
+import { vi } from 'vitest';
+
+import { IElement, ISection } from '../../models/interfaces';
+import {
+  FIRST_STEP_ELEMENTS,
+  LATER_STEP_ELEMENTS,
+  SectionsStep,
+  elementCount,
+  inSteps,
+  stepEnds,
+} from './sections-in-steps';
+
+/** A section of `size` elements: a title and a grid holding the rest. */
+function section(size: number): ISection {
+  const children: IElement[] = Array.from({ length: size - 2 }, () => ({ render: 'Info' }));
+  return {
+    render: 'OneCol',
+    elements: [{ render: 'Title' }, { render: 'Grid', elements: children }],
+  };
+}
+
+describe('drawing a page in steps', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('counts nested elements and skips malformed ones', () => {
+    const malformed = [{ elements: [{}, null, { elements: [{}] }] }, null] as unknown as IElement[];
+    expect(elementCount(malformed)).toBe(4);
+    expect(elementCount(undefined)).toBe(0);
+    expect(elementCount('x' as unknown as IElement[])).toBe(0);
+  });
+
+  it.each<[string, ISection[], number[]]>([
+    ['a short page is one step', [section(10), section(10)], [2]],
+    ['no sections is one empty step', [], [0]],
+    ['a section is never split', [section(500)], [1]],
+    [
+      'a long page: its first screen, then parts of the rest',
+      Array.from({ length: 20 }, () => section(50)),
+      [1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 20],
+    ],
+  ])('%s', (_case, sections, ends) => {
+    expect(stepEnds(sections)).toEqual(ends);
+  });
+
+  it('no step but the last is smaller than its budget', () => {
+    const sections = Array.from({ length: 30 }, (_, i) => section(5 + (i % 7)));
+    const ends = stepEnds(sections);
+    let start = 0;
+    ends.slice(0, -1).forEach((end, step) => {
+      const size = sections.slice(start, end).reduce((n, s) => n + 1 + elementCount(s.elements), 0);
+      expect(size).toBeGreaterThanOrEqual(step === 0 ? FIRST_STEP_ELEMENTS : LATER_STEP_ELEMENTS);
+      start = end;
+    });
+  });
+
+  it('draws the first part at once and each further part in a later task', () => {
+    vi.useFakeTimers();
+    const page = Array.from({ length: 5 }, () => section(50));
+    const source = new Subject<ISection[] | undefined>();
+    const steps: SectionsStep[] = [];
+    source.pipe(inSteps()).subscribe((step) => steps.push(step));
+    source.next(undefined);
+    source.next(page);
+    expect(steps.map((s) => s.sections?.length)).toEqual([undefined, 1]);
+    expect(steps[0].complete).toBe(true);
+    expect(steps[1].complete).toBe(false);
+    vi.runAllTimers();
+    expect(steps.map((s) => s.sections?.length)).toEqual([undefined, 1, 3, 5]);
+    expect(steps.at(-1)!.complete).toBe(true);
+    // The very records of the page, so the parts drawn already are kept.
+    expect(steps.at(-1)!.sections![0]).toBe(page[0]);
+  });
+
+  it('a new page drops the parts of the page before that were not drawn yet', () => {
+    vi.useFakeTimers();
+    const source = new Subject<ISection[] | undefined>();
+    const steps: SectionsStep[] = [];
+    source.pipe(inSteps()).subscribe((step) => steps.push(step));
+    source.next(Array.from({ length: 5 }, () => section(50)));
+    const next = [section(3)];
+    source.next(next);
+    vi.runAllTimers();
+    expect(steps.at(-1)).toEqual({ sections: next, complete: true });
+    expect(steps).toHaveLength(2);
+  });
+});
