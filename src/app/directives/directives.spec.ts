@@ -32,7 +32,8 @@ const CHAR_PX = 8;
       <a class="phone" href="tel:+34900000000">call</a>
       <a class="script" href="javascript:window.__xss=1">script</a>
       <a class="bare">bare</a>
-    </div>`,
+    </div>
+    <a class="outside" href="/StudentProfile">not server HTML</a>`,
 })
 class HostComponent {
   readonly value = signal('');
@@ -222,6 +223,21 @@ describe('directives', () => {
       const event = click(fixture, 'a.bare');
       expect(event.defaultPrevented).toBe(false);
       expect(bridge.openBrowser).not.toHaveBeenCalled();
+    });
+
+    it('leaves a link outside server HTML to the web view', () => {
+      const fixture = draw();
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      const event = click(fixture, 'a.outside');
+      expect(event.defaultPrevented).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('serves every box of server HTML with one listener on the document', () => {
+      const listen = vi.spyOn(document, 'addEventListener');
+      draw();
+      draw();
+      expect(listen.mock.calls.filter(([type]) => type === 'click')).toHaveLength(1);
     });
 
     it('refuses a script address', () => {

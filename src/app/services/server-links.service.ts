@@ -1,0 +1,73 @@
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { injectDismissTopDialog } from '../components/modals/dialog-in-place';
+import { DeviceBridgeService } from './device/device-bridge.service';
+
+/** A link address with a scheme of its own (javascript:, unsafe:…) or a host of its own. */
+const FOREIGN_ADDRESS = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
+/** Addresses the device hands to its own apps (mail, phone), as the footer's contact links. */
+const CONTACT_ADDRESS = /^(mailto|tel):/i;
+/** What the route-transformer directive leaves on a box of server HTML. */
+const SERVER_HTML_BOX = '[routetransformer]';
+
+/**
+ * Makes the links inside server HTML work in the client: web addresses open in the in-app
+ * browser, contact addresses outside the client, client paths move the router, and a link
+ * followed inside a dialog closes it. One listener on the document serves every box of server
+ * HTML (a long page has hundreds), so a box costs nothing but its attribute.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServerLinksService {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly dismissTopDialog = injectDismissTopDialog();
+  private readonly device = inject(DeviceBridgeService);
+  private readonly destroyRef = inject(DestroyRef);
+  private listening = false;
+
+  /** Starts the one listener, the first time a box of server HTML is drawn. */
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const onClick = (event: Event) => this.onClick(event);
+    this.document.addEventListener('click', onClick);
+    this.destroyRef.onDestroy(() => this.document.removeEventListener('click', onClick));
+  }
+
+  onClick(event: Event): void {
+    const link = serverLinkOf(event.target);
+    if (!link) return;
+    const href = link.getAttribute('href');
+    if (!href) return;
+    // The web view must never leave the client for a link.
+    event.preventDefault();
+    const address = href.trim();
+    if (address.toLowerCase().startsWith('http')) {
+      this.device.openBrowser(address, '_blank');
+      return;
+    }
+    if (CONTACT_ADDRESS.test(address)) {
+      this.device.openOutsideLink(address);
+      return;
+    }
+    if (FOREIGN_ADDRESS.test(address)) {
+      console.error('Refused to follow a link that is neither http(s) nor a client path:', href);
+      return;
+    }
+    void this.followRoute(address);
+  }
+
+  private async followRoute(href: string): Promise<void> {
+    const moved = await this.router.navigateByUrl('/' + href.replace(/^\/+/, ''));
+    if (!moved) return;
+    await this.dismissTopDialog();
+  }
+}
+
+/** The link that holds the clicked element (text or a picture inside it) in server HTML. */
+function serverLinkOf(target: EventTarget | null): HTMLAnchorElement | null {
+  if (!(target instanceof Element)) return null;
+  const link = target.closest('a');
+  return link?.closest(SERVER_HTML_BOX) ? link : null;
+}
