@@ -258,6 +258,26 @@ describe('HomePage', () => {
     expect(hosts().some((host) => before.includes(host))).toBe(false);
   });
 
+  it('draws no page while it leaves or is kept under another screen, and the latest once back', async () => {
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl('/home', HomePage);
+    const shown = () =>
+      harness
+        .routeDebugElement!.queryAll(By.directive(SectionComponent))
+        .map((host) => (host.componentInstance as SectionComponent).sectionData);
+    const first: ISection[] = [{ render: 'NoData' }];
+    tavunaData.sections$.next(first);
+    harness.detectChanges();
+    page.ionViewWillLeave();
+    const meanwhile: ISection[] = [{ render: 'Snacks' }, { render: 'NoData' }];
+    tavunaData.sections$.next(meanwhile);
+    harness.detectChanges();
+    expect(shown()).toEqual(first);
+    page.ionViewWillEnter();
+    harness.detectChanges();
+    expect(shown()).toEqual(meanwhile);
+  });
+
   it("shows no banner, though it places the page's banner", async () => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/home', HomePage);

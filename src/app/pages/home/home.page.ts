@@ -13,7 +13,15 @@ import {
   RoutesRecognized,
 } from '@angular/router';
 import { MenuController, Platform } from '@ionic/angular';
-import { Subscription, filter, takeUntil } from 'rxjs';
+import {
+  BehaviorSubject,
+  NEVER,
+  Subscription,
+  distinctUntilChanged,
+  filter,
+  switchMap,
+  takeUntil,
+} from 'rxjs';
 
 import { APP_VERSION } from '../../app-version';
 import { BaseDestroyable } from '../../components/base-destroyable/base-destroyable.component';
@@ -73,8 +81,19 @@ export class HomePage extends BaseDestroyable implements OnInit {
   readonly tavunaData = inject(TavunaDataService);
 
   readonly sections$ = this.tavunaData.sections$;
+  /**
+   * Whether the screen draws the pages published: not from the moment it starts to leave until
+   * it is entered again, so a screen being closed or kept under another one does not draw a
+   * long page nobody sees. Entered again, it draws the page published meanwhile, if any.
+   */
+  private readonly drawing$ = new BehaviorSubject(true);
   /** The sections drawn so far: a long page is drawn a part at a time. */
-  readonly sectionsStep$ = this.sections$.pipe(inSteps());
+  readonly sectionsStep$ = this.drawing$.pipe(
+    distinctUntilChanged(),
+    switchMap((drawing) => (drawing ? this.sections$ : NEVER)),
+    distinctUntilChanged(),
+    inSteps(),
+  );
   readonly banner$ = this.tavunaData.banner$;
 
   /** The address of the navigation before the latest one. */
@@ -117,6 +136,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
 
   ionViewWillEnter(): void {
     this.shown = true;
+    this.drawing$.next(true);
     void this.getHomeData();
     this.backButtonSubscription?.unsubscribe();
     this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(
@@ -130,6 +150,10 @@ export class HomePage extends BaseDestroyable implements OnInit {
     void this.menuController.enable(true, 'end');
     const schemaCss = this.tavunaData.currentData?.schemaCss;
     if (schemaCss) this.schemeColorService.setSchema(schemaCss);
+  }
+
+  ionViewWillLeave(): void {
+    this.drawing$.next(false);
   }
 
   ionViewDidLeave(): void {
