@@ -129,3 +129,22 @@ test.describe('long pages', () => {
     });
   }
 });
+
+test.describe('start', () => {
+  test('the site configuration is fetched once, with the document', async ({ page, request }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('preload')) warnings.push(message.text());
+    });
+    await openSignedIn(page, request, 'home');
+    await expect(page.locator('app-home app-section').first()).toBeVisible();
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('/assets/data/siteConfig.json'))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(fetched).toEqual(['link']);
+    expect(warnings).toEqual([]);
+  });
+});

@@ -3,12 +3,10 @@
 // creates it by name (then it is listed here, in INTERNAL, and in the root scope's part of the
 // table, element-render.registry.ts). This module holds only what the start-up download needs
 // and what several screens place by tag: list each member once, in EXPORTED or in INTERNAL.
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -150,24 +148,14 @@ const INTERNAL = [
     CommonModule,
     FormsModule,
     IonicModule,
-    MatExpansionModule,
     MatMenuModule,
     MatTooltipModule,
-    ScrollingModule,
     MatIconModule,
     TranslatePipe,
     TranslateDirective,
     RouterModule.forChild([]),
   ],
-  exports: [
-    ...EXPORTED,
-    MatExpansionModule,
-    MatMenuModule,
-    MatTooltipModule,
-    ScrollingModule,
-    TranslatePipe,
-    TranslateDirective,
-  ],
+  exports: [...EXPORTED, MatMenuModule, MatTooltipModule, TranslatePipe, TranslateDirective],
   providers: [
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptor, multi: true },

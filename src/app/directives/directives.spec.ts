@@ -10,6 +10,7 @@ import {
   fakeOverlayController,
   provideDeviceBridge,
 } from '../../testing/test-doubles';
+import { ServerLinksService } from '../services/server-links.service';
 import { AUTO_WIDTH_POLL_MS } from './input-auto-width.directive';
 import { settle } from '../../testing/settle';
 
@@ -238,6 +239,19 @@ describe('directives', () => {
       draw();
       draw();
       expect(listen.mock.calls.filter(([type]) => type === 'click')).toHaveLength(1);
+    });
+
+    it('follows a link of server HTML inside a shadow tree, which the document sees re-targeted', () => {
+      const host = document.createElement('div');
+      document.body.append(host);
+      host.attachShadow({ mode: 'open' }).innerHTML =
+        '<div routetransformer><a href="https://example.com/notes"><b>notes</b></a></div>';
+      TestBed.inject(ServerLinksService).listen();
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+      host.shadowRoot!.querySelector('b')!.dispatchEvent(event);
+      host.remove();
+      expect(event.defaultPrevented).toBe(true);
+      expect(bridge.openBrowser).toHaveBeenCalledWith('https://example.com/notes', '_blank');
     });
 
     it('refuses a script address', () => {

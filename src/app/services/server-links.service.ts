@@ -8,8 +8,8 @@ import { DeviceBridgeService } from './device/device-bridge.service';
 const FOREIGN_ADDRESS = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
 /** Addresses the device hands to its own apps (mail, phone), as the footer's contact links. */
 const CONTACT_ADDRESS = /^(mailto|tel):/i;
-/** What the route-transformer directive leaves on a box of server HTML. */
-const SERVER_HTML_BOX = '[routetransformer]';
+/** The attribute of the route-transformer directive, on every box of server HTML. */
+const SERVER_HTML_ATTRIBUTE = 'routetransformer';
 
 /**
  * Makes the links inside server HTML work in the client: web addresses open in the in-app
@@ -36,7 +36,7 @@ export class ServerLinksService {
   }
 
   onClick(event: Event): void {
-    const link = serverLinkOf(event.target);
+    const link = serverLinkOf(event);
     if (!link) return;
     const href = link.getAttribute('href');
     if (!href) return;
@@ -65,9 +65,17 @@ export class ServerLinksService {
   }
 }
 
-/** The link that holds the clicked element (text or a picture inside it) in server HTML. */
-function serverLinkOf(target: EventTarget | null): HTMLAnchorElement | null {
-  if (!(target instanceof Element)) return null;
-  const link = target.closest('a');
-  return link?.closest(SERVER_HTML_BOX) ? link : null;
+/**
+ * The link that holds the clicked element (text or a picture inside it) in server HTML. The
+ * event's path is walked rather than the tree above its target, which the document sees
+ * re-targeted when the server HTML sits in a component's own shadow tree (the lesson pages).
+ */
+function serverLinkOf(event: Event): Element | null {
+  const path = event.composedPath();
+  const index = path.findIndex((node) => node instanceof Element && node.localName === 'a');
+  if (index < 0) return null;
+  const inBox = path
+    .slice(index)
+    .some((node) => node instanceof Element && node.hasAttribute(SERVER_HTML_ATTRIBUTE));
+  return inBox ? (path[index] as Element) : null;
 }

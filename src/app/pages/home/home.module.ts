@@ -4,9 +4,11 @@
 // few belong to SharableModule. This module loads with the first page, so whatever is declared
 // here stays out of the start-up download; when it loads it hands the whole table to the
 // dispatcher's registry.
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -161,6 +163,9 @@ const ELEMENT_RENDERS = [
     FormsModule,
     IonicModule,
     MatIconModule,
+    // Only page renders (expandable, virtual grid) use these: they stay out of the start-up.
+    MatExpansionModule,
+    ScrollingModule,
     SharableModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
