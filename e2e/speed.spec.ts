@@ -87,8 +87,7 @@ test.describe('icon font', () => {
     const host = await (await request.get(`${student.base}/home`)).text();
     expect(host).not.toContain('icon-font.css');
     await openSignedIn(page, request, 'home');
-    const sheet = page.locator('link[href="icon-font.css"]');
-    await expect(sheet).toHaveAttribute('media', 'all');
+    await expect(page.locator('link[href="icon-font.css"]')).toHaveCount(1);
     // Any icon server data names is there: an icon no template of the client uses.
     const family = await page.evaluate(() => {
       const icon = document.createElement('i');

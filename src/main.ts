@@ -8,7 +8,7 @@ import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
-loadIconFont();
+void loadIconFont();
 preloadPageScreen(location.pathname);
 // A failed start shows the bare host page; the app-wide error handler has logged the cause.
 platformBrowser()

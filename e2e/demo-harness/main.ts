@@ -13,7 +13,7 @@ declare global {
   }
 }
 
-loadIconFont();
+void loadIconFont();
 
 // "#range" and the like show one test page; any other address runs the whole client.
 if (DEMOS.some((name) => `#${name}` === location.hash)) {

@@ -1,5 +1,10 @@
 /** Style sheets built beside the client but linked only when a screen first needs them. */
-export type LazyStyle = 'swiper' | 'photoswipe';
+export type LazyStyle = 'swiper' | 'photoswipe' | 'icon-font';
+
+/** The address of a style sheet built beside the client (see angular.json). */
+export function lazyStyleAddress(name: LazyStyle): string {
+  return `${name}.css`;
+}
 
 const loading = new Map<LazyStyle, Promise<void>>();
 
@@ -13,7 +18,7 @@ export function loadLazyStyle(name: LazyStyle, doc: Document = document): Promis
   const done = new Promise<void>((resolve) => {
     const link = doc.createElement('link');
     link.rel = 'stylesheet';
-    link.href = `${name}.css`;
+    link.href = lazyStyleAddress(name);
     link.onload = () => resolve();
     link.onerror = () => {
       console.error('Style sheet could not be loaded:', link.href);
