@@ -1,13 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 
-import { BrandName, STUDENTS, VIEWPORTS, expect, test } from './fixtures';
+import { Page, TestInfo } from '@playwright/test';
+
+import { BrandName, STUDENTS, VIEWPORTS, expect, openSignedIn, test } from './fixtures';
 
 const BRANDS = Object.keys(STUDENTS) as BrandName[];
 
 interface KnownViolation {
   rule: string;
-  /** Whether a failing node is this one, by its selector path and markup. */
-  matches: (target: string, html: string) => boolean;
+  /** Whether a failing node is this one, by its selector path, markup and axe's summary. */
+  matches: (target: string, html: string, summary: string) => boolean;
   why: string;
 }
 
@@ -39,6 +41,52 @@ const KNOWN: KnownViolation[] = [
   },
 ];
 
+/**
+ * Signed in, the school's pages draw titles, labels and buttons in the palette colour Primario
+ * throughout, which the brand fixes: only that colour's contrast is let through there.
+ */
+const KNOWN_SIGNED_IN: KnownViolation[] = [
+  ...KNOWN,
+  {
+    rule: 'color-contrast',
+    matches: (_target, _html, summary) => /#2e8f94/i.test(summary),
+    why: 'the palette colour Primario (#2e8f94) against white is 3.8:1, as text or as background',
+  },
+];
+
+/** Runs the WCAG 2 A/AA scan and fails on anything not in the known list. */
+async function expectOnlyKnownViolations(
+  page: Page,
+  testInfo: TestInfo,
+  allowed: KnownViolation[] = KNOWN,
+): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+
+  const found = violations.flatMap((v) =>
+    v.nodes.map((n) => ({
+      rule: v.id,
+      target: n.target.join(' '),
+      html: n.html,
+      summary: n.failureSummary ?? '',
+    })),
+  );
+  const known = found.filter((f) =>
+    allowed.some((k) => k.rule === f.rule && k.matches(f.target, f.html, f.summary)),
+  );
+  await testInfo.attach('known-violations.json', {
+    body: JSON.stringify(known, null, 2),
+    contentType: 'application/json',
+  });
+  expect(found.filter((f) => !known.includes(f))).toEqual([]);
+}
+
+/** Signed-in screens a student reaches first: the home page, a content page and a snack set. */
+const SIGNED_IN_SCREENS = [
+  { name: 'home page', path: 'home', ready: 'app-banner' },
+  { name: 'school life page', path: 'schoollife', ready: 'progress-bar-element' },
+  { name: 'snack set', path: 'snacks/unit30-airport', ready: 'app-exercises-set' },
+] as const;
+
 for (const brand of BRANDS) {
   for (const [width, viewport] of Object.entries(VIEWPORTS)) {
     test(`the ${brand} login screen at ${width} width passes the WCAG 2 A/AA scan`, async ({
@@ -48,22 +96,20 @@ for (const brand of BRANDS) {
       await page.goto(`${STUDENTS[brand].base}/login`);
       await expect(page.locator('#signinButton')).toBeVisible();
       await expect(page.locator('ion-input[name="email"] input')).toBeFocused();
-
-      const { violations } = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa'])
-        .analyze();
-
-      const found = violations.flatMap((v) =>
-        v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), html: n.html })),
-      );
-      const known = found.filter((f) =>
-        KNOWN.some((k) => k.rule === f.rule && k.matches(f.target, f.html)),
-      );
-      await testInfo.attach('known-violations.json', {
-        body: JSON.stringify(known, null, 2),
-        contentType: 'application/json',
-      });
-      expect(found.filter((f) => !known.includes(f))).toEqual([]);
+      await expectOnlyKnownViolations(page, testInfo);
     });
+
+    for (const screen of SIGNED_IN_SCREENS) {
+      test(`the ${brand} ${screen.name} at ${width} width passes the WCAG 2 A/AA scan`, async ({
+        page,
+        request,
+      }, testInfo) => {
+        await page.setViewportSize(viewport);
+        await openSignedIn(page, request, screen.path, brand);
+        await expect(page.locator(screen.ready).first()).toBeVisible();
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expectOnlyKnownViolations(page, testInfo, KNOWN_SIGNED_IN);
+      });
+    }
   }
 }
