@@ -82,7 +82,7 @@ async function expectOnlyKnownViolations(
 
 /** Signed-in screens a student reaches first: the home page, a content page and a snack set. */
 const SIGNED_IN_SCREENS = [
-  { name: 'home page', path: 'home', ready: 'app-banner' },
+  { name: 'home page', path: 'home', ready: 'app-news-box' },
   { name: 'school life page', path: 'schoollife', ready: 'progress-bar-element' },
   { name: 'snack set', path: 'snacks/unit30-airport', ready: 'app-exercises-set' },
 ] as const;
