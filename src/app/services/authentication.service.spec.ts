@@ -87,6 +87,9 @@ describe('AuthenticationService', () => {
       await done;
       expect(store.values.get(TOKEN_KEY)).toBe('fresh');
       expect(auth.authenticationState.value).toBe(true);
+      expect(auth.studentEmail).toBe('ana+tag@school.es');
+      await auth.logout();
+      expect(auth.studentEmail).toBeNull();
     },
   );
 

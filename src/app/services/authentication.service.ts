@@ -31,6 +31,9 @@ export class AuthenticationService {
   private readonly device = inject(DeviceBridgeService);
 
   token_key: string | null = null;
+  /** The e-mail the student signed in with in this visit (lower-cased), so data kept for a
+   * student can be told from another's across sessions; null for a session from the address. */
+  studentEmail: string | null = null;
   readonly authenticationState = new BehaviorSubject<boolean>(false);
   private store?: Promise<Storage>;
 
@@ -71,6 +74,7 @@ export class AuthenticationService {
         this.http.post<TokenReply>(address, passwordGrantBody(email, password)),
       );
       await this.setTokenKey(reply?.access_token ?? null);
+      this.studentEmail = reply?.access_token ? email.trim().toLowerCase() : null;
     } catch (failure) {
       this.authenticationState.next(false);
       throw (failure as { error?: unknown })?.error;
@@ -98,6 +102,7 @@ export class AuthenticationService {
     }
     this.authenticationState.next(false);
     this.token_key = null;
+    this.studentEmail = null;
   }
 
   async getTokenKey(): Promise<string | null> {

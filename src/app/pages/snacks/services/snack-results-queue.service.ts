@@ -8,14 +8,18 @@ import { ConfigurationService } from '../../../services/configuration.service';
 
 /** Key-value store key of the results that the server has not taken yet. */
 export const PENDING_RESULTS_KEY = 'snackPendingResults';
+/** Key-value store key of which student (digest) each session (digest) belonged to. */
+export const SESSION_STUDENTS_KEY = 'snackResultsStudents';
 
 export const RESULTS_PATH = 'OnlineCourseSetResults';
 export const FINAL_RESULTS_PATH = 'OnlineCourseSetFinalResults';
 
 /** One results body waiting for the server, kept for the student whose session produced it. */
 export interface IPendingResults {
-  /** Digest of the session token: the results are posted only in that same session. */
+  /** Digest of the student's sign-in e-mail, or of the session token when none is known. */
   student: string;
+  /** Digest of the session token that produced the body. */
+  session?: string;
   setId: string;
   final: boolean;
   /** The body as JSON text, posted again exactly as it was first sent. */
@@ -50,6 +54,16 @@ function samePlace(a: IPendingResults, b: IPendingResults): boolean {
   return a.student === b.student && a.setId === b.setId && a.final === b.final;
 }
 
+/** Who is signed in: the session, and the student when the sign-in e-mail is known. */
+interface ISignedIn {
+  session: string;
+  student: string;
+}
+
+function belongsTo(entry: IPendingResults, signedIn: ISignedIn): boolean {
+  return entry.student === signedIn.student || entry.session === signedIn.session;
+}
+
 /**
  * Posts results bodies so that none is lost: each body is stored before it is posted and dropped
  * only once the server has answered, and whatever is still held is posted again at the next send
@@ -74,13 +88,20 @@ export class SnackResultsQueueService {
   /** Queues the body and posts everything the student has waiting; rejects when this body stays queued. */
   send(setId: string, final: boolean, body: string): Promise<void> {
     return this.serially(async () => {
-      const student = await this.currentStudent();
-      if (!student) throw new Error('Results not sent: no student is signed in.');
-      const entry: IPendingResults = { student, setId, final, body, queuedAt: Date.now() };
+      const signedIn = await this.signedIn();
+      if (!signedIn) throw new Error('Results not sent: no student is signed in.');
+      const entry: IPendingResults = {
+        student: signedIn.student,
+        session: signedIn.session,
+        setId,
+        final,
+        body,
+        queuedAt: Date.now(),
+      };
       const pending = (await this.load()).filter((item) => !samePlace(item, entry));
       pending.push(entry);
       await this.save(pending);
-      const failure = await this.postAll(student);
+      const failure = await this.postAll(signedIn);
       if ((await this.load()).some((item) => samePlace(item, entry))) {
         throw failure ?? new Error('Results not sent.');
       }
@@ -90,8 +111,8 @@ export class SnackResultsQueueService {
   /** Posts whatever the signed-in student has waiting; failures leave it queued. */
   flush(): Promise<void> {
     return this.serially(async () => {
-      const student = await this.currentStudent();
-      if (student) await this.postAll(student);
+      const signedIn = await this.signedIn();
+      if (signedIn) await this.postAll(signedIn);
       else this.pendingCountSubject$.next(0);
     });
   }
@@ -106,9 +127,9 @@ export class SnackResultsQueueService {
    * Posts the student's bodies oldest first, each on its own, so one body the server keeps
    * refusing holds up no other; returns the last failure.
    */
-  private async postAll(student: string): Promise<unknown> {
+  private async postAll(signedIn: ISignedIn): Promise<unknown> {
     let lastFailure: unknown = undefined;
-    for (const entry of (await this.load()).filter((item) => item.student === student)) {
+    for (const entry of (await this.load()).filter((item) => belongsTo(item, signedIn))) {
       try {
         await firstValueFrom(
           this.http.post(this.address(entry), entry.body, {
@@ -122,7 +143,7 @@ export class SnackResultsQueueService {
       }
       await this.save((await this.load()).filter((item) => item !== entry));
     }
-    await this.publishCount(student);
+    await this.publishCount(signedIn);
     return lastFailure;
   }
 
@@ -131,14 +152,49 @@ export class SnackResultsQueueService {
     return this.configuration.siteConfig.apiUrl + '/' + path + '/' + snackIdSegment(entry.setId);
   }
 
-  private async currentStudent(): Promise<string | null> {
-    const token = this.injector.get(AuthenticationService).token_key;
-    return token ? digest(token) : null;
+  /**
+   * The signed-in session and its student. The student is known from the sign-in e-mail, and
+   * remembered for the session, so a reload or a new sign-in of the same student finds the
+   * results of an earlier session.
+   */
+  private async signedIn(): Promise<ISignedIn | null> {
+    const authentication = this.injector.get(AuthenticationService);
+    const token = authentication.token_key;
+    if (!token) return null;
+    const session = await digest(token);
+    const students = await this.loadSessionStudents();
+    const email = authentication.studentEmail;
+    if (email) {
+      const student = await digest('student:' + email);
+      if (students[session] !== student) {
+        await this.saveSessionStudents({ ...students, [session]: student });
+      }
+      return { session, student };
+    }
+    return { session, student: students[session] ?? session };
   }
 
-  private async publishCount(student: string): Promise<void> {
-    const count = (await this.load()).filter((item) => item.student === student).length;
+  private async publishCount(signedIn: ISignedIn): Promise<void> {
+    const count = (await this.load()).filter((item) => belongsTo(item, signedIn)).length;
     this.pendingCountSubject$.next(count);
+  }
+
+  private async loadSessionStudents(): Promise<Record<string, string>> {
+    try {
+      const stored: unknown = await (await this.openStore()).get(SESSION_STUDENTS_KEY);
+      return stored && typeof stored === 'object' ? (stored as Record<string, string>) : {};
+    } catch (error) {
+      console.error('Reading who kept results on this device failed', error);
+      return {};
+    }
+  }
+
+  private async saveSessionStudents(students: Record<string, string>): Promise<void> {
+    try {
+      await (await this.openStore()).set(SESSION_STUDENTS_KEY, students);
+    } catch (error) {
+      console.error('Keeping who kept results on this device failed', error);
+    }
   }
 
   private async load(): Promise<IPendingResults[]> {

@@ -76,14 +76,14 @@ describe('SnackService', () => {
   let http: HttpTestingController;
   let device: Device;
   let store: ReturnType<typeof memoryStore>;
-  let session: { token_key: string | null };
+  let session: { token_key: string | null; studentEmail: string | null };
   const setSchema = vi.fn();
   const getAdditionalData = vi.fn();
 
   beforeEach(() => {
     device = 'desktop';
     store = memoryStore();
-    session = { token_key: 'token-of-ana' };
+    session = { token_key: 'token-of-ana', studentEmail: 'ana@lumisk.example' };
     setSchema.mockReset();
     getAdditionalData.mockReset();
     TestBed.configureTestingModule({
@@ -484,7 +484,7 @@ describe('SnackService', () => {
       results()[0].error(new ProgressEvent('error'));
       await expect(first).rejects.toBeDefined();
 
-      session.token_key = 'token-of-ben';
+      Object.assign(session, { token_key: 'token-of-ben', studentEmail: 'ben@lumisk.example' });
       await service.flushPendingResults();
       await settle();
       http.expectNone(() => true);
@@ -500,7 +500,11 @@ describe('SnackService', () => {
           provideHttpClientTesting(),
           provideSiteConfig(),
           { provide: Storage, useValue: store },
-          { provide: AuthenticationService, useValue: { token_key: 'token-of-ana' } },
+          // The stored session comes back after the reload; its e-mail is not known again.
+          {
+            provide: AuthenticationService,
+            useValue: { token_key: 'token-of-ana', studentEmail: null },
+          },
         ],
       });
       const reloaded = TestBed.inject(SnackResultsQueueService);
@@ -509,6 +513,25 @@ describe('SnackService', () => {
       await settle();
       http.expectOne(`${API}/OnlineCourseSetResults/unit-7`).flush({});
       await retry;
+    });
+
+    it('a new session of the same student posts the kept results', async () => {
+      const set = await playLaunched();
+      const first = service.sendSnack(set, set.children![0]);
+      await settle();
+      results()[0].flush({}, { status: 403, statusText: 'Forbidden' });
+      await expect(first).rejects.toBeDefined();
+      Object.assign(session, {
+        token_key: 'second-token-of-ana',
+        studentEmail: 'ana@lumisk.example',
+      });
+      const retry = service.flushPendingResults();
+      await settle();
+      const [again] = results();
+      expect(again.request.headers.get('Content-Type')).toBe('application/json');
+      again.flush({});
+      await retry;
+      expect(await firstValueFrom(service.pendingResults$)).toBe(0);
     });
   });
 });
