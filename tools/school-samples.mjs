@@ -132,7 +132,7 @@ BLOG.forEach(
 );
 const BOOKS = [
   ['Everyday English Starter', 'Level A1', 'teal'],
-  ['Grammar in Use Elementary', 'Level A2', 'sunset'],
+  ['Grammar Steps Elementary', 'Level A2', 'sunset'],
   ['Phrasal Verbs Made Easy', 'Level B1', 'dusk'],
   ['Business Emails That Work', 'Level B2', 'slate'],
   ['Travel Talk Pocket Guide', 'All levels', 'spring'],
