@@ -5,13 +5,13 @@ import {
   Component,
   ElementRef,
   ErrorHandler,
+  Injector,
   Input,
   OnDestroy,
   ViewChild,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { DeviceDetectorService } from 'ngx-device-detector';
 import { fromEvent, merge, takeUntil } from 'rxjs';
 
 import { BaseDestroyable } from '../../base-destroyable/base-destroyable.component';
@@ -45,7 +45,7 @@ export const MP4_TYPE = 'video/mp4';
 export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit, OnDestroy {
   private readonly getResourceByType = inject(GetResourceByTypePipe);
   private readonly progressBarPlayerService = inject(ProgressBarPlayerService);
-  private readonly deviceDetector = inject(DeviceDetectorService);
+  private readonly injector = inject(Injector);
   private readonly device = inject(DeviceBridgeService);
   private readonly createPlayer = inject(VIDEO_PLAYER_FACTORY);
   private readonly errorHandler = inject(ErrorHandler);
@@ -120,9 +120,15 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     this.releaseAddresses();
   }
 
+  /** The user-agent detector is loaded only when a video first asks, to keep it out of start-up. */
+  private async isPhoneBrowser(): Promise<boolean> {
+    const { DeviceDetectorService } = await import('ngx-device-detector');
+    return this.injector.get(DeviceDetectorService).isMobile();
+  }
+
   /** Keeps the MP4 files on phones and in the phone shell; resolves every kept address. */
   async parseSources(sources: IVideoSource[]): Promise<ResolvedVideoSource[]> {
-    const onPhone = this.deviceDetector.isMobile() || this.device.isShell();
+    const onPhone = this.device.isShell() || (await this.isPhoneBrowser());
     const files = sources.filter((source) => source?.type === MP4_TYPE);
     const kept = onPhone && files.length ? files : sources;
     const addresses = await Promise.all(
