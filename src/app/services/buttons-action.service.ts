@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -11,7 +11,6 @@ import { IframeComponent } from '../components/iframe/iframe.component';
 import { ElementModalComponent } from '../components/modals/element-modal/element-modal.component';
 import { ActionType, ElementRender } from '../models/enums';
 import { IAction, IButton, IDatasourceRow, IElement } from '../models/interfaces';
-import { SnackService } from '../pages/snacks/services/snack.service';
 import { IChangePasswordAnswer } from './change-password.service';
 import { ConfigurationService } from './configuration.service';
 import { DeviceBridgeService, isOpenableUrl } from './device/device-bridge.service';
@@ -60,7 +59,7 @@ export class ButtonsActionService {
   private readonly util = inject(UtilService);
   private readonly navigation = inject(NavigationService);
   private readonly tavunaData = inject(TavunaDataService);
-  private readonly snackService = inject(SnackService);
+  private readonly injector = inject(Injector);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
@@ -214,8 +213,7 @@ export class ButtonsActionService {
     const resource = action.resource ?? '';
     if (resource.includes('OnlineCourseLaunch')) {
       console.error('Server operation opened as a snack:', resource);
-      this.goToSnack(resource);
-      return;
+      return this.goToSnack(resource);
     }
     if (resource.includes('ChangePassword')) {
       console.error('Server operation opened as the password change:', resource);
@@ -258,8 +256,15 @@ export class ButtonsActionService {
   }
 
   /** Opens the snack screen afresh, even for the set played last. */
-  goToSnack(resource: string | undefined): void {
-    this.snackService.setCurrentSnack(null);
+  async goToSnack(resource: string | undefined): Promise<void> {
+    // The snack service and its sample sets come with the snack screen, not at start-up. If its
+    // code cannot load, no set was ever held, and the screen's own loading reports the failure.
+    try {
+      const { SnackService } = await import('../pages/snacks/services/snack.service');
+      this.injector.get(SnackService).setCurrentSnack(null);
+    } catch (error) {
+      console.error('The snack screen could not be prepared:', error);
+    }
     this.util.navigate('/snacks/' + encodeURIComponent(lastSegment(resource)));
   }
 
