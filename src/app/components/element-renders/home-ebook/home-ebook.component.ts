@@ -1,24 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
+import { HOME_TILE_CHILDREN_TEMPLATE } from '../home-tile.templates';
 
 /** The e-books home tile: each child through the dispatcher, then the buttons. */
 @Component({
   selector: 'app-home-ebook',
   standalone: false,
-  template: `<div class="home-tile">
-    @for (child of elementData?.elements ?? []; track $index) {
-      @if (child) {
-        <app-element [elementData]="child"></app-element>
-      }
-    }
-    <app-buttons
-      class="home-tile-buttons"
-      [buttons]="elementData?.buttons"
-      expand="block"
-      size="extended"
-    ></app-buttons>
-  </div>`,
+  template: HOME_TILE_CHILDREN_TEMPLATE,
   styleUrl: '../home-tile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

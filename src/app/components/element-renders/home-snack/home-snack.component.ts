@@ -1,19 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
+import { HOME_TILE_BUTTONS_TEMPLATE } from '../home-tile.templates';
 
 /** The snacks home tile: its buttons only. */
 @Component({
   selector: 'app-home-snack',
   standalone: false,
-  template: `<div class="home-tile">
-    <app-buttons
-      class="home-tile-buttons"
-      [buttons]="elementData?.buttons"
-      expand="block"
-      size="extended"
-    ></app-buttons>
-  </div>`,
+  template: HOME_TILE_BUTTONS_TEMPLATE,
   styleUrl: '../home-tile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
