@@ -11,7 +11,12 @@ import { ElementRender } from '../../../models/enums';
 import { IElement } from '../../../models/interfaces';
 import { listOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { injectGridLayout, setColumnWidth, virtualGridMaxColumns } from '../grid/grid-layout';
+import {
+  injectGridLayout,
+  setColumnWidth,
+  setGridVariable,
+  virtualGridMaxColumns,
+} from '../grid/grid-layout';
 
 /** The assumed height of an item and the drawn margin around the visible part, in pixels. */
 export const VIRTUAL_ITEM_SIZE = 50;
@@ -44,7 +49,7 @@ export class GridVirtualComponent
 {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly layout = injectGridLayout((host) => {
-    host.style.setProperty('--maxColumns', virtualGridMaxColumns(this.elementData));
+    setGridVariable(host, '--maxColumns', virtualGridMaxColumns(this.elementData));
     setColumnWidth(host, this.elementData);
   });
 

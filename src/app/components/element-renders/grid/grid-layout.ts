@@ -17,11 +17,16 @@ export function columnWidthPixels(columnWidth: unknown): number | undefined {
  * The column count of a grid: its cap only once the host is wider than that many minimum-width
  * columns, so the grid never needs more width than it has; otherwise as many as fit.
  */
-export function gridMaxColumns(element: IElement | undefined, hostWidth: number): string {
+export function gridMaxColumns(
+  element: IElement | undefined,
+  hostWidth: number | (() => number),
+): string {
   const maxColumns = element?.maxColumns;
   const minimum = columnWidthPixels(element?.columnWidth);
   if (typeof maxColumns !== 'number' || maxColumns <= 0 || minimum === undefined) return AUTO_FILL;
-  return Math.floor(hostWidth) > minimum * maxColumns ? String(maxColumns) : AUTO_FILL;
+  // The width is measured only when the cap depends on it: measuring makes the browser lay out.
+  const width = typeof hostWidth === 'function' ? hostWidth() : hostWidth;
+  return Math.floor(width) > minimum * maxColumns ? String(maxColumns) : AUTO_FILL;
 }
 
 /** The column count of the virtual grid: its cap whenever there is one. */
@@ -57,10 +62,15 @@ export function injectGridLayout(pass: (host: HTMLElement) => void): GridLayout 
     });
 }
 
+/** Writes a style variable on a grid's host, unless it already holds that value. */
+export function setGridVariable(host: HTMLElement, name: string, value: string): void {
+  if (host.style.getPropertyValue(name) !== value) host.style.setProperty(name, value);
+}
+
 /** Writes the column width variable when the element has one; otherwise it keeps its value. */
 export function setColumnWidth(host: HTMLElement, element: IElement | undefined): void {
   const columnWidth = element?.columnWidth;
   if (typeof columnWidth === 'string' && columnWidth) {
-    host.style.setProperty('--columnWidth', columnWidth);
+    setGridVariable(host, '--columnWidth', columnWidth);
   }
 }

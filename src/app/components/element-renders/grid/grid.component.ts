@@ -3,7 +3,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit } from '@angu
 import { IElement } from '../../../models/interfaces';
 import { listOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { gridMaxColumns, injectGridLayout, setColumnWidth } from './grid-layout';
+import { gridMaxColumns, injectGridLayout, setColumnWidth, setGridVariable } from './grid-layout';
 
 /** A grid of the element's children whose column count follows the width, optionally capped. */
 @Component({
@@ -18,7 +18,11 @@ import { gridMaxColumns, injectGridLayout, setColumnWidth } from './grid-layout'
 })
 export class GridComponent extends ElementRenderBaseComponent implements OnInit, AfterViewInit {
   private readonly layout = injectGridLayout((host) => {
-    host.style.setProperty('--maxColumns', gridMaxColumns(this.elementData, host.offsetWidth));
+    setGridVariable(
+      host,
+      '--maxColumns',
+      gridMaxColumns(this.elementData, () => host.offsetWidth),
+    );
     setColumnWidth(host, this.elementData);
   });
 
