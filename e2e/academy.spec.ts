@@ -2,16 +2,16 @@ import { Page } from '@playwright/test';
 
 import {
   BrandName,
-  VIEWPORTS,
+  currentPage,
   expect,
   openSignedIn,
   requestMark,
   sessionRequests,
   test,
+  VIEWPORTS,
 } from './fixtures';
 
 /** The page screen on show; Ionic keeps earlier screens in the document, hidden. */
-const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
 const toast = (page: Page) => page.locator('ion-toast');
 
 test.describe('polls and surveys in alerts', () => {

@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { VIEWPORTS, expect, loadingOverlay, openSignedIn, test } from './fixtures';
+import { currentPage, expect, loadingOverlay, openSignedIn, test, VIEWPORTS } from './fixtures';
 
-const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
 /** The schedule element whose rows carry a button of that label. */
 const listWith = (page: Page, label: string) =>
   currentPage(page)

@@ -2,9 +2,16 @@ import { readFileSync } from 'node:fs';
 
 import { Page } from '@playwright/test';
 
-import { LUMISK, VIEWPORTS, expect, loadingOverlay, openSignedIn, test } from './fixtures';
+import {
+  currentPage,
+  expect,
+  loadingOverlay,
+  LUMISK,
+  openSignedIn,
+  test,
+  VIEWPORTS,
+} from './fixtures';
 
-const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
 const dropDown = (page: Page) => page.locator('.notifications-panel');
 
 /** Serves the notification list of the test's own for this browser page. */

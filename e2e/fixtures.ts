@@ -143,3 +143,6 @@ export const test = base.extend<ClientFixtures>({
 
 /** The "Please Wait ..." loading overlay. */
 export const loadingOverlay = (page: Page) => page.locator('ion-loading');
+
+/** The page screen on show: the kit keeps earlier screens in its stack, hidden. */
+export const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');

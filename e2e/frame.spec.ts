@@ -1,13 +1,20 @@
 import { Page } from '@playwright/test';
 
 import sampleMenu from '../server/data/menu.json';
-import { CORVANE, VIEWPORTS, expect, loadingOverlay, openSignedIn, test } from './fixtures';
+import {
+  CORVANE,
+  currentPage,
+  expect,
+  loadingOverlay,
+  openSignedIn,
+  test,
+  VIEWPORTS,
+} from './fixtures';
 
 /** One row per entry of the sample menu and per entry of its sub-menus. */
 const MENU_ROWS = sampleMenu.reduce((rows, entry) => rows + 1 + (entry.subMenu?.length ?? 0), 0);
 
 /** The page screen on show; Ionic keeps earlier screens in the document, hidden. */
-const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
 const menuRow = (page: Page, name: string) =>
   page.locator('ion-menu .menu-row', { hasText: new RegExp(`^\\s*${name}\\s*$`) });
 

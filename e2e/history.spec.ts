@@ -1,16 +1,16 @@
 import { Page } from '@playwright/test';
 
 import {
-  LUMISK,
-  STUDENTS,
-  VIEWPORTS,
+  currentPage,
   expect,
   loadingOverlay,
+  LUMISK,
   openSignedIn,
+  STUDENTS,
   test,
+  VIEWPORTS,
 } from './fixtures';
 
-const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
 const crumbs = (page: Page) => currentPage(page).locator('app-breadcrumb .crumb');
 const menuRow = (page: Page, name: string) =>
   page.locator('ion-menu .menu-row', { hasText: new RegExp(`^\\s*${name}\\s*$`) });
@@ -29,6 +29,8 @@ function recordPageLoads(page: Page): string[] {
 }
 
 async function openFromMenu(page: Page, name: string) {
+  // While the kit animates between two screens both are on show: wait for the one that stays.
+  await expect(currentPage(page)).toHaveCount(1);
   await currentPage(page).locator('ion-menu-button').click();
   await menuRow(page, name).click();
   await expect(loadingOverlay(page)).toHaveCount(0);

@@ -1,8 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { LUMISK, expect, openSignedIn, test } from './fixtures';
-
-const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
+import { currentPage, expect, LUMISK, openSignedIn, test } from './fixtures';
 
 /** The number of columns a grid lays out, from its computed template. */
 const columnCount = (page: Page, selector: string) =>

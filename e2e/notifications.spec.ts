@@ -1,16 +1,16 @@
 import { Page } from '@playwright/test';
 
 import {
-  LUMISK,
-  VIEWPORTS,
+  currentPage,
   expect,
   hostilePayloads,
   loadingOverlay,
+  LUMISK,
   openSignedIn,
   test,
+  VIEWPORTS,
 } from './fixtures';
 
-const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
 const bell = (page: Page) => currentPage(page).locator('app-header .bell-button');
 const badge = (page: Page) => currentPage(page).locator('app-header .badge');
 const dropDown = (page: Page) => page.locator('.notifications-panel');

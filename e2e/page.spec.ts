@@ -2,17 +2,17 @@ import { Page, Request } from '@playwright/test';
 
 import sampleMenu from '../server/data/menu.json';
 import {
-  LUMISK,
-  STUDENTS,
-  VIEWPORTS,
+  currentPage,
   expect,
   loadingOverlay,
+  LUMISK,
   openSignedIn,
+  STUDENTS,
   test,
+  VIEWPORTS,
 } from './fixtures';
 
 /** The page screen on show; Ionic keeps earlier screens in the document, hidden. */
-export const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
 
 /** Page loads of an entry point that this browser page asks the server for from now on. */
 function recordPageLoads(page: Page, entrypoint: string): Request[] {
