@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 
 import { IElement, IMenuOption } from '../../models/interfaces';
 import { HomePageModule } from '../../pages/home/home.module';
+import { ProgressBarPlayerService } from '../../pages/snacks/services/progress-bar-player.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
 import { renderTestProviders } from '../../../testing/test-doubles';
 import { ElementComponent } from './element.component';
@@ -18,7 +19,11 @@ import {
   setElementAndSectionParentBig,
 } from './grid-virtual/grid-virtual.component';
 import { galleryItemOf, gallerySizeOf, steppedSlide } from './masonry/gallery-item';
-import { pluginItems, pluginMediaOf } from './masonry-nanogallery/masonry-nanogallery.component';
+import {
+  MasonryNanogalleryComponent,
+  pluginItems,
+  pluginMediaOf,
+} from './masonry-nanogallery/masonry-nanogallery.component';
 import { MetroComponent, metroTileArea } from './metro/metro.component';
 import { MetroFirstBigComponent, isRightHalf } from './metro-first-big/metro-first-big.component';
 import {
@@ -328,6 +333,23 @@ describe('every generic render with missing or mistyped fields', () => {
       expect.stringContaining('Cannot find Component for this ElementRender: ' + render),
     );
     fixture.destroy();
+  });
+
+  it('a plugin gallery taken away while its video plays leaves no playing medium', () => {
+    const fixture = TestBed.createComponent(MasonryNanogalleryComponent);
+    const playing = TestBed.inject(ProgressBarPlayerService);
+    playing.setCurrentSnackIdIsPlaying({
+      snackId: fixture.componentInstance['galleryId'],
+      currentIndex: 1,
+    });
+    const otherMedium = { snackId: 'lesson-video', currentIndex: 0 };
+    fixture.destroy();
+    expect(playing.currentSnackIdIsPlaying).toBeNull();
+
+    const second = TestBed.createComponent(MasonryNanogalleryComponent);
+    playing.setCurrentSnackIdIsPlaying(otherMedium);
+    second.destroy();
+    expect(playing.currentSnackIdIsPlaying).toEqual(otherMedium);
   });
 
   it('the virtual grid tells class reviews apart by subtitle and position', () => {

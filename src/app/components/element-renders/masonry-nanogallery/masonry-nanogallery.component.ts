@@ -84,6 +84,8 @@ export class MasonryNanogalleryComponent
     super();
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      // A video still playing in the viewer must not stay the playing medium once we are gone.
+      this.stopVideos();
       this.viewer?.destroy();
     });
   }
