@@ -2,7 +2,7 @@
 // screen (its scripts, styles and module preloads) and everything those scripts import
 // statically, JS and CSS, raw and gzip level 9, against the bare stack the client is built on.
 //
-//   npx ng build && npx tsx bench/initial-size.bench.ts [client folder]
+//   npm run build && npx tsx bench/initial-size.bench.ts [client folder]
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';

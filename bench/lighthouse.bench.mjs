@@ -5,7 +5,7 @@
 // Plain JavaScript run by node: Lighthouse hands functions to the page as their source text,
 // which a TypeScript loader's rewriting would break.
 //
-//   npx ng build && node bench/lighthouse.bench.mjs [client folder] [runs]
+//   npm run build && node bench/lighthouse.bench.mjs [client folder] [runs]
 import { execSync, spawn } from 'node:child_process';
 import path from 'node:path';
 

@@ -3,7 +3,7 @@
 // HTML from the same server; and a redraw (away and back) against a warm re-insert of that HTML.
 // Medians of alternating runs, in headless Chromium (Debian's, or CHROMIUM_PATH).
 //
-//   npx ng build && npx tsx bench/render.bench.ts [client folder] [runs]
+//   npm run build && npx tsx bench/render.bench.ts [client folder] [runs]
 import { execSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';

@@ -13,7 +13,7 @@ function pageModuleChunk(): string {
   const file = readdirSync(CLIENT_DIR).find(
     (name) =>
       name.endsWith('.js') &&
-      readFileSync(resolve(CLIENT_DIR, name), 'utf8').includes('"app-home"'),
+      /["'`]app-home["'`]/.test(readFileSync(resolve(CLIENT_DIR, name), 'utf8')),
   );
   if (!file) throw new Error('No built chunk holds the page screen');
   return file;
@@ -80,24 +80,39 @@ test.describe('start-up download', () => {
 });
 
 test.describe('icon font', () => {
-  test('stays out of the host page and draws the icons once the client has started', async ({
+  test('arrives after the first screen, which keeps the place of each icon, and draws any icon', async ({
     page,
     request,
   }) => {
     const host = await (await request.get(`${student.base}/home`)).text();
     expect(host).not.toContain('icon-font.css');
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/icon-font.css', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // Any icon server data names: one no template of the client uses.
+    const icon = () =>
+      page.evaluate(() => {
+        const element = document.createElement('i');
+        element.className = 'fas fa-graduation-cap';
+        document.body.append(element);
+        const { width, height } = element.getBoundingClientRect();
+        const family = getComputedStyle(element, '::before').fontFamily;
+        element.remove();
+        return { width, height, family };
+      });
+
     await openSignedIn(page, request, 'home');
     await expect(page.locator('link[href="icon-font.css"]')).toHaveCount(1);
-    // Any icon server data names is there: an icon no template of the client uses.
-    const family = await page.evaluate(() => {
-      const icon = document.createElement('i');
-      icon.className = 'fas fa-graduation-cap';
-      document.body.append(icon);
-      const value = getComputedStyle(icon, '::before').fontFamily;
-      icon.remove();
-      return value;
-    });
-    expect(family).toContain('Font Awesome');
+    const before = await icon();
+    expect(before.family).not.toContain('Font Awesome');
+    release();
+    await expect.poll(async () => (await icon()).family).toContain('Font Awesome');
+    const after = await icon();
+    expect(after.width).toBeGreaterThan(0);
+    expect(before).toEqual({ ...after, family: before.family });
   });
 });
 

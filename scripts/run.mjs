@@ -9,7 +9,7 @@ const run = (command, args) => {
 };
 
 if (!existsSync('node_modules')) run('npm', ['ci', '--no-audit', '--no-fund']);
-run('npx', ['ng', 'build']);
+run('npm', ['run', '--silent', 'build']);
 
 const server = spawn('npx', ['tsx', 'server/src/main.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',

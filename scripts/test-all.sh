@@ -27,7 +27,7 @@ check() {
 
 check "lint" npx ng lint
 check "format" npx prettier --check .
-check "build" npx ng build
+check "build" npm run --silent build
 check "control demos' test build" npx ng build demo-harness
 step "unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file=reports/unit.json
 step "server tests" bash -c 'node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=reports/server.tap server/test/*.test.ts'

@@ -1,16 +1,17 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 
 import { preloadPageScreen } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
-import { loadIconFont } from './app/icon-font';
+import { loadIconFontAfterFirstScreen } from './app/icon-font';
 import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
-void loadIconFont();
 preloadPageScreen(location.pathname);
 // A failed start shows the bare host page; the app-wide error handler has logged the cause.
 platformBrowser()
   .bootstrapModule(AppModule)
+  .then((app) => loadIconFontAfterFirstScreen(app.injector.get(Router)))
   .catch(() => undefined);

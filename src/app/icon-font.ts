@@ -1,3 +1,11 @@
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+
 import { lazyStyleAddress, loadLazyStyle } from './services/util/lazy-style';
 
 /** The icon font's stylesheet, built apart from the start-up styles. */
@@ -5,9 +13,30 @@ export const ICON_FONT_STYLESHEET = lazyStyleAddress('icon-font');
 
 /**
  * Server data may name any icon, so the whole icon font is there, but it must not hold up the
- * first screen: its stylesheet is linked at start, beside the start-up requests, and applies as
- * soon as it has arrived.
+ * first screen: its stylesheet (and so its faces, the largest files the client uses) is linked
+ * only when the first screen has been drawn and the browser has a moment to spare.
  */
 export function loadIconFont(): Promise<void> {
   return loadLazyStyle('icon-font');
+}
+
+/** Longest wait for an idle moment after the first screen. */
+const IDLE_TIMEOUT_MS = 1000;
+
+/** Links the icon font once the router has settled its first navigation, however it ended. */
+export function loadIconFontAfterFirstScreen(router: Router, win: Window = window): void {
+  const idle = (run: () => void) =>
+    typeof win.requestIdleCallback === 'function'
+      ? win.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
+      : win.setTimeout(run, 0);
+  const subscription = router.events.subscribe((event) => {
+    const settled =
+      event instanceof NavigationEnd ||
+      event instanceof NavigationCancel ||
+      event instanceof NavigationError ||
+      event instanceof NavigationSkipped;
+    if (!settled) return;
+    subscription.unsubscribe();
+    win.requestAnimationFrame(() => idle(() => void loadIconFont()));
+  });
 }
