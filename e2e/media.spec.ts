@@ -244,7 +244,7 @@ test.describe('the streaming engine', () => {
     );
     expect(engineChunks).toHaveLength(1);
     const initial = initialDownload();
-    expect(initial.size).toBeGreaterThan(2);
+    expect([...initial].some((file) => file.startsWith('main-'))).toBe(true);
     expect([...initial].filter((file) => engineChunks.includes(file))).toEqual([]);
   });
 

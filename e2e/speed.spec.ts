@@ -8,16 +8,17 @@ import { STUDENTS, VIEWPORTS, expect, openSignedIn, test } from './fixtures';
 const student = STUDENTS.Lumisk;
 const CLIENT_DIR = resolve(process.cwd(), 'dist', 'student-client', 'browser');
 
-/** The built file of the page screen's module (the only one that declares its screen). */
-function pageModuleChunk(): string {
+/** The built file of a screen's module (the only one that declares its screen's selector). */
+function screenModuleChunk(selector: string): string {
+  const quoted = new RegExp(`["'\`]${selector}["'\`]`);
   const file = readdirSync(CLIENT_DIR).find(
-    (name) =>
-      name.endsWith('.js') &&
-      /["'`]app-home["'`]/.test(readFileSync(resolve(CLIENT_DIR, name), 'utf8')),
+    (name) => name.endsWith('.js') && quoted.test(readFileSync(resolve(CLIENT_DIR, name), 'utf8')),
   );
-  if (!file) throw new Error('No built chunk holds the page screen');
+  if (!file) throw new Error('No built chunk holds the screen ' + selector);
   return file;
 }
+
+const pageModuleChunk = () => screenModuleChunk('app-home');
 
 /** Holds back the page screen's module, as a slow phone network would. */
 async function delayPageModule(page: Page, ms: number): Promise<string[]> {
@@ -161,4 +162,29 @@ test.describe('start', () => {
     expect(fetched).toEqual(['link']);
     expect(warnings).toEqual([]);
   });
+
+  for (const [screen, address, selector] of [
+    ['sign-in', '/login', 'app-login'],
+    ['page', '/api/onlinecourse', 'app-home'],
+  ]) {
+    test(`the ${screen} screen's module is fetched while the configuration is on its way`, async ({
+      page,
+      request,
+    }) => {
+      const chunk = screenModuleChunk(selector);
+      const requested: string[] = [];
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      await page.route('**/assets/data/siteConfig.json', async (route) => {
+        await held;
+        await route.continue();
+      });
+      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+      const opening = openSignedIn(page, request, address);
+      await expect.poll(() => requested).toContain('/' + chunk);
+      release();
+      await opening;
+      await expect(page.locator(selector)).toBeAttached();
+    });
+  }
 });

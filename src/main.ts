@@ -2,14 +2,14 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
-import { preloadPageScreen } from './app/app-routing.module';
+import { preloadFirstScreen } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import { loadIconFontAfterFirstScreen } from './app/icon-font';
 import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
-preloadPageScreen(location.pathname);
+preloadFirstScreen(location.pathname);
 // A failed start shows the bare host page; the app-wide error handler has logged the cause.
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { vi } from 'vitest';
 
-import { routes } from './app-routing.module';
+import { firstScreenModule, loadPageScreen, routes } from './app-routing.module';
 import { GuardsService, refusedAddress } from './guards/guards.service';
 
 describe('the route table', () => {
@@ -42,4 +42,24 @@ describe('the route table', () => {
     await router.navigateByUrl('/home');
     expect(asked).toEqual([{ route: 'home', address: '/home' }]);
   });
+});
+
+describe('firstScreenModule', () => {
+  const loaderOf = (path: string) => routes.find((route) => route.path === path)?.loadChildren;
+
+  it.each([
+    ['/login', 'login'],
+    ['/snacks/412/3', 'snacks'],
+    ['/zoomplayer/91', 'zoomplayer'],
+    ['/walkthrough', 'walkthrough'],
+  ])('%s starts with the module of its own screen', (address, route) => {
+    expect(firstScreenModule(address)).toBe(loaderOf(route));
+  });
+
+  it.each(['/', '/home', '/api/onlinecourse', '/Login', '/constructor', '/toString'])(
+    '%s starts with the page screen',
+    (address) => {
+      expect(firstScreenModule(address)).toBe(loadPageScreen);
+    },
+  );
 });

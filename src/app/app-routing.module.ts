@@ -17,47 +17,39 @@ const withSegments =
 export const loadPageScreen = () =>
   import('./pages/home/home.module').then((m) => m.HomePageModule);
 
+/** The modules of the screens that are not the page screen, by their route's first segment. */
+const SCREEN_MODULES = {
+  login: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+  walkthrough: () => import('./pages/walkthrough/slides.module').then((m) => m.SlidesPageModule),
+  snacks: () => import('./pages/snacks/snacks.module').then((m) => m.SnacksPageModule),
+  zoomplayer: () =>
+    import('./pages/zoom-player/zoom-player.module').then((m) => m.ZoomPlayerPageModule),
+} as const;
+
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  {
-    path: 'login',
-    canMatch: [withSegments(1)],
-    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
-  },
-  {
-    path: 'walkthrough',
-    loadChildren: () => import('./pages/walkthrough/slides.module').then((m) => m.SlidesPageModule),
-  },
-  {
-    path: 'snacks',
-    loadChildren: () => import('./pages/snacks/snacks.module').then((m) => m.SnacksPageModule),
-  },
-  {
-    path: 'zoomplayer',
-    canMatch: [withSegments(2)],
-    loadChildren: () =>
-      import('./pages/zoom-player/zoom-player.module').then((m) => m.ZoomPlayerPageModule),
-  },
+  { path: 'login', canMatch: [withSegments(1)], loadChildren: SCREEN_MODULES.login },
+  { path: 'walkthrough', loadChildren: SCREEN_MODULES.walkthrough },
+  { path: 'snacks', loadChildren: SCREEN_MODULES.snacks },
+  { path: 'zoomplayer', canMatch: [withSegments(2)], loadChildren: SCREEN_MODULES.zoomplayer },
   { path: 'home', canActivate: [pageGuard], loadChildren: loadPageScreen },
   { path: '**', canActivate: [pageGuard], loadChildren: loadPageScreen },
 ];
 
-/** The first segments of the screens that are not the page screen. */
-const OWN_SCREENS: ReadonlySet<string> = new Set(
-  routes
-    .filter((route) => route.loadChildren && route.loadChildren !== loadPageScreen)
-    .map((route) => route.path ?? ''),
-);
+/** The loader of the module that will most likely show an address's screen. */
+export function firstScreenModule(path: string): () => Promise<unknown> {
+  const [first = ''] = path.split('/').filter(Boolean);
+  return Object.prototype.hasOwnProperty.call(SCREEN_MODULES, first)
+    ? SCREEN_MODULES[first as keyof typeof SCREEN_MODULES]
+    : loadPageScreen;
+}
 
 /**
- * The page screen's module is fetched at start, beside the site configuration, when the first
- * address is most likely a page's, instead of after it. The router loads it as usual; a failure
- * here is the router's to report.
+ * The first screen's module is fetched at start, beside the site configuration, instead of after
+ * it. The router loads it as usual; a failure here is the router's to report.
  */
-export function preloadPageScreen(path: string): void {
-  const [first = ''] = path.split('/').filter(Boolean);
-  if (OWN_SCREENS.has(first)) return;
-  loadPageScreen().catch(() => undefined);
+export function preloadFirstScreen(path: string): void {
+  firstScreenModule(path)().catch(() => undefined);
 }
 
 @NgModule({
