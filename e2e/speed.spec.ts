@@ -32,6 +32,17 @@ async function delayPageModule(page: Page, ms: number): Promise<string[]> {
   return fetched;
 }
 
+/** Holds back the replies to the requests a pattern matches until the returned call. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The first page after sign-in brings an alert whose body holds renders of the page screen. */
 async function homeWithPageRendersInAlert(page: Page): Promise<void> {
   await page.route(`${student.base}/api/home`, async (route) => {
@@ -87,12 +98,7 @@ test.describe('icon font', () => {
   }) => {
     const host = await (await request.get(`${student.base}/home`)).text();
     expect(host).not.toContain('icon-font.css');
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route('**/icon-font.css', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, '**/icon-font.css');
     // Any icon server data names: one no template of the client uses.
     const icon = () =>
       page.evaluate(() => {
@@ -173,12 +179,7 @@ test.describe('start', () => {
     }) => {
       const chunk = screenModuleChunk(selector);
       const requested: string[] = [];
-      let release = () => {};
-      const held = new Promise<void>((done) => (release = done));
-      await page.route('**/assets/data/siteConfig.json', async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdBack(page, '**/assets/data/siteConfig.json');
       page.on('request', (request) => requested.push(new URL(request.url()).pathname));
       const opening = openSignedIn(page, request, address);
       await expect.poll(() => requested).toContain('/' + chunk);
