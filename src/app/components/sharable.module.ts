@@ -8,8 +8,6 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule } from '@angular/material/menu';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
@@ -27,6 +25,7 @@ import { ConfirmChangePasswordComponent } from './confirm-change-password/confir
 import { ConfirmHtmlWithDownloadComponent } from './confirm-html-with-download/confirm-html-with-download.component';
 import { ConfirmLevelTestComponent } from './element-renders/confirm-level-test/confirm-level-test.component';
 import { ConfirmScheduleComponent } from './confirm-schedule/confirm-schedule.component';
+import { DeferredTooltipDirective } from '../directives/deferred-tooltip.directive';
 import { DatetimeComponent } from '../pages/addons/settings/datetime/datetime.component';
 import { ElementComponent } from './element-renders/element.component';
 import { ElementModalComponent } from './modals/element-modal/element-modal.component';
@@ -52,6 +51,7 @@ import { LevelDisplayComponent } from './level-display/level-display.component';
 import { ModalBaseComponent } from './modals/modal-base/modal-base.component';
 import { MyProfileComponent } from './my-profile/my-profile.component';
 import { NavigationBarComponent } from './navigation-bar/navigation-bar.component';
+import { NotificationsBellComponent } from './notifications-bell/notifications-bell.component';
 import { NotificationItemComponent } from './notification-item/notification-item.component';
 import { NotificationsMenuComponent } from './notifications-menu/notifications-menu.component';
 import { OnlineCourseStatusDirective } from '../directives/online-course-status.directive';
@@ -129,6 +129,7 @@ const INTERNAL = [
   HomeSocialComponent,
   HomeUnitComponent,
   ConfirmChangePasswordComponent,
+  DeferredTooltipDirective,
   EventPollComponent,
   EventPollDatasourceComponent,
   IframeComponent,
@@ -148,14 +149,14 @@ const INTERNAL = [
     CommonModule,
     FormsModule,
     IonicModule,
-    MatMenuModule,
-    MatTooltipModule,
     MatIconModule,
+    // The bell loads the component toolkit's menu after start (see the bell).
+    NotificationsBellComponent,
     TranslatePipe,
     TranslateDirective,
     RouterModule.forChild([]),
   ],
-  exports: [...EXPORTED, MatMenuModule, MatTooltipModule, TranslatePipe, TranslateDirective],
+  exports: [...EXPORTED, TranslatePipe, TranslateDirective],
   providers: [
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptor, multi: true },

@@ -1,6 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  DeferBlockBehavior,
+  DeferBlockState,
+  TestBed,
+} from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
@@ -41,6 +46,8 @@ describe('the header and its notifications', () => {
     logout = vi.fn(async () => undefined);
     navigate = vi.fn();
     TestBed.configureTestingModule({
+      // The drop-down's menu arrives when each test says: the app loads it once idle.
+      deferBlockBehavior: DeferBlockBehavior.Manual,
       imports: [SharableModule],
       providers: [
         provideHttpClient(),
@@ -87,7 +94,18 @@ describe('the header and its notifications', () => {
   const panel = () => document.querySelector('.notifications-panel') as HTMLElement | null;
   const items = () => Array.from(document.querySelectorAll('app-notification-item .notification'));
 
+  /** Brings in the drop-down's menu, as the first idle moment does in the app. */
+  async function loadMenu() {
+    for (const block of await fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+  }
+
   async function openDropDown() {
+    await loadMenu();
     bell().click();
     fixture.detectChanges();
     await settle();
@@ -116,6 +134,25 @@ describe('the header and its notifications', () => {
     await openDropDown();
     expect(panel()!.textContent).toContain('You have no pending messages');
     expect(readRequests()).toHaveLength(0);
+  });
+
+  it('a tap on the bell before its menu has loaded opens the drop-down once it has', async () => {
+    await receive(sample());
+    bell().click();
+    fixture.detectChanges();
+    await settle();
+    expect(panel()).toBeNull();
+    expect(readRequests()).toHaveLength(0);
+    await loadMenu();
+    expect(panel()!.textContent).toContain('Notifications');
+    expect(readRequests()[0].request.params.get('idsCsv')).toBe('7,5,4,3,2');
+  });
+
+  it('a close order before the menu has loaded drops the pending tap', async () => {
+    bell().click();
+    service.hideNotificationsMenu$.next();
+    await loadMenu();
+    expect(panel()).toBeNull();
   });
 
   it('marks the unread ones read on opening, clears the badge and does not send again', async () => {

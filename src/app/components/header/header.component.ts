@@ -6,7 +6,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { MatMenuTrigger } from '@angular/material/menu';
 import { map, takeUntil } from 'rxjs';
 
 import { LogoutService } from '../../services/logout.service';
@@ -14,6 +13,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { NotificationsService } from '../../services/notifications.service';
 import { UtilService } from '../../services/util/util.service';
 import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
+import { NotificationsBellComponent } from '../notifications-bell/notifications-bell.component';
 
 /** The page toolbar: side menu, title, sign-out, the notifications bell and the profile. */
 @Component({
@@ -34,13 +34,12 @@ export class HeaderComponent extends BaseDestroyable implements AfterViewInit {
     .unreadNotifications()
     .pipe(map((unread) => unread.length));
 
-  @ViewChild('notificationsTrigger', { read: MatMenuTrigger })
-  notificationsTrigger?: MatMenuTrigger;
+  @ViewChild(NotificationsBellComponent) notificationsBell?: NotificationsBellComponent;
 
   ngAfterViewInit(): void {
     this.notificationsService.hideNotificationsMenu$
       .pipe(takeUntil(this.destroyed$))
-      .subscribe(() => this.notificationsTrigger?.closeMenu());
+      .subscribe(() => this.notificationsBell?.closeMenu());
   }
 
   async goToProfile(): Promise<void> {

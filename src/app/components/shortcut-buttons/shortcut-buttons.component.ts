@@ -18,7 +18,7 @@ import { menuIconClass, openMenuOption } from '../menu/menu-option';
           [class.active]="isActive(option, current)"
           [attr.aria-label]="option.name"
           [attr.aria-current]="isActive(option, current) ? 'page' : null"
-          [matTooltip]="option.name ?? ''"
+          [appDeferredTooltip]="option.name ?? ''"
           (click)="goTo(option)"
         >
           <i [class]="menuIconClass(option.iconCss)" aria-hidden="true"></i>

@@ -10,6 +10,7 @@ import { NgModule, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
@@ -163,8 +164,10 @@ const ELEMENT_RENDERS = [
     FormsModule,
     IonicModule,
     MatIconModule,
-    // Only page renders (expandable, virtual grid) use these: they stay out of the start-up.
+    // Only page renders (expandable, virtual grid, tooltips of the footer and of exercise and
+    // level badges) use these: they stay out of the start-up.
     MatExpansionModule,
+    MatTooltipModule,
     ScrollingModule,
     SharableModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),

@@ -1,0 +1,76 @@
+import { Page } from '@playwright/test';
+
+import { currentPage, expect, LUMISK, openSignedIn, test, VIEWPORTS } from './fixtures';
+
+const bell = (page: Page) => currentPage(page).locator('app-header .bell-button');
+const badge = (page: Page) => currentPage(page).locator('app-header .badge');
+const dropDown = (page: Page) => page.locator('.notifications-panel');
+
+/**
+ * Holds back every script of the client whose text holds `marker` (one that the start-up
+ * download does not hold) until the returned call.
+ */
+async function holdBackScript(page: Page, marker: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(`${LUMISK}/*.js`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes(marker)) await held;
+    await route.fulfill({ response, body });
+  });
+  return release;
+}
+
+test.describe('parts loaded after start', () => {
+  test.use({ viewport: VIEWPORTS.phone });
+
+  test('a tap on the bell before its menu has arrived opens the drop-down once it has', async ({
+    page,
+    request,
+  }) => {
+    const release = await holdBackScript(page, 'mat-mdc-menu-trigger');
+    const posts: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.method() === 'POST') posts.push(new URL(sent.url()).pathname);
+    });
+    await openSignedIn(page, request, 'home');
+    await expect(badge(page)).toHaveText('5');
+    await bell(page).click();
+    await page.waitForTimeout(300);
+    await expect(dropDown(page)).toHaveCount(0);
+
+    release();
+    await expect(dropDown(page)).toBeVisible();
+    await expect(dropDown(page).locator('app-notification-item')).toHaveCount(7);
+    await expect(badge(page)).toHaveCount(0);
+    expect(posts).toEqual(['/api/Notifications/SetReaded']);
+
+    // A notification's action closes the drop-down (through the service's close event).
+    await dropDown(page)
+      .locator('app-notification-item', { hasText: 'Notification 4' })
+      .locator('.notification-body')
+      .click();
+    await expect(dropDown(page)).toHaveCount(0);
+    // And the bell opens it again on the next tap.
+    await bell(page).click();
+    await expect(dropDown(page)).toBeVisible();
+  });
+});
+
+test.describe('on wide screens', () => {
+  test.use({ viewport: VIEWPORTS.wide });
+
+  test("a shortcut's tooltip names its menu entry", async ({ page, request }) => {
+    await openSignedIn(page, request, 'home');
+    const shortcut = (name: string) =>
+      currentPage(page).locator(`app-shortcut-buttons [aria-label="${name}"]`);
+    const tooltip = page.locator('.mat-mdc-tooltip');
+    await shortcut('Online Course').hover();
+    await expect(tooltip).toHaveText('Online Course');
+    await page.mouse.move(0, 400);
+    await expect(tooltip).toHaveCount(0);
+    await shortcut('Home').hover();
+    await expect(tooltip).toHaveText('Home');
+  });
+});

@@ -1,0 +1,61 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  TemplateRef,
+  ViewChild,
+  afterNextRender,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { MatMenu, MatMenuContent, MatMenuTrigger } from '@angular/material/menu';
+
+/** The bell as the trigger of the component toolkit's drop-down menu, loaded after start. */
+@Component({
+  selector: 'app-notifications-drop-down',
+  imports: [MatMenu, MatMenuContent, MatMenuTrigger, NgTemplateOutlet],
+  template: `
+    <button
+      type="button"
+      class="bell-button"
+      [matMenuTriggerFor]="notificationsMenu"
+      (menuOpened)="opened.emit()"
+      [attr.aria-label]="label"
+    >
+      <ng-container [ngTemplateOutlet]="face"></ng-container>
+    </button>
+    <mat-menu
+      #notificationsMenu="matMenu"
+      xPosition="before"
+      class="notifications-panel"
+      aria-label="Notifications"
+    >
+      <ng-template matMenuContent>
+        <ng-container [ngTemplateOutlet]="content"></ng-container>
+      </ng-template>
+    </mat-menu>
+  `,
+  styleUrl: './notifications-bell.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationsDropDownComponent {
+  @Input({ required: true }) label!: string;
+  @Input({ required: true }) face!: TemplateRef<unknown>;
+  @Input({ required: true }) content!: TemplateRef<unknown>;
+  /** Set when the stand-in bell was tapped before this arrived: it opens at once. */
+  @Input() openAtOnce = false;
+  @Output() readonly opened = new EventEmitter<void>();
+
+  @ViewChild(MatMenuTrigger, { static: true }) private trigger!: MatMenuTrigger;
+
+  constructor() {
+    afterNextRender(() => {
+      if (this.openAtOnce) this.trigger.openMenu();
+    });
+  }
+
+  closeMenu(): void {
+    this.trigger.closeMenu();
+  }
+}

@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { vi } from 'vitest';
+
+import { renderTestProviders } from '../../../testing/test-doubles';
+import { settle } from '../../../testing/settle';
+import { IMenuOption } from '../../models/interfaces';
+import { NavigationService } from '../../services/navigation.service';
+import { TavunaDataService } from '../../services/tavuna-data.service';
+import { SharableModule } from '../sharable.module';
+import { ShortcutButtonsComponent } from './shortcut-buttons.component';
+
+const COURSE: IMenuOption = { name: 'Online Course', iconCss: 'fa-graduation-cap' };
+
+describe('the shortcut buttons', () => {
+  let menu: BehaviorSubject<IMenuOption[]>;
+
+  beforeEach(() => {
+    menu = new BehaviorSubject<IMenuOption[]>([COURSE]);
+    TestBed.configureTestingModule({
+      imports: [SharableModule],
+      providers: [
+        ...renderTestProviders(),
+        {
+          provide: TavunaDataService,
+          useValue: { menu$: menu, currentMenu$: new BehaviorSubject(undefined) },
+        },
+        { provide: NavigationService, useValue: { navigateWithLoading: async () => undefined } },
+      ],
+    });
+  });
+
+  afterEach(() => document.querySelectorAll('.cdk-overlay-container').forEach((n) => n.remove()));
+
+  async function hover(button: HTMLElement): Promise<string | undefined> {
+    button.dispatchEvent(new MouseEvent('mouseenter'));
+    await settle(2);
+    TestBed.tick();
+    return document.querySelector('.mat-mdc-tooltip')?.textContent?.trim();
+  }
+
+  it("each shortcut gets the toolkit's tooltip with its entry's name, once its code has arrived", async () => {
+    const fixture = TestBed.createComponent(ShortcutButtonsComponent);
+    fixture.detectChanges();
+    const button: HTMLElement = fixture.nativeElement.querySelector('.shortcut');
+    await vi.waitFor(() => expect(button.classList).toContain('mat-mdc-tooltip-trigger'));
+    expect(await hover(button)).toBe('Online Course');
+  });
+
+  it('a shortcut gone before the code arrived gets no tooltip', async () => {
+    const fixture = TestBed.createComponent(ShortcutButtonsComponent);
+    fixture.detectChanges();
+    const button: HTMLElement = fixture.nativeElement.querySelector('.shortcut');
+    menu.next([]);
+    fixture.detectChanges();
+    await import('@angular/material/tooltip');
+    await settle();
+    expect(button.isConnected).toBe(false);
+    expect(button.classList).not.toContain('mat-mdc-tooltip-trigger');
+  });
+});
