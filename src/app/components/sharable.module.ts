@@ -6,8 +6,6 @@
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { MatIconModule } from '@angular/material/icon';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
@@ -147,9 +145,7 @@ const INTERNAL = [
   declarations: [...EXPORTED, ...INTERNAL],
   imports: [
     CommonModule,
-    FormsModule,
     IonicModule,
-    MatIconModule,
     // The bell loads the component toolkit's menu after start (see the bell).
     NotificationsBellComponent,
     TranslatePipe,

@@ -10,7 +10,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
           label="Name"
           labelPlacement="floating"
           type="text"
-          [(ngModel)]="names"
+          [value]="names"
+          (ionInput)="names = $event.detail.value ?? ''"
         ></ion-input>
       </ion-item>
       <ion-item>
@@ -18,7 +19,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
           label="Email"
           labelPlacement="floating"
           type="text"
-          [(ngModel)]="email"
+          [value]="email"
+          (ionInput)="email = $event.detail.value ?? ''"
         ></ion-input>
       </ion-item>
       <ion-item>
@@ -26,7 +28,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
           label="Phone Number"
           labelPlacement="floating"
           type="tel"
-          [(ngModel)]="phoneNumber"
+          [value]="phoneNumber"
+          (ionInput)="phoneNumber = $event.detail.value ?? ''"
         ></ion-input>
       </ion-item>
       <ion-item>
@@ -34,7 +37,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
           label="Gender"
           labelPlacement="floating"
           type="text"
-          [(ngModel)]="gender"
+          [value]="gender"
+          (ionInput)="gender = $event.detail.value ?? ''"
         ></ion-input>
       </ion-item>
     </ion-list>

@@ -1,10 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatIconRegistry } from '@angular/material/icon';
 import { By } from '@angular/platform-browser';
 import { ModalController, ToastController } from '@ionic/angular';
-import { of } from 'rxjs';
 import { vi } from 'vitest';
 
 import { fakeOverlayController, provideSiteConfig } from '../../../../testing/test-doubles';
@@ -40,10 +38,6 @@ describe('WelcomeTourComponent', () => {
         { provide: ToastController, useValue: fakeOverlayController() },
       ],
     });
-    // The step arrow is the client's own picture; the tests draw no icons.
-    vi.spyOn(TestBed.inject(MatIconRegistry), 'getNamedSvgIcon').mockReturnValue(
-      of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')),
-    );
     tour = TestBed.inject(WelcomeTourService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -131,6 +125,25 @@ describe('WelcomeTourComponent', () => {
     expect(text(fixture, '.level-line')).toBe('7 (B2 - Upper Intermediate)');
     const chart = fixture.debugElement.query(By.directive(LevelDisplayComponent));
     expect((chart.componentInstance as LevelDisplayComponent).markedLevel).toBe(7);
+  });
+
+  it('the class picked in the list is the one "GO" books', async () => {
+    tour.setData(info({ doSelectWC: true }));
+    const fixture = create();
+    http.expectOne(API + '/GetAvailableWelcomeClasses').flush([
+      { id: 1, start: '2027-01-12T10:00:00' },
+      { id: 2, start: '2027-01-13T10:00:00' },
+    ]);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const select: HTMLSelectElement = fixture.nativeElement.querySelector('select');
+    expect(select.selectedIndex).toBe(0);
+    select.selectedIndex = 2;
+    select.dispatchEvent(new Event('change'));
+    fixture.detectChanges();
+    expect(select.value).toBe('2');
+    (fixture.nativeElement.querySelector('.tour-button.go') as HTMLButtonElement).click();
+    http.expectOne(API + '/BookWelcomeClass/2');
   });
 
   it('"GO" with the placeholder still chosen books nothing', () => {
