@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { currentPage, expect, LUMISK, openSignedIn, test, VIEWPORTS } from './fixtures';
+import { currentPage, expect, LUMISK, openSignedIn, STUDENTS, test, VIEWPORTS } from './fixtures';
 
 const bell = (page: Page) => currentPage(page).locator('app-header .bell-button');
 const badge = (page: Page) => currentPage(page).locator('app-header .badge');
@@ -10,13 +10,13 @@ const dropDown = (page: Page) => page.locator('.notifications-panel');
  * Holds back every script of the client whose text holds `marker` (one that the start-up
  * download does not hold) until the returned call.
  */
-async function holdBackScript(page: Page, marker: string): Promise<() => void> {
+async function holdBackScript(page: Page, marker: RegExp): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((done) => (release = done));
   await page.route(`${LUMISK}/*.js`, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (body.includes(marker)) await held;
+    if (marker.test(body)) await held;
     await route.fulfill({ response, body });
   });
   return release;
@@ -29,7 +29,7 @@ test.describe('parts loaded after start', () => {
     page,
     request,
   }) => {
-    const release = await holdBackScript(page, 'mat-mdc-menu-trigger');
+    const release = await holdBackScript(page, /mat-mdc-menu-trigger/);
     const posts: string[] = [];
     page.on('request', (sent) => {
       if (sent.method() === 'POST') posts.push(new URL(sent.url()).pathname);
@@ -72,5 +72,47 @@ test.describe('on wide screens', () => {
     await expect(tooltip).toHaveCount(0);
     await shortcut('Home').hover();
     await expect(tooltip).toHaveText('Home');
+  });
+});
+
+test.describe('a home tile in an alert', () => {
+  test.use({ viewport: VIEWPORTS.phone });
+
+  test('shown before the page screen has loaded, draws its box and then its tile', async ({
+    page,
+  }) => {
+    const student = STUDENTS.Lumisk;
+    await page.goto(`${student.base}/login`);
+    await expect(page.locator('#signinButton')).toBeVisible();
+    // The page screen's module brings the tiles: it is the one script that declares app-home.
+    const release = await holdBackScript(page, /["'`]app-home["'`]/);
+    await page.route(`${student.base}/api/home`, async (route) => {
+      const reply = await route.fetch();
+      const home = (await reply.json()) as Record<string, unknown>;
+      home['alerts'] = [
+        {
+          close: true,
+          elements: [
+            { render: 'Popup', html: '<p>A new snack every day.</p>' },
+            {
+              render: 'HomeSnack',
+              title: { content: 'Snack of the day' },
+              expanded: true,
+              buttons: [{ content: 'Play the snack', action: { type: 'Page', resource: 'home' } }],
+            },
+          ],
+        },
+      ];
+      await route.fulfill({ response: reply, json: home });
+    });
+    await page.locator('ion-input[name="email"] input').fill(student.email);
+    await page.locator('ion-input[name="password"] input').fill(student.password);
+    await page.locator('#signinButton').click();
+
+    const alert = page.locator('ion-modal.modal-alert-popup');
+    await expect(alert.locator('app-border-box .border-box-title')).toHaveText('Snack of the day');
+    await expect(alert.locator('app-home-snack')).toHaveCount(0);
+    release();
+    await expect(alert.locator('app-border-box app-home-snack')).toContainText('Play the snack');
   });
 });

@@ -31,15 +31,6 @@ import { EventPollComponent } from './element-renders/event-poll/event-poll.comp
 import { EventPollDatasourceComponent } from './datasource-types/event-poll-datasource/event-poll-datasource.component';
 import { GetResourceByTypePipe } from '../pipes/get-resource-by-type.pipe';
 import { HeaderComponent } from './header/header.component';
-import { HomeBlogComponent } from './element-renders/home-blog/home-blog.component';
-import { HomeEbookComponent } from './element-renders/home-ebook/home-ebook.component';
-import { HomeMagazineComponent } from './element-renders/home-magazine/home-magazine.component';
-import { HomePhotoComponent } from './element-renders/home-photo/home-photo.component';
-import { HomeReserveComponent } from './element-renders/home-reserve/home-reserve.component';
-import { HomeScheduleInfoComponent } from './element-renders/home-schedule-info/home-schedule-info.component';
-import { HomeSnackComponent } from './element-renders/home-snack/home-snack.component';
-import { HomeSocialComponent } from './element-renders/home-social/home-social.component';
-import { HomeUnitComponent } from './element-renders/home-unit/home-unit.component';
 import { IframeComponent } from './iframe/iframe.component';
 import { ImageComponent } from './image/image.component';
 import { InputAutoWidthDirective } from '../directives/input-auto-width.directive';
@@ -116,16 +107,6 @@ const EXPORTED = [
 
 /** Members used only inside this module's own members, or created by name. */
 const INTERNAL = [
-  // The home tiles that the bordered box creates by class.
-  HomeBlogComponent,
-  HomeEbookComponent,
-  HomeMagazineComponent,
-  HomePhotoComponent,
-  HomeReserveComponent,
-  HomeScheduleInfoComponent,
-  HomeSnackComponent,
-  HomeSocialComponent,
-  HomeUnitComponent,
   ConfirmChangePasswordComponent,
   DeferredTooltipDirective,
   EventPollComponent,

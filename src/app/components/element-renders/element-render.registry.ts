@@ -7,7 +7,12 @@ import {
   inject,
 } from '@angular/core';
 
-import { DispatchedElementRender, ElementRender } from '../../models/enums';
+import {
+  DispatchedElementRender,
+  ElementRender,
+  HOME_TILE_RENDERS,
+  HomeTileRender,
+} from '../../models/enums';
 import { ConfirmChangePasswordComponent } from '../confirm-change-password/confirm-change-password.component';
 import { LabelComponent } from '../label/label.component';
 import { BorderBoxComponent } from './border-box/border-box.component';
@@ -49,6 +54,16 @@ export const SECTION_DATA_RENDERS: ReadonlySet<string> = new Set([
 
 export type ElementRenderTable = Readonly<Record<DispatchedElementRender, Type<unknown>>>;
 
+/** The bordered box's table: the home tile drawn inside the box for each tile name. */
+export type HomeTileTable = Readonly<Record<HomeTileRender, Type<unknown>>>;
+
+const HOME_TILE_NAMES: ReadonlySet<string> = new Set(HOME_TILE_RENDERS);
+
+/** Whether a value is one of the eight home-tile names (exact match, case included). */
+export function isHomeTileRender(render: unknown): render is HomeTileRender {
+  return typeof render === 'string' && HOME_TILE_NAMES.has(render);
+}
+
 const DISPATCHED_NAMES: ReadonlySet<string> = new Set(
   Object.values(ElementRender).filter((name) => name !== ElementRender.ComboItem),
 );
@@ -60,13 +75,15 @@ export function isDispatchedRender(render: unknown): render is DispatchedElement
 
 /**
  * The renders the dispatcher can create right now. The start-up download holds only the root
- * scope's part of the table; the page screen's module brings the whole table when it loads, so
- * a dialog of the root scope that meets another render first loads that module.
+ * scope's part of the table; the page screen's module brings the whole table and the home tiles
+ * when it loads, so a dialog of the root scope that meets another render or a tile first loads
+ * that module.
  */
 @Injectable({ providedIn: 'root' })
 export class ElementRenderRegistry {
   private readonly injector = inject(EnvironmentInjector);
   private renders: Partial<ElementRenderTable> = ROOT_SCOPE_ELEMENT_RENDERS;
+  private homeTiles?: HomeTileTable;
   private pageModule?: Promise<void>;
   private closed = false;
 
@@ -74,14 +91,20 @@ export class ElementRenderRegistry {
     inject(DestroyRef).onDestroy(() => (this.closed = true));
   }
 
-  /** Called by the page screen's module when it loads. */
-  register(table: ElementRenderTable): void {
+  /** Called by the page screen's module when it loads, with the bordered box's tiles. */
+  register(table: ElementRenderTable, homeTiles: HomeTileTable): void {
     this.renders = table;
+    this.homeTiles = homeTiles;
   }
 
   /** The component of a render name, or undefined while its module has not loaded. */
   find(render: DispatchedElementRender): Type<unknown> | undefined {
     return this.renders[render];
+  }
+
+  /** The home tile of a tile name, or undefined while the page screen's module has not loaded. */
+  findHomeTile(render: HomeTileRender): Type<unknown> | undefined {
+    return this.homeTiles?.[render];
   }
 
   /** Loads the page screen's module once (again after a failed load), which fills the registry. */

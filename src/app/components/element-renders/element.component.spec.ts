@@ -9,6 +9,7 @@ import { vi } from 'vitest';
 
 import sectionsPage from '../../../../server/data/test/pages/sections.json';
 import { LogoutService } from '../../services/logout.service';
+import { HOME_TILE_RENDERS } from '../../models/enums';
 import { IElement, ISection } from '../../models/interfaces';
 import { toCamel } from '../../services/util/util.service';
 import {
@@ -33,7 +34,11 @@ import { ComboSelectElementComponent } from './combo-select-element/combo-select
 import { ConfirmLevelTestComponent } from './confirm-level-test/confirm-level-test.component';
 import { EbookBoxComponent } from './ebook-box/ebook-box.component';
 import { ElementComponent, UNKNOWN_ELEMENT_RENDER } from './element.component';
-import { ElementRenderRegistry, ROOT_SCOPE_ELEMENT_RENDERS } from './element-render.registry';
+import {
+  ElementRenderRegistry,
+  ROOT_SCOPE_ELEMENT_RENDERS,
+  isHomeTileRender,
+} from './element-render.registry';
 import { EventPollComponent } from './event-poll/event-poll.component';
 import { ExitUnitComponent } from './exit-unit/exit-unit.component';
 import { ExpandableComponent } from './expandable/expandable.component';
@@ -335,13 +340,29 @@ describe('ElementComponent in the root scope, before the page screen has loaded'
     fixture.detectChanges();
   }
 
-  it.each(Object.entries(ROOT_SCOPE_ELEMENT_RENDERS))(
+  it.each(Object.entries(ROOT_SCOPE_ELEMENT_RENDERS).filter(([r]) => !isHomeTileRender(r)))(
     '"%s" is drawn at once, without loading the page screen',
     (render, type) => {
       const load = vi.spyOn(TestBed.inject(ElementRenderRegistry), 'loadPageModule');
       const fixture = draw({ render, title: { content: 'A ' + render } });
       expect(shownRender(fixture, type as Type<unknown>)).toHaveLength(1);
       expect(load).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(HOME_TILE_RENDERS)(
+    '"%s" draws its bordered box at once and its tile once the page module has loaded',
+    async (render) => {
+      const fixture = draw({ render, title: { content: 'A ' + render } });
+      expect(shownRender(fixture, BorderBoxComponent)).toHaveLength(1);
+      expect(fixture.nativeElement.querySelector('.border-box-title-text').textContent).toBe(
+        'A ' + render,
+      );
+      await pageModuleLoaded(fixture);
+      const tile = TestBed.inject(ElementRenderRegistry).findHomeTile(render)!;
+      const drawn = fixture.debugElement.query((node) => node.componentInstance instanceof tile);
+      expect(drawn.componentInstance.elementData.render).toBe(render);
+      expect(errors).not.toHaveBeenCalled();
     },
   );
 

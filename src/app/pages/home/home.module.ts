@@ -29,6 +29,7 @@ import { ClassFeedbackSummaryComponent } from '../../components/element-renders/
 import { ClassReviewRowComponent } from '../../components/element-renders/class-review-row/class-review-row.component';
 import { ComboSelectElementComponent } from '../../components/element-renders/combo-select-element/combo-select-element.component';
 import { EbookBoxComponent } from '../../components/element-renders/ebook-box/ebook-box.component';
+import { HOME_TILE_TABLE } from '../../components/element-renders/border-box/home-tile.table';
 import { ElementRenderRegistry } from '../../components/element-renders/element-render.registry';
 import { ELEMENT_RENDER_TABLE } from '../../components/element-renders/element-render.table';
 import { ExitUnitComponent } from '../../components/element-renders/exit-unit/exit-unit.component';
@@ -37,6 +38,15 @@ import { GridThreeColComponent } from '../../components/element-renders/grid-thr
 import { GridVirtualComponent } from '../../components/element-renders/grid-virtual/grid-virtual.component';
 import { GridComponent } from '../../components/element-renders/grid/grid.component';
 import { HomeBoxComponent } from '../../components/element-renders/home-box/home-box.component';
+import { HomeBlogComponent } from '../../components/element-renders/home-blog/home-blog.component';
+import { HomeEbookComponent } from '../../components/element-renders/home-ebook/home-ebook.component';
+import { HomeMagazineComponent } from '../../components/element-renders/home-magazine/home-magazine.component';
+import { HomePhotoComponent } from '../../components/element-renders/home-photo/home-photo.component';
+import { HomeReserveComponent } from '../../components/element-renders/home-reserve/home-reserve.component';
+import { HomeScheduleInfoComponent } from '../../components/element-renders/home-schedule-info/home-schedule-info.component';
+import { HomeSnackComponent } from '../../components/element-renders/home-snack/home-snack.component';
+import { HomeSocialComponent } from '../../components/element-renders/home-social/home-social.component';
+import { HomeUnitComponent } from '../../components/element-renders/home-unit/home-unit.component';
 import { HomeCourseComponent } from '../../components/element-renders/home-course/home-course.component';
 import { HomeReservationsComponent } from '../../components/element-renders/home-reservations/home-reservations.component';
 import { ImageElementComponent } from '../../components/element-renders/image-element/image-element.component';
@@ -104,6 +114,19 @@ const DATASOURCE_ROWS = [
   EbookBoxDatasourceComponent,
 ];
 
+/** The home tiles that the bordered box creates from the table this module brings. */
+const HOME_TILES = [
+  HomeBlogComponent,
+  HomeEbookComponent,
+  HomeMagazineComponent,
+  HomePhotoComponent,
+  HomeReserveComponent,
+  HomeScheduleInfoComponent,
+  HomeSnackComponent,
+  HomeSocialComponent,
+  HomeUnitComponent,
+];
+
 /** The dispatcher's renders that the root scope does not create, and what they place by tag. */
 const ELEMENT_RENDERS = [
   BannerComponent,
@@ -158,6 +181,7 @@ const ELEMENT_RENDERS = [
     ...SECTION_RENDERS,
     ...DATASOURCE_ROWS,
     ...ELEMENT_RENDERS,
+    ...HOME_TILES,
   ],
   imports: [
     CommonModule,
@@ -175,6 +199,6 @@ const ELEMENT_RENDERS = [
 })
 export class HomePageModule {
   constructor() {
-    inject(ElementRenderRegistry).register(ELEMENT_RENDER_TABLE);
+    inject(ElementRenderRegistry).register(ELEMENT_RENDER_TABLE, HOME_TILE_TABLE);
   }
 }

@@ -14,7 +14,10 @@ import { HomeReserveComponent } from '../home-reserve/home-reserve.component';
 import { HomeSnackComponent } from '../home-snack/home-snack.component';
 import { HomeSocialComponent } from '../home-social/home-social.component';
 import { HomeUnitComponent } from '../home-unit/home-unit.component';
-import { BorderBoxComponent, homeTileOf } from './border-box.component';
+import { ElementRenderRegistry } from '../element-render.registry';
+import { ELEMENT_RENDER_TABLE } from '../element-render.table';
+import { BorderBoxComponent } from './border-box.component';
+import { HOME_TILE_TABLE, homeTileOf } from './home-tile.table';
 
 const TILES: [string, Type<unknown>][] = [
   ['HomeUnit', HomeUnitComponent],
@@ -30,9 +33,15 @@ const TILES: [string, Type<unknown>][] = [
 const ICON = { type: 'External', resource: 'https://school.example/badge.png' };
 
 describe('BorderBoxComponent', () => {
+  let registry: ElementRenderRegistry;
+
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [SharableModule], providers: renderTestProviders() });
+    registry = TestBed.inject(ElementRenderRegistry);
   });
+
+  /** What the page screen's module does when it loads. */
+  const loadPageModule = () => registry.register(ELEMENT_RENDER_TABLE, HOME_TILE_TABLE);
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -40,7 +49,9 @@ describe('BorderBoxComponent', () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
   }
 
-  function draw(element: IElement): ComponentFixture<BorderBoxComponent> {
+  /** Draws a box; by default, as on the page screen, after the page module has loaded. */
+  function draw(element: IElement, pageModuleLoaded = true): ComponentFixture<BorderBoxComponent> {
+    if (pageModuleLoaded) loadPageModule();
     const fixture = TestBed.createComponent(BorderBoxComponent);
     fixture.componentInstance.elementData = element;
     fixture.detectChanges();
@@ -50,6 +61,34 @@ describe('BorderBoxComponent', () => {
   it('its table names a tile for every home-tile render and nothing else', () => {
     expect(TILES.map(([render]) => render).sort()).toEqual([...HOME_TILE_RENDERS].sort());
     expect(() => homeTileOf('HomeBox')).toThrow(UNKNOWN_ELEMENT_RENDER + 'HomeBox');
+  });
+
+  it('an unknown name raises the error of a missing render', () => {
+    expect(() => draw({ render: 'HomeBox' })).toThrow(UNKNOWN_ELEMENT_RENDER + 'HomeBox');
+  });
+
+  it('a box met before the page module has loaded (a root dialog) draws its tile once it has', async () => {
+    const loading = vi.spyOn(registry, 'loadPageModule').mockImplementation(async () => {
+      loadPageModule();
+    });
+    const element: IElement = { render: 'HomeSnack', title: { content: 'Snack of the day' } };
+    const fixture = draw(element, false);
+    const tile = () =>
+      fixture.debugElement.query((node) => node.componentInstance instanceof HomeSnackComponent);
+    expect(tile()).toBeNull();
+    await loading.mock.results[0].value;
+    expect(tile().componentInstance.elementData).toBe(element);
+    expect(loading).toHaveBeenCalledOnce();
+  });
+
+  it('a box taken away before the page module has loaded draws nothing', async () => {
+    const loading = vi.spyOn(registry, 'loadPageModule').mockImplementation(async () => {
+      loadPageModule();
+    });
+    const fixture = draw({ render: 'HomeSnack' }, false);
+    fixture.destroy();
+    await loading.mock.results[0].value;
+    expect(fixture.nativeElement.querySelector('app-home-snack')).toBeNull();
   });
 
   it.each(TILES)('"%s" gets its tile, handed the very element of the box', (render, type) => {

@@ -10,6 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { SafeStyle } from '@angular/platform-browser';
+import { from, takeUntil } from 'rxjs';
 
 import { SchemeColor, UNKNOWN_ELEMENT_RENDER } from '../../../models/enums';
 import { IElement, IMedia } from '../../../models/interfaces';
@@ -17,21 +18,12 @@ import { SchemeColorPipe } from '../../../pipes/scheme-color.pipe';
 import { listOf, textOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 import { expansion } from './border-box.animations';
-import { HOME_TILE_TABLE } from './home-tile.table';
+import { ElementRenderRegistry, isHomeTileRender } from '../element-render.registry';
 
 /** Above this window width every box is open. */
 export const BORDER_BOX_OPEN_WIDTH = 768;
 
 export type BorderBoxState = 'expanded' | 'collapsed';
-
-/** The home-tile render of a tile name; any other name is a fault of the two tables. */
-export function homeTileOf(render: unknown): Type<unknown> {
-  const table = HOME_TILE_TABLE as Readonly<Record<string, Type<unknown>>>;
-  if (typeof render === 'string' && Object.prototype.hasOwnProperty.call(table, render)) {
-    return table[render];
-  }
-  throw new Error(UNKNOWN_ELEMENT_RENDER + render);
-}
 
 /** The bordered frame of a home tile: title bar with badges, folding on narrow windows. */
 @Component({
@@ -47,6 +39,7 @@ export class BorderBoxComponent
   implements OnInit, AfterViewInit
 {
   private readonly schemeColor = inject(SchemeColorPipe);
+  private readonly registry = inject(ElementRenderRegistry);
 
   @ViewChild('tile', { read: ViewContainerRef, static: true })
   tileContainer!: ViewContainerRef;
@@ -75,16 +68,30 @@ export class BorderBoxComponent
   }
 
   ngAfterViewInit(): void {
-    const element = this.elementData;
-    const tile = this.tileContainer.createComponent(
-      this.elementRenderToComponent(element?.render) as Type<{ elementData?: IElement }>,
-    );
-    tile.instance.elementData = element;
-    tile.changeDetectorRef.detectChanges();
+    const render = this.elementData?.render;
+    if (!isHomeTileRender(render)) throw new Error(UNKNOWN_ELEMENT_RENDER + render);
+    const tile = this.registry.findHomeTile(render);
+    if (tile) {
+      this.createTile(tile);
+      return;
+    }
+    // A box in a dialog of the root scope, met before the page screen's module (which brings the
+    // tiles) has loaded: its tile is drawn once the module is there.
+    from(this.registry.loadPageModule())
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({
+        next: () => {
+          const loaded = this.registry.findHomeTile(render);
+          if (loaded) this.createTile(loaded);
+        },
+        error: (error: unknown) => console.error('The page renders could not be loaded', error),
+      });
   }
 
-  elementRenderToComponent(render: unknown): Type<unknown> {
-    return homeTileOf(render);
+  private createTile(type: Type<unknown>): void {
+    const tile = this.tileContainer.createComponent(type as Type<{ elementData?: IElement }>);
+    tile.instance.elementData = this.elementData;
+    tile.changeDetectorRef.detectChanges();
   }
 
   get hasTitle(): boolean {

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 
-import { ElementRender, HomeTileRender } from '../../../models/enums';
+import { ElementRender, UNKNOWN_ELEMENT_RENDER } from '../../../models/enums';
+import { HomeTileTable } from '../element-render.registry';
 import { HomeBlogComponent } from '../home-blog/home-blog.component';
 import { HomeEbookComponent } from '../home-ebook/home-ebook.component';
 import { HomeMagazineComponent } from '../home-magazine/home-magazine.component';
@@ -10,8 +11,11 @@ import { HomeSnackComponent } from '../home-snack/home-snack.component';
 import { HomeSocialComponent } from '../home-social/home-social.component';
 import { HomeUnitComponent } from '../home-unit/home-unit.component';
 
-/** The bordered box's own table: the home tile drawn inside the box for each tile name. */
-export const HOME_TILE_TABLE: Readonly<Record<HomeTileRender, Type<unknown>>> = {
+/**
+ * The bordered box's own table: the home tile drawn inside the box for each tile name. The page
+ * screen's module brings it (and declares the tiles), so the tiles stay out of the start-up.
+ */
+export const HOME_TILE_TABLE: HomeTileTable = {
   [ElementRender.HomeUnit]: HomeUnitComponent,
   [ElementRender.HomeReserve]: HomeReserveComponent,
   [ElementRender.HomeSnack]: HomeSnackComponent,
@@ -21,3 +25,12 @@ export const HOME_TILE_TABLE: Readonly<Record<HomeTileRender, Type<unknown>>> = 
   [ElementRender.HomeEbook]: HomeEbookComponent,
   [ElementRender.HomeSocial]: HomeSocialComponent,
 };
+
+/** The home-tile render of a tile name; any other name is a fault of the two tables. */
+export function homeTileOf(render: unknown): Type<unknown> {
+  const table = HOME_TILE_TABLE as Readonly<Record<string, Type<unknown>>>;
+  if (typeof render === 'string' && Object.prototype.hasOwnProperty.call(table, render)) {
+    return table[render];
+  }
+  throw new Error(UNKNOWN_ELEMENT_RENDER + render);
+}
