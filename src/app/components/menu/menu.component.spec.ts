@@ -130,7 +130,7 @@ describe('MenuComponent', () => {
     const edition = TestBed.inject(SnackEditionService);
     const modes: boolean[] = [];
     edition.isEditing$.subscribe((mode) => modes.push(mode));
-    TestBed.createComponent(MenuComponent).componentInstance.toggleSnackEdition();
+    await TestBed.createComponent(MenuComponent).componentInstance.toggleSnackEdition();
     expect(modes).toEqual([false, true]);
     expect(view.textContent).not.toMatch(/edit|author/i);
   });

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 
 import { IMenuOption } from '../../models/interfaces';
 import { NavigationService } from '../../services/navigation.service';
-import { SnackEditionService } from '../../services/snack-edition.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
 import { menuIconClass, openMenuOption } from './menu-option';
 
@@ -19,7 +18,7 @@ export class MenuComponent {
   private readonly menuController = inject(MenuController);
   private readonly navigation = inject(NavigationService);
   private readonly tavunaData = inject(TavunaDataService);
-  private readonly snackEdition = inject(SnackEditionService);
+  private readonly injector = inject(Injector);
 
   readonly menu$ = this.tavunaData.menu$;
   readonly currentMenu$ = this.tavunaData.currentMenu$;
@@ -29,9 +28,13 @@ export class MenuComponent {
     await openMenuOption(this.navigation, option);
   }
 
-  /** Flips the authoring mode of snack sets; the menu shows no control for it. */
-  toggleSnackEdition(): void {
-    this.snackEdition.toggleEdition();
+  /**
+   * Flips the authoring mode of snack sets; the menu shows no control for it. The authoring
+   * service comes with the snack screen's code, so it is fetched only here, not at start.
+   */
+  async toggleSnackEdition(): Promise<void> {
+    const { SnackEditionService } = await import('../../services/snack-edition.service');
+    this.injector.get(SnackEditionService).toggleEdition();
   }
 
   async closeMenu(): Promise<void> {
