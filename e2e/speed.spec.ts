@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { STUDENTS, VIEWPORTS, expect, openSignedIn, test } from './fixtures';
+import { STUDENTS, VIEWPORTS, currentPage, expect, openSignedIn, test } from './fixtures';
 
 const student = STUDENTS.Lumisk;
 const CLIENT_DIR = resolve(process.cwd(), 'dist', 'student-client', 'browser');
@@ -123,6 +123,22 @@ test.describe('icon font', () => {
   });
 });
 
+/** Sums the layout shifts of the page from its very start; read it with `layoutShifts`. */
+async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shifts: number };
+    w.__shifts = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+        w.__shifts += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+const layoutShifts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shifts: number }).__shifts);
+
 test.describe('long pages', () => {
   for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
     test(`a class history of 1,000 elements is drawn to its end without moving what is shown (${layout})`, async ({
@@ -130,23 +146,48 @@ test.describe('long pages', () => {
       request,
     }) => {
       await page.setViewportSize(viewport);
-      await page.addInitScript(() => {
-        const w = window as unknown as { __shifts: number };
-        w.__shifts = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-            w.__shifts += entry.value;
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
+      await watchLayoutShifts(page);
       await openSignedIn(page, request, 'classhistory/1000');
       await expect(page.getByText('Class 1000 ·')).toBeAttached();
       await expect(page.locator('app-home app-section')).toHaveCount(20);
       await expect(page.locator('app-home app-footer')).toBeAttached();
-      const shifts = await page.evaluate(
-        () => (window as unknown as { __shifts: number }).__shifts,
-      );
-      expect(shifts).toBe(0);
+      expect(await layoutShifts(page)).toBe(0);
+    });
+  }
+});
+
+test.describe('home', () => {
+  // A phone as the speed audit sees it, and a desktop window.
+  const sizes = { phone: { width: 412, height: 823 }, wide: VIEWPORTS.wide };
+  for (const [layout, viewport] of Object.entries(sizes)) {
+    test(`is drawn with its pictures, fonts and footer without moving what is shown (${layout})`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      await watchLayoutShifts(page);
+      await openSignedIn(page, request, 'home');
+      const screen = currentPage(page);
+      await expect(screen.locator('app-footer')).toBeAttached();
+      await expect(screen.locator('app-masonry app-image img')).toHaveCount(5);
+      // Every picture in view has arrived, and every face the page uses.
+      await expect
+        .poll(() =>
+          screen
+            .locator('app-masonry app-image img')
+            .evaluateAll((pictures) =>
+              pictures.every(
+                (img) =>
+                  !(img as HTMLImageElement).checkVisibility() ||
+                  (img as HTMLImageElement).complete,
+              ),
+            ),
+        )
+        .toBe(true);
+      await page.evaluate(() => document.fonts.ready);
+      await expect(page.locator('link[href="icon-font.css"]')).toHaveCount(1);
+      await page.waitForTimeout(300);
+      expect(await layoutShifts(page)).toBe(0);
     });
   }
 });

@@ -75,4 +75,50 @@ describe('ImageService', () => {
     expect(await result).toBe('data:image/gif;base64,R0lG');
     expect(media.resource).toBe('api/media/picture/photo.png');
   });
+
+  describe('pictures prepared before they are drawn', () => {
+    /** A picture the browser decodes at once, 320 by 200. */
+    class DecodedPicture {
+      src = '';
+      naturalWidth = 320;
+      naturalHeight = 200;
+      decode = () =>
+        this.src.includes('broken') ? Promise.reject(new Error('broken')) : Promise.resolve();
+    }
+
+    beforeEach(() => vi.stubGlobal('Image', DecodedPicture));
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('resolves a reference once and learns its natural size', async () => {
+      const media = { type: 'ApiGet', resource: 'api/media/apiget/unit' };
+      const first = service.preparePicture(media);
+      expect(service.preparePicture(media)).toBe(first);
+      expect(service.preparation(media)).toBe(first);
+      await settle();
+      http.expectOne(`${SERVER}/api/media/apiget/unit`).flush(`${SERVER}/media-files/unit.png`);
+      const picture = { src: `${SERVER}/media-files/unit.png`, width: 320, height: 200 };
+      expect(await first).toEqual(picture);
+      expect(service.preparedPicture(media)).toEqual(picture);
+    });
+
+    it('keeps a picture the browser cannot decode without a size', async () => {
+      const media = { type: 'External', resource: 'https://cdn.example/broken.png' };
+      expect(await service.preparePicture(media)).toEqual({
+        src: 'https://cdn.example/broken.png',
+      });
+    });
+
+    it('waits for a slow picture no longer than it is told', async () => {
+      vi.useFakeTimers();
+      const slow = { type: 'ApiGet', resource: 'api/media/apiget/slow' };
+      let settled = false;
+      void service.preparePictures([slow], 1000).then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      expect(service.preparedPicture(slow)).toBeUndefined();
+      http.expectOne(`${SERVER}/api/media/apiget/slow`);
+    });
+  });
 });

@@ -16,6 +16,27 @@ import { ConfigurationService } from './configuration.service';
 /** How long after a picture's address is known layouts are told about it. */
 export const IMAGE_LOADED_DELAY_MS = 100;
 
+/** A picture resolved ahead of its drawing, with its natural size when the browser could read it. */
+export interface PreparedPicture {
+  src: MediaSource;
+  width?: number;
+  height?: number;
+}
+
+/** The natural size of a picture at `src`, once the browser has it decoded; none if it fails. */
+async function naturalSize(src: MediaSource): Promise<{ width: number; height: number } | null> {
+  if (typeof src !== 'string' || typeof Image === 'undefined') return null;
+  const probe = new Image();
+  if (typeof probe.decode !== 'function') return null;
+  probe.src = src;
+  try {
+    await probe.decode();
+  } catch {
+    return null;
+  }
+  return probe.naturalWidth > 0 ? { width: probe.naturalWidth, height: probe.naturalHeight } : null;
+}
+
 const IMAGE_RULES: MediaResolverRules = {
   internalIcons: InternalResources,
   acceptsRelativeUrl: false,
@@ -35,6 +56,49 @@ export class ImageService {
   readonly imageLoaded$: Observable<MediaSource> = this.imageLoaded.asObservable();
 
   readonly InternalIcons = InternalResources;
+
+  /** Pictures being prepared or prepared, by the page data's own reference. */
+  private readonly preparing = new WeakMap<IMedia, Promise<PreparedPicture>>();
+  private readonly prepared = new WeakMap<IMedia, PreparedPicture>();
+
+  /**
+   * Resolves a picture and reads its natural size before it is drawn, once per reference, so
+   * the picture widget can keep the picture's final place from its first layout.
+   */
+  preparePicture(media: IMedia): Promise<PreparedPicture> {
+    const known = this.preparing.get(media);
+    if (known) return known;
+    const preparation = this.getSource(media, false).then(async (src) => {
+      const picture: PreparedPicture = { src, ...(await naturalSize(src)) };
+      this.prepared.set(media, picture);
+      return picture;
+    });
+    this.preparing.set(media, preparation);
+    return preparation;
+  }
+
+  /** The picture of a reference whose preparation has finished, if any. */
+  preparedPicture(media: IMedia): PreparedPicture | undefined {
+    return this.prepared.get(media);
+  }
+
+  /** The preparation of a reference under way or done, if one was started. */
+  preparation(media: IMedia): Promise<PreparedPicture> | undefined {
+    return this.preparing.get(media);
+  }
+
+  /**
+   * Prepares pictures side by side and settles when all are ready or `withinMs` has passed,
+   * whichever comes first: a slow or failing picture holds nothing back for longer.
+   */
+  preparePictures(pictures: readonly IMedia[], withinMs: number): Promise<void> {
+    if (!pictures.length) return Promise.resolve();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<void>((done) => (timer = setTimeout(done, withinMs)));
+    // A failed picture is the picture widget's to report when it draws.
+    const ready = Promise.allSettled(pictures.map((media) => this.preparePicture(media)));
+    return Promise.race([ready, deadline]).then(() => clearTimeout(timer));
+  }
 
   async getSource(
     media: IMedia | null | undefined,

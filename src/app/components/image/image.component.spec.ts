@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
 import { IMedia } from '../../models/interfaces';
-import { ImageService } from '../../services/image.service';
+import { ImageService, PreparedPicture } from '../../services/image.service';
 import { SharableModule } from '../sharable.module';
 import { ImageComponent } from './image.component';
 import { settle } from '../../../testing/settle';
@@ -22,16 +22,25 @@ function deferred<T>() {
 
 describe('ImageComponent', () => {
   let getSource: ReturnType<typeof vi.fn>;
+  let prepared: Map<IMedia, PreparedPicture>;
+  let preparations: Map<IMedia, Promise<PreparedPicture>>;
   let errorHandler: { handleError: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     getSource = vi.fn(async (media: IMedia) => 'resolved/' + media.resource + '.png');
+    prepared = new Map();
+    preparations = new Map();
+    const imageService = {
+      getSource,
+      preparedPicture: (media: IMedia) => prepared.get(media),
+      preparation: (media: IMedia) => preparations.get(media),
+    };
     errorHandler = { handleError: vi.fn() };
     TestBed.configureTestingModule({
       imports: [SharableModule],
       providers: [
         provideTranslateService(),
-        { provide: ImageService, useValue: { getSource } },
+        { provide: ImageService, useValue: imageService },
         { provide: ErrorHandler, useValue: errorHandler },
       ],
     });
@@ -79,6 +88,25 @@ describe('ImageComponent', () => {
     expect(img.style.filter).toBe('brightness(0.7)');
     expect(img.style.objectFit).toBe('contain');
     expect(img.alt).toBe('Our page');
+  });
+
+  it('draws a prepared picture in its first pass, in its natural size', () => {
+    prepared.set(BLOG, { src: 'assets/images/Icons_Lumisk_Blog.png', width: 96, height: 96 });
+    const fixture = draw({ icon: BLOG });
+    const img = picture(fixture)!;
+    expect(img.getAttribute('src')).toBe('assets/images/Icons_Lumisk_Blog.png');
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['96', '96']);
+    expect(getSource).not.toHaveBeenCalled();
+  });
+
+  it('waits for a preparation under way rather than resolving the reference again', async () => {
+    const pending = deferred<PreparedPicture>();
+    preparations.set(FACEBOOK, pending.promise);
+    const fixture = draw({ icon: FACEBOOK });
+    pending.resolve({ src: 'assets/images/Icons_Facebook.png', width: 64, height: 48 });
+    await settle();
+    expect(picture(fixture)!.getAttribute('width')).toBe('64');
+    expect(getSource).not.toHaveBeenCalled();
   });
 
   it('follows a new reference, replacing the picture', async () => {

@@ -12,7 +12,7 @@ import {
 import { SafeUrl } from '@angular/platform-browser';
 
 import { IMedia } from '../../models/interfaces';
-import { ImageService } from '../../services/image.service';
+import { ImageService, PreparedPicture } from '../../services/image.service';
 
 function isEmptyAddress(src: string | SafeUrl | null | undefined): boolean {
   return src === undefined || src === null || src === '';
@@ -47,6 +47,9 @@ export class ImageComponent implements OnChanges {
   @Input() alt?: string;
 
   mediaExists = false;
+  /** The picture's natural size when it was read before drawing: its place is kept from the start. */
+  width?: number;
+  height?: number;
 
   /** Whether `src` holds an address this widget resolved, which a new `icon` replaces. */
   private resolvedHere = false;
@@ -60,32 +63,52 @@ export class ImageComponent implements OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['src']) this.resolvedHere = false;
+    if (changes['src']) {
+      this.resolvedHere = false;
+      this.width = this.height = undefined;
+    }
     if (changes['icon'] && !this.icon && this.resolvedHere) {
       // The reference was taken away: so is the picture it gave.
       this.resolution++;
       this.src = undefined;
+      this.width = this.height = undefined;
       this.resolvedHere = false;
       return;
     }
     if (!changes['icon'] || !this.icon) return;
     if (!isEmptyAddress(this.src) && !this.resolvedHere) return;
+    const prepared = this.imageService.preparedPicture(this.icon);
+    if (prepared) {
+      // Drawn in this very pass, in its final size: nothing moves when it arrives.
+      this.resolution++;
+      this.show(prepared);
+      return;
+    }
     void this.resolve(this.icon);
   }
 
   private async resolve(icon: IMedia): Promise<void> {
     const ticket = ++this.resolution;
     this.mediaExists = true;
-    let address: string | SafeUrl | undefined;
+    let picture: PreparedPicture;
     try {
-      address = await this.imageService.getSource(icon, false);
+      const preparation = this.imageService.preparation(icon);
+      picture = preparation
+        ? await preparation
+        : { src: await this.imageService.getSource(icon, false) };
     } catch (error) {
       this.errorHandler.handleError(error);
       return;
     }
     if (this.destroyRef.destroyed || ticket !== this.resolution) return;
-    this.src = address;
-    this.resolvedHere = true;
+    this.show(picture);
     this.changeDetector.detectChanges();
+  }
+
+  private show(picture: PreparedPicture): void {
+    this.src = picture.src;
+    this.width = picture.width;
+    this.height = picture.height;
+    this.resolvedHere = true;
   }
 }

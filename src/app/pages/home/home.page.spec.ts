@@ -292,6 +292,10 @@ describe('HomePage', () => {
     expect(APP_VERSION).toBe(packageInfo.version);
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/home', HomePage);
+    // The footer comes below a page, once there is one.
+    expect(harness.routeDebugElement!.query(By.directive(FooterComponent))).toBeNull();
+    tavunaData.sections$.next([]);
+    harness.detectChanges();
     const footer = harness.routeDebugElement!.query(By.directive(FooterComponent));
     expect((footer.componentInstance as FooterComponent).appVersion).toBe('0.17.2');
   });
@@ -304,6 +308,8 @@ describe('HomePage', () => {
     await harness.fixture.whenStable();
     harness.detectChanges();
     expect(page.appVersion).toBe('9.9.9');
+    tavunaData.sections$.next([]);
+    harness.detectChanges();
     const footer = harness.routeDebugElement!.query(By.directive(FooterComponent));
     expect((footer.componentInstance as FooterComponent).appVersion).toBe('9.9.9');
   });

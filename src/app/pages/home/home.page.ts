@@ -31,7 +31,11 @@ import { DeviceBridgeService } from '../../services/device/device-bridge.service
 import { SchemeColorService } from '../../services/scheme-color/scheme-color.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
 import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
+import { ImageService } from '../../services/image.service';
 import { inSteps } from './sections-in-steps';
+
+/** The longest a page's first screen waits for its pictures' sizes before it is drawn. */
+export const FIRST_SCREEN_PICTURES_WAIT_MS = 1000;
 
 /** The addresses on which the hardware back button closes the application. */
 export const HOME_ADDRESSES: readonly string[] = ['/api/home', '/home'];
@@ -78,6 +82,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
   private readonly buttonsAction = inject(ButtonsActionService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly runUnawaited = injectRunUnawaited();
+  private readonly imageService = inject(ImageService);
   readonly tavunaData = inject(TavunaDataService);
 
   readonly sections$ = this.tavunaData.sections$;
@@ -92,7 +97,9 @@ export class HomePage extends BaseDestroyable implements OnInit {
     distinctUntilChanged(),
     switchMap((drawing) => (drawing ? this.sections$ : NEVER)),
     distinctUntilChanged(),
-    inSteps(),
+    inSteps((pictures) =>
+      this.imageService.preparePictures(pictures, FIRST_SCREEN_PICTURES_WAIT_MS),
+    ),
   );
   readonly banner$ = this.tavunaData.banner$;
 

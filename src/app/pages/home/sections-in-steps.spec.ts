@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 
 import { IElement, ISection } from '../../models/interfaces';
@@ -7,9 +7,11 @@ import {
   LATER_STEP_ELEMENTS,
   SectionsStep,
   elementCount,
+  elementPictures,
   inSteps,
   stepEnds,
 } from './sections-in-steps';
+import { settle } from '../../../testing/settle';
 
 /** A section of `size` elements: a title and a grid holding the rest. */
 function section(size: number): ISection {
@@ -83,5 +85,48 @@ describe('drawing a page in steps', () => {
     vi.runAllTimers();
     expect(steps.at(-1)).toEqual({ sections: next, complete: true });
     expect(steps).toHaveLength(2);
+  });
+
+  it('finds the pictures of nested elements and skips malformed ones', () => {
+    const news = { type: 'API', resource: 'api/media/picture/news.png' };
+    const blog = { type: 'Internal', resource: 'Blog' };
+    const elements = [
+      { render: 'NewsBox', image: news },
+      null,
+      { render: 'Grid', image: 'x', elements: [{ render: 'Image', image: blog }] },
+    ] as unknown as IElement[];
+    expect(elementPictures(elements)).toEqual([news, blog]);
+  });
+
+  it('draws a first part with pictures once they can be drawn in their size, and no footer before', async () => {
+    const picture = { type: 'Internal', resource: 'Blog' };
+    const later = { type: 'Internal', resource: 'Facebook' };
+    const page = [
+      { render: 'OneCol', elements: [{ render: 'Image', image: picture }] },
+      ...Array.from({ length: 4 }, () => section(50)),
+      { render: 'OneCol', elements: [{ render: 'Image', image: later }] },
+    ];
+    let ready!: () => void;
+    const picturesReady = vi.fn(() => new Promise<void>((done) => (ready = done)));
+    const steps: SectionsStep[] = [];
+    of(page)
+      .pipe(inSteps(picturesReady))
+      .subscribe((step) => steps.push(step));
+    expect(steps).toEqual([{ sections: undefined, complete: false }]);
+    expect(picturesReady).toHaveBeenCalledWith([picture]);
+    ready();
+    await settle();
+    expect(steps.map((s) => s.sections?.length)).toEqual([undefined, 2]);
+    expect(picturesReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a first part without pictures at once', () => {
+    const picturesReady = vi.fn(async () => undefined);
+    const steps: SectionsStep[] = [];
+    of([section(3)])
+      .pipe(inSteps(picturesReady))
+      .subscribe((step) => steps.push(step));
+    expect(steps).toEqual([{ sections: [section(3)], complete: true }]);
+    expect(picturesReady).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,16 @@
-import { OperatorFunction, concat, concatMap, from, map, of, switchMap, timer } from 'rxjs';
+import {
+  Observable,
+  OperatorFunction,
+  concat,
+  concatMap,
+  from,
+  map,
+  of,
+  switchMap,
+  timer,
+} from 'rxjs';
 
-import { IElement, ISection } from '../../models/interfaces';
+import { IElement, IMedia, ISection } from '../../models/interfaces';
 
 /** Elements of the first step: more than a phone's first screen shows of any page. */
 export const FIRST_STEP_ELEMENTS = 40;
@@ -22,6 +32,23 @@ export function elementCount(elements: readonly (IElement | null)[] | null | und
   }
   return count;
 }
+
+/** The pictures of a list of elements, nested ones included; malformed parts have none. */
+export function elementPictures(
+  elements: readonly (IElement | null)[] | null | undefined,
+): IMedia[] {
+  if (!Array.isArray(elements)) return [];
+  const pictures: IMedia[] = [];
+  for (const element of elements) {
+    if (!element || typeof element !== 'object') continue;
+    if (element.image && typeof element.image === 'object') pictures.push(element.image);
+    pictures.push(...elementPictures(element.elements));
+  }
+  return pictures;
+}
+
+/** Settles once the given pictures can be drawn in their final size (or waiting is over). */
+export type PicturesReady = (pictures: IMedia[]) => Promise<void>;
 
 /**
  * Where each step ends, as a count of sections: the first step holds at least
@@ -45,11 +72,15 @@ export function stepEnds(sections: readonly ISection[]): number[] {
 
 /**
  * A long page is drawn a part at a time: its first screen at once, in the step that brought
- * the page, and each further part in a task of its own, so the phone stays responsive while the
- * rest is drawn below the first screen. The same section records are handed on, so a part drawn
- * once is kept by the later steps; a new page starts again.
+ * the page (or, when `picturesReady` is given and the first screen has pictures, as soon as they
+ * can be drawn in their final size, so nothing on it moves when they arrive), and each further
+ * part in a task of its own, so the phone stays responsive while the rest is drawn below the
+ * first screen. The same section records are handed on, so a part drawn once is kept by the
+ * later steps; a new page starts again.
  */
-export function inSteps(): OperatorFunction<ISection[] | undefined, SectionsStep> {
+export function inSteps(
+  picturesReady?: PicturesReady,
+): OperatorFunction<ISection[] | undefined, SectionsStep> {
   return switchMap((sections) => {
     if (!Array.isArray(sections)) return of({ sections, complete: true });
     const [first, ...later] = stepEnds(sections);
@@ -57,8 +88,19 @@ export function inSteps(): OperatorFunction<ISection[] | undefined, SectionsStep
       sections: sections.slice(0, end),
       complete: end === sections.length,
     });
+    const pictures = sections
+      .slice(0, first)
+      .flatMap((section) => elementPictures(section?.elements));
+    const firstStep: Observable<SectionsStep> =
+      picturesReady && pictures.length
+        ? concat(
+            // Nothing of the page meanwhile, nor the footer, which would move once it comes.
+            of({ sections: undefined, complete: false }),
+            from(picturesReady(pictures)).pipe(map(() => step(first))),
+          )
+        : of(step(first));
     return concat(
-      of(step(first)),
+      firstStep,
       from(later).pipe(concatMap((end) => timer(0).pipe(map(() => step(end))))),
     );
   });

@@ -1,10 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { HomePageModule } from '../../../pages/home/home.module';
-import { ImageService } from '../../../services/image.service';
 import { MasonryComponent, masonrySpan } from './masonry.component';
 
 describe('masonrySpan', () => {
@@ -17,16 +15,39 @@ describe('masonrySpan', () => {
   });
 });
 
+/** A resize observer the test reports sizes through, as the browser would after a layout. */
+class ResizeObserverDouble {
+  static latest?: ResizeObserverDouble;
+  readonly observed = new Set<Element>();
+  constructor(readonly report: ResizeObserverCallback) {
+    ResizeObserverDouble.latest = this;
+  }
+  observe(target: Element): void {
+    this.observed.add(target);
+  }
+  disconnect(): void {
+    this.observed.clear();
+  }
+  resized(targets: Element[]): void {
+    const entries = targets.map((target) => ({ target }) as ResizeObserverEntry);
+    this.report(entries, this as unknown as ResizeObserver);
+  }
+}
+
 describe('MasonryComponent', () => {
   let fixture: ComponentFixture<MasonryComponent>;
-  let imageLoaded$: Subject<string>;
+  let frames: FrameRequestCallback[];
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    imageLoaded$ = new Subject<string>();
+    frames = [];
+    vi.stubGlobal('ResizeObserver', ResizeObserverDouble);
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => delete frames[id - 1]);
     TestBed.configureTestingModule({
       imports: [HomePageModule],
-      providers: [provideRouter([]), { provide: ImageService, useValue: { imageLoaded$ } }],
+      providers: [provideRouter([])],
     });
     fixture = TestBed.createComponent(MasonryComponent);
     fixture.componentInstance.sectionData = {
@@ -40,21 +61,24 @@ describe('MasonryComponent', () => {
 
   afterEach(() => {
     fixture.destroy();
-    vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   /** Gives every card a height and the grid its 10-pixel rows, as a laid-out page would. */
-  function layOut(heights: number[]): HTMLElement[] {
+  function layOut(heights: number[]): { items: HTMLElement[]; cards: HTMLElement[] } {
     const grid: HTMLElement = fixture.nativeElement.querySelector('.masonry-flex-container');
     grid.style.gridAutoRows = '10px';
     grid.style.rowGap = '0px';
     const items = Array.from(fixture.nativeElement.querySelectorAll('.flex-item')) as HTMLElement[];
-    items.forEach((item, i) => {
-      const card = item.querySelector('.card') as HTMLElement;
+    const cards = items.map((item) => item.querySelector('.card') as HTMLElement);
+    cards.forEach((card, i) => {
       card.getBoundingClientRect = () => ({ height: heights[i] }) as DOMRect;
     });
-    return items;
+    return { items, cards };
   }
+
+  const spans = (items: HTMLElement[]) => items.map((item) => item.style.gridRowEnd);
+  const nextFrame = () => frames.splice(0).forEach((frame) => frame?.(0));
 
   it('draws one card per element, each through the element dispatcher', () => {
     expect(fixture.nativeElement.querySelectorAll('.flex-item > app-element.card').length).toBe(2);
@@ -65,42 +89,33 @@ describe('MasonryComponent', () => {
     expect(fixture.componentInstance.isBorderBottom).toBe(false);
   });
 
-  it('gives each card the rows its height needs once the burst runs', () => {
-    const items = layOut([95, 100.5]);
-    fixture.componentInstance.multiResize();
-    vi.advanceTimersByTime(20);
-    expect(items.map((item) => item.style.gridRowEnd)).toEqual(['span 10', 'span 11']);
+  it('gives each card the rows its height needs in the frame after it is drawn', () => {
+    const { items } = layOut([95, 100.5]);
+    expect(spans(items)).toEqual(['', '']);
+    nextFrame();
+    expect(spans(items)).toEqual(['span 10', 'span 11']);
+  });
+
+  it('follows the size of each card, and only the cards that changed', () => {
+    const { items, cards } = layOut([30, 30]);
+    nextFrame();
+    expect(ResizeObserverDouble.latest!.observed).toEqual(new Set(cards));
+    layOut([80, 55]);
+    ResizeObserverDouble.latest!.resized([cards[0]]);
+    expect(spans(items)).toEqual(['span 8', 'span 3']);
   });
 
   it('leaves a card that is not drawn yet with the span it had', () => {
-    const items = layOut([0, 40]);
+    const { items, cards } = layOut([0, 40]);
     items[0].style.gridRowEnd = 'span 3';
-    fixture.componentInstance.resizeAllGridItems();
-    expect(items.map((item) => item.style.gridRowEnd)).toEqual(['span 3', 'span 4']);
+    fixture.componentInstance.placeCards(cards);
+    expect(spans(items)).toEqual(['span 3', 'span 4']);
   });
 
-  it('re-measures once resolved pictures have been quiet for 100 ms', () => {
-    const items = layOut([30, 30]);
-    vi.advanceTimersByTime(400);
-    layOut([80, 30]);
-    imageLoaded$.next('a.png');
-    vi.advanceTimersByTime(60);
-    imageLoaded$.next('b.png');
-    vi.advanceTimersByTime(99);
-    expect(items[0].style.gridRowEnd).toBe('span 3');
-    vi.advanceTimersByTime(20);
-    expect(items[0].style.gridRowEnd).toBe('span 8');
-  });
-
-  it('re-measures at once when the window is resized', () => {
-    const items = layOut([55, 20]);
-    window.dispatchEvent(new Event('resize'));
-    expect(items.map((item) => item.style.gridRowEnd)).toEqual(['span 6', 'span 2']);
-  });
-
-  it('stops its timers when the section is destroyed', () => {
-    fixture.componentInstance.multiResize();
+  it('stops following the cards when the section is destroyed', () => {
+    const observer = ResizeObserverDouble.latest!;
     fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(observer.observed.size).toBe(0);
+    expect(frames.filter(Boolean)).toEqual([]);
   });
 });

@@ -1,23 +1,18 @@
 import {
-  AfterViewChecked,
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
+  ElementRef,
   NgZone,
   OnDestroy,
   OnInit,
+  QueryList,
+  ViewChildren,
   inject,
 } from '@angular/core';
-import { Subject, debounceTime, takeUntil } from 'rxjs';
+import { Subject, takeUntil } from 'rxjs';
 
-import { ImageService } from '../../../services/image.service';
 import { SectionRenderBaseComponent } from '../section-render-base/section-render-base.component';
-
-/** How long a burst of re-measuring lasts, and the time between its passes. */
-export const MASONRY_BURST_MS = 300;
-export const MASONRY_PASS_MS = 10;
-/** Quiet time after the last resolved picture before the cards are re-measured. */
-export const MASONRY_IMAGE_QUIET_MS = 100;
 
 /** The number of grid rows a card needs: ceil((height + gap) / (row height + gap)). */
 export function masonrySpan(cardHeight: number, rowHeight: number, rowGap: number): number {
@@ -26,96 +21,83 @@ export function masonrySpan(cardHeight: number, rowHeight: number, rowGap: numbe
 
 /**
  * The masonry section: cards in equal columns, each spanning as many 10-pixel rows as its height
- * needs, so cards of different heights stack without gaps. Every pass measures all masonry cards
- * of the document with the row metrics of its first masonry grid.
+ * needs, so cards of different heights stack without gaps. A card is measured whenever its size
+ * changes (its first layout, a picture, a font, a wider window), after layout and before the
+ * browser paints, so no card is ever shown in a place it is about to leave.
  */
 @Component({
   selector: 'app-masonry',
   standalone: false,
   templateUrl: './masonry.component.html',
   styleUrl: './masonry.component.scss',
-  host: { '(window:resize)': 'onResize()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MasonryComponent
   extends SectionRenderBaseComponent
-  implements OnInit, AfterViewChecked, OnDestroy
+  implements OnInit, AfterViewInit, OnDestroy
 {
-  private readonly document = inject(DOCUMENT);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly zone = inject(NgZone);
-  private readonly imageService = inject(ImageService);
+  private readonly destroy$ = new Subject<void>();
+  private observer?: ResizeObserver;
+  private placing = 0;
 
-  readonly destroy$ = new Subject<void>();
-  private burstEnd = 0;
-  private burstTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly passTimers = new Set<ReturnType<typeof setTimeout>>();
+  @ViewChildren('card', { read: ElementRef }) cards?: QueryList<ElementRef<HTMLElement>>;
 
+  /** This section shows no border lines, so the base's flags are left unset. */
   override ngOnInit(): void {
-    // This section shows no border lines, so the base's flags are left unset.
-    this.imageService.imageLoaded$
-      .pipe(debounceTime(MASONRY_IMAGE_QUIET_MS), takeUntil(this.destroy$))
-      .subscribe(() => this.multiResize());
+    return;
   }
 
-  ngAfterViewChecked(): void {
-    // A first pass before the browser paints, so cards are never shown with no spans and the
-    // sections below do not jump when the spans arrive.
-    this.resizeAllGridItems();
-    this.multiResize();
-  }
-
-  onResize(): void {
-    this.resizeAllGridItems();
-  }
-
-  /**
-   * Re-measures on the next turn and then every 10 ms for 300 ms, so cards that grow while their
-   * content settles get their spans. A burst started during another one extends it.
-   */
-  multiResize(): void {
+  ngAfterViewInit(): void {
     this.zone.runOutsideAngular(() => {
-      this.burstEnd = Date.now() + MASONRY_BURST_MS;
-      const first = setTimeout(() => {
-        this.passTimers.delete(first);
-        this.resizeAllGridItems();
-      });
-      this.passTimers.add(first);
-      if (this.burstTimer !== undefined) return;
-      this.burstTimer = setInterval(() => {
-        this.resizeAllGridItems();
-        if (Date.now() >= this.burstEnd) this.stopBurst();
-      }, MASONRY_PASS_MS);
+      if (typeof ResizeObserver !== 'undefined') {
+        this.observer = new ResizeObserver((entries) =>
+          this.placeCards(entries.map((entry) => entry.target as HTMLElement)),
+        );
+      }
+      this.followCards();
+      this.cards?.changes.pipe(takeUntil(this.destroy$)).subscribe(() => this.followCards());
     });
   }
 
-  resizeAllGridItems(): void {
-    const items = this.document.getElementsByClassName('flex-item');
-    for (const item of Array.from(items)) this.resizeGridItem(item as HTMLElement);
-  }
-
-  resizeGridItem(item: HTMLElement): void {
-    const grid = this.document.getElementsByClassName('masonry-flex-container')[0];
-    const card = item.querySelector('.card');
-    if (!grid || !card) return;
-    const style = this.document.defaultView?.getComputedStyle(grid);
-    const rowHeight = parseInt(style?.getPropertyValue('grid-auto-rows') ?? '', 10);
-    const rowGap = parseInt(style?.getPropertyValue('row-gap') ?? '', 10) || 0;
-    const span = masonrySpan(card.getBoundingClientRect().height, rowHeight, rowGap);
-    // A card not drawn yet measures 0: the item keeps the span it has.
-    if (!Number.isFinite(span) || span <= 0) return;
-    item.style.gridRowEnd = 'span ' + span;
+  /** Gives the item of each card the rows its card's height needs. */
+  placeCards(cards: readonly HTMLElement[]): void {
+    const grid = this.host.nativeElement.querySelector('.masonry-flex-container');
+    if (!grid || !cards.length) return;
+    const style = getComputedStyle(grid);
+    const rowHeight = parseInt(style.getPropertyValue('grid-auto-rows'), 10);
+    const rowGap = parseInt(style.getPropertyValue('row-gap'), 10) || 0;
+    // All heights are read before any span is written, so the layout is computed once.
+    const spans = cards.map((card) =>
+      masonrySpan(card.getBoundingClientRect().height, rowHeight, rowGap),
+    );
+    cards.forEach((card, index) => {
+      const item = card.parentElement;
+      const span = spans[index];
+      // A card not drawn yet measures 0: the item keeps the span it has.
+      if (!item || !Number.isFinite(span) || span <= 0) return;
+      const rows = 'span ' + span;
+      if (item.style.gridRowEnd !== rows) item.style.gridRowEnd = rows;
+    });
   }
 
   ngOnDestroy(): void {
     this.destroy$.next();
     this.destroy$.complete();
-    this.stopBurst();
-    this.passTimers.forEach((timer) => clearTimeout(timer));
-    this.passTimers.clear();
+    this.observer?.disconnect();
+    cancelAnimationFrame(this.placing);
   }
 
-  private stopBurst(): void {
-    if (this.burstTimer !== undefined) clearInterval(this.burstTimer);
-    this.burstTimer = undefined;
+  /**
+   * Places the cards drawn now in the coming frame, before it is laid out and painted (the kit's
+   * controls in them have their own shape by then), then follows each card's size.
+   */
+  private followCards(): void {
+    const cards = this.cards?.map((card) => card.nativeElement) ?? [];
+    cancelAnimationFrame(this.placing);
+    this.placing = requestAnimationFrame(() => this.placeCards(cards));
+    this.observer?.disconnect();
+    cards.forEach((card) => this.observer?.observe(card));
   }
 }
