@@ -7,6 +7,7 @@ import {
 } from '@angular/router';
 
 import { lazyStyleAddress, loadLazyStyle } from './services/util/lazy-style';
+import { whenIdle } from './services/util/when-idle';
 
 /** The icon font's stylesheet, built apart from the start-up styles. */
 export const ICON_FONT_STYLESHEET = lazyStyleAddress('icon-font');
@@ -25,10 +26,6 @@ const IDLE_TIMEOUT_MS = 1000;
 
 /** Links the icon font once the router has settled its first navigation, however it ended. */
 export function loadIconFontAfterFirstScreen(router: Router, win: Window = window): void {
-  const idle = (run: () => void) =>
-    typeof win.requestIdleCallback === 'function'
-      ? win.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
-      : win.setTimeout(run, 0);
   const subscription = router.events.subscribe((event) => {
     const settled =
       event instanceof NavigationEnd ||
@@ -37,6 +34,6 @@ export function loadIconFontAfterFirstScreen(router: Router, win: Window = windo
       event instanceof NavigationSkipped;
     if (!settled) return;
     subscription.unsubscribe();
-    win.requestAnimationFrame(() => idle(() => void loadIconFont()));
+    win.requestAnimationFrame(() => whenIdle(() => void loadIconFont(), IDLE_TIMEOUT_MS, win));
   });
 }

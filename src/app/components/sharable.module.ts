@@ -115,6 +115,7 @@ const INTERNAL = [
   InputComponent,
   LabelComponent,
   NotificationItemComponent,
+  NotificationsBellComponent,
   PopupComponent,
   TwoColElementComponent,
   UnknownComponent,
@@ -127,8 +128,6 @@ const INTERNAL = [
   imports: [
     CommonModule,
     IonicModule,
-    // The bell loads the component toolkit's menu after start (see the bell).
-    NotificationsBellComponent,
     TranslatePipe,
     TranslateDirective,
     RouterModule.forChild([]),

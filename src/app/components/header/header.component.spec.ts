@@ -1,11 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import {
-  ComponentFixture,
-  DeferBlockBehavior,
-  DeferBlockState,
-  TestBed,
-} from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
@@ -39,15 +34,19 @@ describe('the header and its notifications', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let errors: ReturnType<typeof vi.spyOn>;
 
+  let idle: ReturnType<typeof vi.fn>;
+
   beforeEach(() => {
+    // The menu arrives when each test says (`loadMenu`), or at the idle moment it asks for.
+    idle = vi.fn(() => 1);
+    vi.stubGlobal('requestIdleCallback', idle);
+    vi.stubGlobal('cancelIdleCallback', vi.fn());
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     navigation = { navigateWithLoading: vi.fn(async () => undefined) };
     modals = fakeOverlayController();
     logout = vi.fn(async () => undefined);
     navigate = vi.fn();
     TestBed.configureTestingModule({
-      // The drop-down's menu arrives when each test says: the app loads it once idle.
-      deferBlockBehavior: DeferBlockBehavior.Manual,
       imports: [SharableModule],
       providers: [
         provideHttpClient(),
@@ -74,6 +73,7 @@ describe('the header and its notifications', () => {
 
   afterEach(() => {
     fixture.destroy();
+    vi.unstubAllGlobals();
     http.verify();
     errors.mockRestore();
   });
@@ -96,9 +96,7 @@ describe('the header and its notifications', () => {
 
   /** Brings in the drop-down's menu, as the first idle moment does in the app. */
   async function loadMenu() {
-    for (const block of await fixture.getDeferBlocks()) {
-      await block.render(DeferBlockState.Complete);
-    }
+    await fixture.componentInstance.notificationsBell!.load();
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
@@ -139,13 +137,29 @@ describe('the header and its notifications', () => {
   it('a tap on the bell before its menu has loaded opens the drop-down once it has', async () => {
     await receive(sample());
     bell().click();
-    fixture.detectChanges();
-    await settle();
     expect(panel()).toBeNull();
     expect(readRequests()).toHaveLength(0);
     await loadMenu();
     expect(panel()!.textContent).toContain('Notifications');
     expect(readRequests()[0].request.params.get('idsCsv')).toBe('7,5,4,3,2');
+  });
+
+  it('the first idle moment after the first draw brings the menu, still closed', async () => {
+    await receive(sample());
+    await vi.waitFor(() => expect(idle).toHaveBeenCalledOnce());
+    (idle.mock.calls[0] as unknown as [() => void])[0]();
+    await loadMenu();
+    expect(fixture.nativeElement.querySelector('app-notifications-drop-down')).toBeTruthy();
+    expect(panel()).toBeNull();
+    expect(readRequests()).toHaveLength(0);
+  });
+
+  it('a focused bell keeps the focus when its menu arrives', async () => {
+    bell().focus();
+    await loadMenu();
+    expect(fixture.nativeElement.querySelectorAll('.bell-button')).toHaveLength(1);
+    expect(document.activeElement).toBe(bell());
+    expect(panel()).toBeNull();
   });
 
   it('a close order before the menu has loaded drops the pending tap', async () => {

@@ -1,45 +1,49 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
+  ComponentRef,
+  ElementRef,
   EventEmitter,
   Input,
+  OnChanges,
+  OnDestroy,
   Output,
   TemplateRef,
   ViewChild,
+  ViewContainerRef,
+  afterNextRender,
+  inject,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 
-import { NotificationsDropDownComponent } from './notifications-drop-down.component';
+import { whenIdle } from '../../services/util/when-idle';
+import type { NotificationsDropDownComponent } from './notifications-drop-down.component';
+
+/** Longest wait for an idle moment after the first draw before the menu is fetched anyway. */
+const IDLE_TIMEOUT_MS = 2000;
 
 /**
- * The bell and its drop-down. The component toolkit's menu is loaded once the first screen is
- * idle rather than with the start-up download; until then an identical bell stands in, and a tap
- * on it opens the drop-down as soon as the menu has arrived. Standalone because only a
- * standalone component's deferred block leaves its dependencies out of the start-up download.
+ * The bell and its drop-down. The component toolkit's menu is fetched once the first screen is
+ * idle (or at the first tap) rather than with the start-up download; until it has arrived this
+ * draws an identical bell, and a tap on it opens the drop-down as soon as the menu is there.
  */
 @Component({
   selector: 'app-notifications-bell',
-  imports: [NgTemplateOutlet, NotificationsDropDownComponent],
+  standalone: false,
   template: `
-    @defer (on idle; on interaction) {
-      <app-notifications-drop-down
-        #dropDown
-        [label]="label"
-        [face]="face"
-        [content]="content"
-        [openAtOnce]="tapped"
-        (opened)="opened.emit()"
-      ></app-notifications-drop-down>
-    } @placeholder {
-      <button type="button" class="bell-button" [attr.aria-label]="label" (click)="tapped = true">
+    @if (!dropDown) {
+      <button #standIn type="button" class="bell-button" [attr.aria-label]="label" (click)="tap()">
         <ng-container [ngTemplateOutlet]="face"></ng-container>
       </button>
     }
+    <ng-container #dropDownHost></ng-container>
   `,
   styleUrl: './notifications-bell.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificationsBellComponent {
+export class NotificationsBellComponent implements OnChanges, OnDestroy {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input({ required: true }) label!: string;
   /** What the bell shows: its icon and the unread count. */
   @Input({ required: true }) face!: TemplateRef<unknown>;
@@ -48,13 +52,68 @@ export class NotificationsBellComponent {
   /** Each opening of the drop-down. */
   @Output() readonly opened = new EventEmitter<void>();
 
-  @ViewChild('dropDown') private dropDown?: NotificationsDropDownComponent;
+  @ViewChild('dropDownHost', { read: ViewContainerRef, static: true })
+  private dropDownHost!: ViewContainerRef;
+  @ViewChild('standIn') private standIn?: ElementRef<HTMLButtonElement>;
 
-  /** A tap on the stand-in bell, kept until the menu has loaded. */
-  tapped = false;
+  /** The drop-down once its code has arrived. */
+  dropDown?: ComponentRef<NotificationsDropDownComponent>;
+  /** A tap on the bell before the menu arrived, kept until it has. */
+  private tapped = false;
+  private loading?: Promise<void>;
+  private cancelIdle?: () => void;
+  private destroyed = false;
+
+  constructor() {
+    afterNextRender(() => (this.cancelIdle = whenIdle(() => void this.load(), IDLE_TIMEOUT_MS)));
+  }
+
+  ngOnChanges(): void {
+    this.passInputs();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.cancelIdle?.();
+  }
+
+  tap(): void {
+    this.tapped = true;
+    void this.load();
+  }
 
   closeMenu(): void {
     this.tapped = false;
-    this.dropDown?.closeMenu();
+    this.dropDown?.instance.closeMenu();
+  }
+
+  /** Fetches and places the drop-down once (again after a failed fetch). */
+  load(): Promise<void> {
+    this.loading ??= import('./notifications-drop-down.component').then(
+      ({ NotificationsDropDownComponent }) => {
+        if (this.destroyed || this.dropDown) return;
+        const hadFocus = !!this.standIn && this.standIn.nativeElement === document.activeElement;
+        const dropDown = this.dropDownHost.createComponent(NotificationsDropDownComponent);
+        dropDown.setInput('openAtOnce', this.tapped);
+        dropDown.instance.opened.subscribe(() => this.opened.emit());
+        this.dropDown = dropDown;
+        this.passInputs();
+        dropDown.changeDetectorRef.detectChanges();
+        this.changeDetector.markForCheck();
+        // The keyboard stays on the bell when the stand-in makes way for the real one.
+        if (hadFocus && !this.tapped) dropDown.instance.focus();
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        console.error('The notifications menu could not be loaded:', error);
+      },
+    );
+    return this.loading;
+  }
+
+  private passInputs(): void {
+    this.dropDown?.setInput('label', this.label);
+    this.dropDown?.setInput('face', this.face);
+    this.dropDown?.setInput('content', this.content);
   }
 }

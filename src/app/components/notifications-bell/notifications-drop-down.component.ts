@@ -58,4 +58,8 @@ export class NotificationsDropDownComponent {
   closeMenu(): void {
     this.trigger.closeMenu();
   }
+
+  focus(): void {
+    this.trigger.focus('program');
+  }
 }
