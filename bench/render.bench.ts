@@ -1,6 +1,8 @@
 // Drawing a long page: the client, from the page document's request to the last element
 // painted, as a ratio to the same browser loading and painting the identical DOM saved as static
 // HTML from the same server; and a redraw (away and back) against a warm re-insert of that HTML.
+// A redraw may keep the elements drawn before: it ends at the paint after the page screen marks
+// (user timing "page drawn") that it shows the whole fresh copy of the page.
 // Medians of alternating runs, in headless Chromium (Debian's, or CHROMIUM_PATH).
 //
 //   npm run build && npx tsx bench/render.bench.ts [client folder] [runs]
@@ -60,12 +62,35 @@ const WATCH_FOR_MARKER = `
     });
   };
   window.__rearm();
+  const shownPage = () => document.querySelector('app-home:not(.ion-page-hidden)');
+  window.__rearmDrawn = () => {
+    window.__drawn = new Promise((resolve, reject) => {
+      window.__onDrawn = () => {
+        window.__onDrawn = undefined;
+        if ((shownPage()?.textContent || '').includes(marker)) afterPaint(resolve);
+        else reject(new Error('The page marked drawn lacks its last element'));
+      };
+    });
+  };
+  // Wrapped at once, so the mark is seen in the task that sets it.
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, options) => {
+    const entry = mark(name, options);
+    if (name === 'page drawn') window.__onDrawn?.();
+    return entry;
+  };
 })();
 `;
 
 async function paintedAt(page: Page): Promise<number> {
   return page.evaluate(
     () => (window as unknown as { __painted: Promise<number> }).__painted,
+  ) as Promise<number>;
+}
+
+async function drawnAt(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { __drawn: Promise<number> }).__drawn,
   ) as Promise<number>;
 }
 
@@ -103,9 +128,9 @@ async function clientRun(browser: Browser, base: string, size: number) {
   // Away (home, through the brand title) and back through the browser history.
   await page.locator('app-title-main .brand-title:visible').first().click();
   await page.waitForURL(/\/home$/);
-  await page.evaluate(() => (window as unknown as { __rearm: () => void }).__rearm());
+  await page.evaluate(() => (window as unknown as { __rearmDrawn: () => void }).__rearmDrawn());
   await page.goBack();
-  const repainted = await paintedAt(page);
+  const repainted = await drawnAt(page);
   const redraw = repainted - (await pageRequestAt(page, size));
   const html = await page.evaluate(() => document.documentElement.outerHTML);
   await page.close();

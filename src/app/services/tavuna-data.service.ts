@@ -32,6 +32,20 @@ export function toEntrypoint(entrypoint: string | null | undefined): string {
   return result;
 }
 
+/** Whether two entry points name one page (the server's addresses ignore letter case). */
+export function sameEntrypoint(
+  a: string | null | undefined,
+  b: string | null | undefined,
+): boolean {
+  return !!a && !!b && a.toLowerCase() === b.toLowerCase();
+}
+
+/** The sections of a page with the entry point they were fetched from. */
+export interface PublishedPage {
+  entrypoint: string;
+  sections: ISection[] | undefined;
+}
+
 /** Fields of a page document that hold lists; the screens iterate over them. */
 const LIST_FIELDS = new Set([
   'sections',
@@ -109,6 +123,7 @@ export class TavunaDataService {
   private readonly menu = new ReplaySubject<IMenuOption[]>(1);
   private readonly currentMenu = new ReplaySubject<IMenuOption | undefined>(1);
   private readonly sections = new ReplaySubject<ISection[] | undefined>(1);
+  private readonly page = new ReplaySubject<PublishedPage>(1);
   private readonly studentData = new ReplaySubject<IStudentData>(1);
   private readonly banner = new ReplaySubject<IMedia>(1);
   private readonly lastData = new BehaviorSubject<IGeneralInfo | undefined>(undefined);
@@ -116,6 +131,8 @@ export class TavunaDataService {
   readonly menu$: Observable<IMenuOption[]> = this.menu.asObservable();
   readonly currentMenu$: Observable<IMenuOption | undefined> = this.currentMenu.asObservable();
   readonly sections$: Observable<ISection[] | undefined> = this.sections.asObservable();
+  /** Each page's sections once, with its entry point: a screen draws only its own address's. */
+  readonly page$: Observable<PublishedPage> = this.page.asObservable();
   readonly studentData$: Observable<IStudentData> = this.studentData.asObservable();
   readonly banner$: Observable<IMedia> = this.banner.asObservable();
   readonly lastData$: Observable<IGeneralInfo | undefined> = this.lastData.asObservable();
@@ -255,8 +272,7 @@ export class TavunaDataService {
   }
 
   private isLoadedEntrypoint(entrypoint: string): boolean {
-    const last = this.lastEntrypoint;
-    return this.lastEntrypointLoaded && !!last && last.toLowerCase() === entrypoint.toLowerCase();
+    return this.lastEntrypointLoaded && sameEntrypoint(this.lastEntrypoint, entrypoint);
   }
 
   private showNextAlert(): void {
@@ -292,10 +308,12 @@ export class TavunaDataService {
   private publish(page: IGeneralInfo, entrypoint: string): void {
     this.setMenu(page, entrypoint);
     this.sections.next(undefined);
+    const sections = Array.isArray(page.sections) ? (page.sections as ISection[]) : undefined;
     if (page.sections) {
-      if (Array.isArray(page.sections)) this.sections.next(page.sections as ISection[]);
+      if (sections) this.sections.next(sections);
       else console.error('Page sections are not a list', page.sections);
     }
+    this.page.next({ entrypoint, sections });
     if (page.student) this.studentData.next(page.student);
     if (page.banner) this.banner.next(page.banner);
     if (Array.isArray(page.alerts) && page.alerts.length) {

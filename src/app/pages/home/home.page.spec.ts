@@ -21,7 +21,7 @@ import { IGeneralInfo, IMedia, IMenuOption, ISection, IStudentData } from '../..
 import { ButtonsActionService } from '../../services/buttons-action.service';
 import { LogoutService } from '../../services/logout.service';
 import { SchemeColorService } from '../../services/scheme-color/scheme-color.service';
-import { TavunaDataService, toEntrypoint } from '../../services/tavuna-data.service';
+import { PublishedPage, TavunaDataService, toEntrypoint } from '../../services/tavuna-data.service';
 import { HomePageModule } from './home.module';
 import { BACK_BUTTON_PRIORITY, HomePage, isReturnFromSnack, routeEntrypoint } from './home.page';
 
@@ -33,7 +33,7 @@ function fakeTavunaData() {
   return {
     data: vi.fn(async (_entrypoint?: string | null, _force?: boolean) => undefined),
     loadWelcomeTour: vi.fn(async () => undefined),
-    sections$: new ReplaySubject<ISection[] | undefined>(1),
+    page$: new ReplaySubject<PublishedPage>(1),
     banner$: new ReplaySubject<IMedia>(1),
     lastData$: new BehaviorSubject<IGeneralInfo | undefined>(undefined),
     get currentData() {
@@ -239,11 +239,19 @@ describe('HomePage', () => {
     expect(schemes.setSchema).toHaveBeenCalledExactlyOnceWith('lumiskRed');
   });
 
+  /** The section records the screen draws, in order. */
+  const drawnSections = (harness: RouterTestingHarness) =>
+    harness
+      .routeDebugElement!.queryAll(By.directive(SectionComponent))
+      .map((host) => (host.componentInstance as SectionComponent).sectionData);
+  const publish = (entrypoint: string, sections: ISection[] | undefined) =>
+    tavunaData.page$.next({ entrypoint, sections });
+
   it('draws one section host per section, in order, and new hosts for the next page', async () => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/home', HomePage);
     const first: ISection[] = [{ render: 'NoData' }, { render: 'Snacks' }, { render: 'NoData' }];
-    tavunaData.sections$.next(first);
+    publish('/api/home', first);
     harness.detectChanges();
     const hosts = () =>
       harness
@@ -251,31 +259,82 @@ describe('HomePage', () => {
         .map((host) => host.componentInstance as SectionComponent);
     expect(hosts().map((host) => host.sectionData)).toEqual(first);
     const before = hosts();
-    tavunaData.sections$.next(undefined);
-    tavunaData.sections$.next(first.map((section) => ({ ...section })));
+    publish(
+      '/api/home',
+      first.map((section) => ({ ...section, elements: [] })),
+    );
     harness.detectChanges();
     expect(hosts()).toHaveLength(3);
     expect(hosts().some((host) => before.includes(host))).toBe(false);
   });
 
+  it('keeps the hosts of the sections a fresh copy of its page holds unchanged', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/home', HomePage);
+    const first: ISection[] = [{ render: 'NoData' }, { render: 'Snacks' }, { render: 'NoData' }];
+    publish('/api/home', first);
+    harness.detectChanges();
+    const before = harness.routeDebugElement!.queryAll(By.directive(SectionComponent));
+    const fresh = [{ render: 'Snacks' }, { render: 'Snacks' }, { render: 'NoData' }];
+    publish('/API/Home', fresh);
+    harness.detectChanges();
+    const after = harness.routeDebugElement!.queryAll(By.directive(SectionComponent));
+    expect(drawnSections(harness)).toEqual(fresh);
+    expect(after[0]).toBe(before[1]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[2]).toBe(before[0]);
+    expect(drawnSections(harness)).toEqual([first[1], fresh[1], first[0]]);
+  });
+
+  it('never draws the page of another address, and drops its own when sent to another', async () => {
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl('/api/schedule', HomePage);
+    publish('/api/home', [{ render: 'Snacks' }]);
+    harness.detectChanges();
+    expect(drawnSections(harness)).toEqual([]);
+    const schedule: ISection[] = [{ render: 'NoData' }];
+    publish('/api/schedule', schedule);
+    harness.detectChanges();
+    expect(drawnSections(harness)).toEqual(schedule);
+    page.ionViewWillEnter();
+    // The same screen, reused for another address: nothing of the schedule stays.
+    expect(await harness.navigateByUrl('/api/ebooks', HomePage)).toBe(page);
+    harness.detectChanges();
+    expect(drawnSections(harness)).toEqual([]);
+    const ebooks: ISection[] = [{ render: 'Snacks' }];
+    publish('/api/ebooks', ebooks);
+    harness.detectChanges();
+    expect(drawnSections(harness)).toEqual(ebooks);
+  });
+
   it('draws no page while it leaves or is kept under another screen, and the latest once back', async () => {
     const harness = await RouterTestingHarness.create();
     const page = await harness.navigateByUrl('/home', HomePage);
-    const shown = () =>
-      harness
-        .routeDebugElement!.queryAll(By.directive(SectionComponent))
-        .map((host) => (host.componentInstance as SectionComponent).sectionData);
     const first: ISection[] = [{ render: 'NoData' }];
-    tavunaData.sections$.next(first);
+    publish('/api/home', first);
     harness.detectChanges();
     page.ionViewWillLeave();
     const meanwhile: ISection[] = [{ render: 'Snacks' }, { render: 'NoData' }];
-    tavunaData.sections$.next(meanwhile);
+    publish('/api/home', meanwhile);
     harness.detectChanges();
-    expect(shown()).toEqual(first);
+    expect(drawnSections(harness)).toEqual(first);
     page.ionViewWillEnter();
     harness.detectChanges();
-    expect(shown()).toEqual(meanwhile);
+    expect(drawnSections(harness)).toEqual([meanwhile[0], first[0]]);
+  });
+
+  it('back on its address, keeps what it drew while the page of the screen left is the latest', async () => {
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl('/api/schedule', HomePage);
+    page.ionViewWillEnter();
+    const schedule: ISection[] = [{ render: 'NoData' }];
+    publish('/api/schedule', schedule);
+    harness.detectChanges();
+    page.ionViewWillLeave();
+    publish('/api/home', [{ render: 'Snacks' }]);
+    page.ionViewWillEnter();
+    harness.detectChanges();
+    expect(drawnSections(harness)).toEqual(schedule);
   });
 
   it("shows no banner, though it places the page's banner", async () => {
@@ -294,7 +353,7 @@ describe('HomePage', () => {
     await harness.navigateByUrl('/home', HomePage);
     // The footer comes below a page, once there is one.
     expect(harness.routeDebugElement!.query(By.directive(FooterComponent))).toBeNull();
-    tavunaData.sections$.next([]);
+    publish('/api/home', []);
     harness.detectChanges();
     const footer = harness.routeDebugElement!.query(By.directive(FooterComponent));
     expect((footer.componentInstance as FooterComponent).appVersion).toBe('0.17.2');
@@ -308,7 +367,7 @@ describe('HomePage', () => {
     await harness.fixture.whenStable();
     harness.detectChanges();
     expect(page.appVersion).toBe('9.9.9');
-    tavunaData.sections$.next([]);
+    publish('/api/home', []);
     harness.detectChanges();
     const footer = harness.routeDebugElement!.query(By.directive(FooterComponent));
     expect((footer.componentInstance as FooterComponent).appVersion).toBe('9.9.9');

@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import {
@@ -17,10 +19,14 @@ import {
   BehaviorSubject,
   NEVER,
   Subscription,
+  combineLatest,
   distinctUntilChanged,
   filter,
+  map,
+  startWith,
   switchMap,
   takeUntil,
+  tap,
 } from 'rxjs';
 
 import { APP_VERSION } from '../../app-version';
@@ -29,7 +35,12 @@ import { IMedia } from '../../models/interfaces';
 import { ButtonsActionService } from '../../services/buttons-action.service';
 import { DeviceBridgeService } from '../../services/device/device-bridge.service';
 import { SchemeColorService } from '../../services/scheme-color/scheme-color.service';
-import { TavunaDataService } from '../../services/tavuna-data.service';
+import {
+  PublishedPage,
+  TavunaDataService,
+  sameEntrypoint,
+  toEntrypoint,
+} from '../../services/tavuna-data.service';
 import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
 import { ImageService } from '../../services/image.service';
 import { inSteps } from './sections-in-steps';
@@ -64,6 +75,9 @@ export function isReturnFromSnack(previousUrl: string): boolean {
   return previousUrl.toLowerCase().includes('snack');
 }
 
+/** The user-timing mark set each time the page screen has drawn all of its page. */
+export const PAGE_DRAWN_MARK = 'page drawn';
+
 /** The one screen that shows any server page, section by section, inside the frame. */
 @Component({
   selector: 'app-home',
@@ -83,23 +97,53 @@ export class HomePage extends BaseDestroyable implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly runUnawaited = injectRunUnawaited();
   private readonly imageService = inject(ImageService);
+  private readonly injector = inject(Injector);
   readonly tavunaData = inject(TavunaDataService);
 
-  readonly sections$ = this.tavunaData.sections$;
+  /** The entry point of the page this screen shows: its route's, then the one it last asked for. */
+  private readonly entrypoint$ = new BehaviorSubject(
+    toEntrypoint(routeEntrypoint(this.route.snapshot)),
+  );
+  /** The entry point of the page drawn, if any. */
+  private drawnEntrypoint?: string;
   /**
    * Whether the screen draws the pages published: not from the moment it starts to leave until
    * it is entered again, so a screen being closed or kept under another one does not draw a
    * long page nobody sees. Entered again, it draws the page published meanwhile, if any.
    */
   private readonly drawing$ = new BehaviorSubject(true);
-  /** The sections drawn so far: a long page is drawn a part at a time. */
+  /**
+   * The sections drawn so far: a long page is drawn a part at a time. Only the page of the
+   * screen's own address is drawn; back on it, the screen keeps the page it drew until the fresh
+   * copy comes, and keeps from that what is unchanged.
+   */
   readonly sectionsStep$ = this.drawing$.pipe(
     distinctUntilChanged(),
-    switchMap((drawing) => (drawing ? this.sections$ : NEVER)),
+    switchMap((drawing) =>
+      drawing
+        ? combineLatest([
+            this.entrypoint$,
+            this.tavunaData.page$.pipe(startWith(undefined as PublishedPage | undefined)),
+          ])
+        : NEVER,
+    ),
+    filter(
+      ([entrypoint, page]) =>
+        sameEntrypoint(page?.entrypoint, entrypoint) ||
+        !sameEntrypoint(this.drawnEntrypoint, entrypoint),
+    ),
+    map(([entrypoint, page]) => {
+      const own = sameEntrypoint(page?.entrypoint, entrypoint);
+      this.drawnEntrypoint = own ? entrypoint : undefined;
+      return own ? page?.sections : null;
+    }),
     distinctUntilChanged(),
     inSteps((pictures) =>
       this.imageService.preparePictures(pictures, FIRST_SCREEN_PICTURES_WAIT_MS),
     ),
+    tap((step) => {
+      if (step.complete) this.markDrawn();
+    }),
   );
   readonly banner$ = this.tavunaData.banner$;
 
@@ -178,6 +222,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
   async getHomeData(route: ActivatedRouteSnapshot = this.route.snapshot): Promise<void> {
     const entrypoint = routeEntrypoint(route);
     this.askedEntrypoint = entrypoint;
+    this.entrypoint$.next(toEntrypoint(entrypoint));
     await this.tavunaData.data(entrypoint, isReturnFromSnack(this.previousUrl));
   }
 
@@ -215,6 +260,11 @@ export class HomePage extends BaseDestroyable implements OnInit {
       return;
     }
     processNextHandler();
+  }
+
+  /** Marks, once the screen shows it, that the whole page is drawn (for speed measurements). */
+  private markDrawn(): void {
+    afterNextRender(() => performance.mark(PAGE_DRAWN_MARK), { injector: this.injector });
   }
 
   private async loadShellVersion(): Promise<void> {

@@ -9,6 +9,8 @@ import {
   elementCount,
   elementPictures,
   inSteps,
+  keepDrawn,
+  sectionContent,
   stepEnds,
 } from './sections-in-steps';
 import { settle } from '../../../testing/settle';
@@ -128,5 +130,87 @@ describe('drawing a page in steps', () => {
       .subscribe((step) => steps.push(step));
     expect(steps).toEqual([{ sections: [section(3)], complete: true }]);
     expect(picturesReady).not.toHaveBeenCalled();
+  });
+
+  it('a fresh copy of the page drawn keeps the drawn records of its unchanged sections', () => {
+    vi.useFakeTimers();
+    const page = Array.from({ length: 5 }, (_, i) => section(50 + i));
+    const source = new Subject<ISection[] | undefined>();
+    const steps: SectionsStep[] = [];
+    source.pipe(inSteps()).subscribe((step) => steps.push(step));
+    source.next(page);
+    vi.runAllTimers();
+    const fresh = page.map((s) => structuredClone(s));
+    fresh[3].elements![0]!.render = 'Info';
+    source.next(fresh);
+    // Only the changed section is new: no later step is needed for what is drawn already.
+    expect(steps.at(-1)).toEqual({ sections: fresh, complete: true });
+    expect(steps.at(-1)!.sections!.map((s, i) => s === page[i])).toEqual([
+      true,
+      true,
+      true,
+      false,
+      true,
+    ]);
+    source.next(undefined);
+    source.next(page.map((s) => structuredClone(s)));
+    expect(steps.at(-1)!.sections![0]).not.toBe(page[0]);
+  });
+
+  it('matches equal sections in any order, each drawn record once', () => {
+    const [a, b] = [section(3), section(4)];
+    const fresh = [section(4), section(3), section(3)];
+    const { sections, drawn } = keepDrawn([a, b], fresh);
+    expect(sections).toEqual([b, a, fresh[2]]);
+    expect(sections[2]).toBe(fresh[2]);
+    expect([...drawn]).toEqual([b, a]);
+  });
+
+  it('compares a section as it first came, not as a render changed it since', () => {
+    const drawn = section(3);
+    const before = sectionContent(drawn);
+    drawn.elements![0]!.expanded = true;
+    expect(sectionContent(drawn)).toBe(before);
+    expect(keepDrawn([drawn], [section(3)]).sections[0]).toBe(drawn);
+    const circular = { render: 'OneCol' } as ISection & { self?: unknown };
+    circular.self = circular;
+    expect(sectionContent(circular)).toBeUndefined();
+    expect(keepDrawn([circular], [circular]).drawn.size).toBe(0);
+  });
+
+  it('sections drawn already make no step', () => {
+    const page = Array.from({ length: 6 }, () => section(50));
+    expect(stepEnds(page, new Set(page.slice(0, 4)))).toEqual([5, 6]);
+    expect(stepEnds(page, new Set(page))).toEqual([6]);
+  });
+
+  it('no page yet draws nothing, nor the footer; a page shown again stays while its pictures come', async () => {
+    const picture = { type: 'Internal', resource: 'Blog' };
+    const withPicture = (): ISection => ({
+      render: 'OneCol',
+      elements: [{ render: 'Image', image: picture }],
+    });
+    const page = [withPicture(), section(3)];
+    let ready!: () => void;
+    const picturesReady = vi.fn(() => new Promise<void>((done) => (ready = done)));
+    const source = new Subject<ISection[] | null>();
+    const steps: SectionsStep[] = [];
+    source.pipe(inSteps(picturesReady)).subscribe((step) => steps.push(step));
+    source.next(null);
+    expect(steps).toEqual([{ sections: undefined, complete: false }]);
+    source.next(page);
+    ready();
+    await settle();
+    expect(steps.at(-1)).toEqual({ sections: page, complete: true });
+    const fresh = [withPicture(), section(3)];
+    fresh[0].elements![0]!.render = 'Picture';
+    source.next(fresh);
+    // The changed first section waits for its pictures; what was drawn stays meanwhile.
+    expect(steps).toHaveLength(3);
+    ready();
+    await settle();
+    expect(steps.at(-1)!.sections).toEqual(fresh);
+    expect(steps.at(-1)!.sections![0]).toBe(fresh[0]);
+    expect(steps.at(-1)!.sections![1]).toBe(page[1]);
   });
 });

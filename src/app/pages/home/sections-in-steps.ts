@@ -3,10 +3,12 @@ import {
   OperatorFunction,
   concat,
   concatMap,
+  defer,
   from,
   map,
   of,
   switchMap,
+  tap,
   timer,
 } from 'rxjs';
 
@@ -53,13 +55,21 @@ export type PicturesReady = (pictures: IMedia[]) => Promise<void>;
 /**
  * Where each step ends, as a count of sections: the first step holds at least
  * FIRST_STEP_ELEMENTS elements, each later one at least LATER_STEP_ELEMENTS, and a section is
- * never split.
+ * never split. Sections drawn already cost nothing, so they never make a step of their own.
  */
-export function stepEnds(sections: readonly ISection[]): number[] {
+export function stepEnds(
+  sections: readonly ISection[],
+  drawn: ReadonlySet<ISection> = new Set(),
+): number[] {
   const ends: number[] = [];
   let budget = FIRST_STEP_ELEMENTS;
   let used = 0;
   sections.forEach((section, index) => {
+    if (drawn.has(section)) {
+      // The step just ended takes the drawn sections after it, so they never end a step.
+      if (ends[ends.length - 1] === index) ends[ends.length - 1] = index + 1;
+      return;
+    }
     used += 1 + elementCount(section?.elements);
     if (used < budget) return;
     ends.push(index + 1);
@@ -70,38 +80,100 @@ export function stepEnds(sections: readonly ISection[]): number[] {
   return ends;
 }
 
+/** What a section holds, as it came from the server: equal texts, equal drawings. */
+const contents = new WeakMap<object, string>();
+
+/**
+ * A section's content when it was first seen: renders may change their records later (an
+ * opened panel), and a fresh copy of the page is compared with what the server sent before.
+ */
+export function sectionContent(section: ISection | null): string | undefined {
+  if (!section || typeof section !== 'object') return undefined;
+  let content = contents.get(section);
+  if (content === undefined) {
+    try {
+      content = JSON.stringify(section);
+    } catch {
+      return undefined;
+    }
+    contents.set(section, content);
+  }
+  return content;
+}
+
+/**
+ * A fresh copy of a page with each section that is as it was drawn replaced by the drawn record,
+ * so the screen keeps what it drew (and what the student did there) and draws only what changed;
+ * `drawn` holds the records kept.
+ */
+export function keepDrawn(
+  shown: readonly ISection[],
+  fresh: readonly ISection[],
+): { sections: ISection[]; drawn: Set<ISection> } {
+  const byContent = new Map<string, ISection[]>();
+  for (const section of shown) {
+    const content = sectionContent(section);
+    if (content === undefined) continue;
+    const same = byContent.get(content);
+    if (same) same.push(section);
+    else byContent.set(content, [section]);
+  }
+  const drawn = new Set<ISection>();
+  const sections = fresh.map((section) => {
+    const content = sectionContent(section);
+    const same = content === undefined ? undefined : byContent.get(content)?.shift();
+    if (!same) return section;
+    drawn.add(same);
+    return same;
+  });
+  return { sections, drawn };
+}
+
 /**
  * A long page is drawn a part at a time: its first screen at once, in the step that brought
  * the page (or, when `picturesReady` is given and the first screen has pictures, as soon as they
  * can be drawn in their final size, so nothing on it moves when they arrive), and each further
  * part in a task of its own, so the phone stays responsive while the rest is drawn below the
  * first screen. The same section records are handed on, so a part drawn once is kept by the
- * later steps; a new page starts again.
+ * later steps; a new page starts again, but keeps the sections drawn already that it holds
+ * unchanged (the page shown again after Back, fetched afresh). `null` stands for no page yet:
+ * nothing is drawn, nor the footer.
  */
 export function inSteps(
   picturesReady?: PicturesReady,
-): OperatorFunction<ISection[] | undefined, SectionsStep> {
-  return switchMap((sections) => {
-    if (!Array.isArray(sections)) return of({ sections, complete: true });
-    const [first, ...later] = stepEnds(sections);
-    const step = (end: number): SectionsStep => ({
-      sections: sections.slice(0, end),
-      complete: end === sections.length,
+): OperatorFunction<ISection[] | null | undefined, SectionsStep> {
+  return (source) =>
+    defer(() => {
+      let shown: readonly ISection[] = [];
+      return source.pipe(
+        switchMap((fresh) => {
+          if (fresh === null) return of({ sections: undefined, complete: false });
+          if (!Array.isArray(fresh)) return of({ sections: fresh, complete: true });
+          const { sections, drawn } = keepDrawn(shown, fresh);
+          const [first, ...later] = stepEnds(sections, drawn);
+          const step = (end: number): SectionsStep => ({
+            sections: sections.slice(0, end),
+            complete: end === sections.length,
+          });
+          const pictures = sections
+            .slice(0, first)
+            .filter((section) => !drawn.has(section))
+            .flatMap((section) => elementPictures(section?.elements));
+          const ready = picturesReady && pictures.length ? picturesReady(pictures) : undefined;
+          const firstStep: Observable<SectionsStep> = !ready
+            ? of(step(first))
+            : concat(
+                // Nothing of a new page meanwhile, nor the footer, which would move once it
+                // comes; a page shown again stays as it was drawn meanwhile.
+                drawn.size ? [] : of({ sections: undefined, complete: false }),
+                from(ready).pipe(map(() => step(first))),
+              );
+          return concat(
+            firstStep,
+            from(later).pipe(concatMap((end) => timer(0).pipe(map(() => step(end))))),
+          );
+        }),
+        tap((step) => (shown = step.sections ?? [])),
+      );
     });
-    const pictures = sections
-      .slice(0, first)
-      .flatMap((section) => elementPictures(section?.elements));
-    const firstStep: Observable<SectionsStep> =
-      picturesReady && pictures.length
-        ? concat(
-            // Nothing of the page meanwhile, nor the footer, which would move once it comes.
-            of({ sections: undefined, complete: false }),
-            from(picturesReady(pictures)).pipe(map(() => step(first))),
-          )
-        : of(step(first));
-    return concat(
-      firstStep,
-      from(later).pipe(concatMap((end) => timer(0).pipe(map(() => step(end))))),
-    );
-  });
 }
