@@ -141,6 +141,17 @@ export const test = base.extend<ClientFixtures>({
   },
 });
 
+/** Holds back the replies to the requests a pattern matches until the returned call. */
+export async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The "Please Wait ..." loading overlay. */
 export const loadingOverlay = (page: Page) => page.locator('ion-loading');
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { STUDENTS, currentPage, expect, openSignedIn, test } from './fixtures';
+import { STUDENTS, currentPage, expect, holdBack, openSignedIn, test } from './fixtures';
 
 const student = STUDENTS.Lumisk;
 const HISTORY = 'classhistory/1000';
@@ -93,12 +93,7 @@ test.describe('a long page shown again', () => {
   }) => {
     await openHistory(page, request);
     await awayAndBack(page);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(`${student.base}/api/home`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, `${student.base}/api/home`);
     // Forward opens a new screen for the home page, which asks for its page itself.
     await page.goForward();
     await expect(page).toHaveURL(/\/home$/);

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { STUDENTS, VIEWPORTS, currentPage, expect, openSignedIn, test } from './fixtures';
+import { STUDENTS, VIEWPORTS, currentPage, expect, holdBack, openSignedIn, test } from './fixtures';
 
 const student = STUDENTS.Lumisk;
 const CLIENT_DIR = resolve(process.cwd(), 'dist', 'student-client', 'browser');
@@ -30,17 +30,6 @@ async function delayPageModule(page: Page, ms: number): Promise<string[]> {
     await route.continue();
   });
   return fetched;
-}
-
-/** Holds back the replies to the requests a pattern matches until the returned call. */
-async function holdBack(page: Page, pattern: string): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(pattern, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
 }
 
 /** The first page after sign-in brings an alert whose body holds renders of the page screen. */
