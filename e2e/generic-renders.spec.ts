@@ -166,7 +166,8 @@ test.describe('gallery lightbox', () => {
       video.evaluate((element: HTMLVideoElement) => element.paused);
 
     await tiles.nth(3).click();
-    const video = lightbox(page).locator('.slide').nth(3).locator('video');
+    // Closed, the lightbox goes back into its gallery.
+    const video = page.locator('.lightbox .slide').nth(3).locator('video');
     await play(video);
     expect(await paused(video)).toBe(false);
     await lightbox(page).getByRole('button', { name: 'Next' }).click();

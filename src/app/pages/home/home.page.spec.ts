@@ -337,6 +337,22 @@ describe('HomePage', () => {
     expect(drawnSections(harness)).toEqual(schedule);
   });
 
+  it('pauses the media of its page as it leaves, the page being kept under the next screen', async () => {
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl('/home', HomePage);
+    const paused: string[] = [];
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (
+      this: HTMLMediaElement,
+    ) {
+      paused.push(this.tagName);
+    });
+    const screen = harness.routeNativeElement!;
+    screen.append(document.createElement('video'), document.createElement('audio'));
+    page.ionViewWillLeave();
+    expect(paused).toEqual(['VIDEO', 'AUDIO']);
+    expect(screen.querySelectorAll('video, audio')).toHaveLength(2);
+  });
+
   it("shows no banner, though it places the page's banner", async () => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/home', HomePage);

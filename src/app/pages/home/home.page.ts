@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   Injector,
   OnInit,
   afterNextRender,
@@ -98,6 +99,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
   private readonly runUnawaited = injectRunUnawaited();
   private readonly imageService = inject(ImageService);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly tavunaData = inject(TavunaDataService);
 
   /** The entry point of the page this screen shows: its route's, then the one it last asked for. */
@@ -205,6 +207,12 @@ export class HomePage extends BaseDestroyable implements OnInit {
 
   ionViewWillLeave(): void {
     this.drawing$.next(false);
+    // The screen is kept, page and all, under the next one: nothing of it may go on playing.
+    for (const medium of this.host.nativeElement.querySelectorAll<HTMLMediaElement>(
+      'video, audio',
+    )) {
+      medium.pause();
+    }
   }
 
   ionViewDidLeave(): void {

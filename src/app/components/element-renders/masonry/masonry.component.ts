@@ -41,6 +41,7 @@ export class MasonryElementComponent
   private readonly renderer = inject(Renderer2);
   private readonly playingMedia = inject(ProgressBarPlayerService);
   private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild('lightbox', { static: true }) lightbox!: ElementRef<HTMLElement>;
   @ViewChild('strip', { static: true }) strip!: ElementRef<HTMLElement>;
@@ -57,7 +58,8 @@ export class MasonryElementComponent
 
   constructor() {
     super();
-    // The lightbox is moved to the document's end while open; it leaves with the gallery.
+    // The lightbox is moved to the document's end while open, and back once closed (its page may
+    // be kept under the next one); it leaves with the gallery.
     inject(DestroyRef).onDestroy(() => this.lightbox?.nativeElement.remove());
   }
 
@@ -114,8 +116,12 @@ export class MasonryElementComponent
 
   closeLightBox(): void {
     this.isOpen = false;
-    this.renderer.setStyle(this.lightbox.nativeElement, 'display', 'none');
+    const lightbox = this.lightbox.nativeElement;
+    this.renderer.setStyle(lightbox, 'display', 'none');
     this.stopVideos();
+    if (lightbox.parentElement === this.document.body) {
+      this.renderer.appendChild(this.host.nativeElement, lightbox);
+    }
     this.openedFrom?.focus();
   }
 
