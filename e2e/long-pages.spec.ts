@@ -99,8 +99,9 @@ test.describe('a long page shown again', () => {
     await expect(page).toHaveURL(/\/home$/);
     const screen = currentPage(page);
     await expect(screen).toHaveCount(1);
-    await expect(screen.locator('app-footer')).toBeVisible();
+    await expect(screen.locator('ion-content')).toBeVisible();
     await expect(screen.locator('app-section')).toHaveCount(0);
+    await expect(screen.locator('app-footer')).toHaveCount(0);
     release();
     await expect(screen.locator('app-section').first()).toBeVisible();
     await expect(screen.getByText('Class 3 ·', { exact: false })).toHaveCount(0);
