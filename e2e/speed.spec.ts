@@ -146,6 +146,17 @@ test.describe('long pages', () => {
 });
 
 test.describe('home', () => {
+  test('draws the pictures of its first screen at once, each in its own size', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, 'home');
+    const news = currentPage(page).locator('app-news-box app-image img');
+    await expect(news).toHaveAttribute('loading', 'eager');
+    await expect(news).toHaveAttribute('width', '320');
+    await expect(news).toHaveAttribute('height', '200');
+  });
+
   // A phone as the speed audit sees it, and a desktop window.
   const sizes = { phone: { width: 412, height: 823 }, wide: VIEWPORTS.wide };
   for (const [layout, viewport] of Object.entries(sizes)) {

@@ -71,6 +71,16 @@ describe('AuthenticationService', () => {
     expect(await auth.getTokenKey()).toBe('from address');
   });
 
+  it("admits a token in the page address without waiting for the device's store", async () => {
+    window.history.replaceState(null, '', '/home?authToken=from%20address');
+    const auth = setUp({ [TOKEN_KEY]: 'stored' });
+    store.create.mockReturnValue(new Promise(() => undefined));
+    const [first, second] = [auth.isAuthenticated(), auth.checkToken()];
+    await expect(first).resolves.toBe(true);
+    await expect(second).resolves.toBe('from address');
+    expect(store.create).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [false, API + '/token'],
     [true, API + '/token?LongExpiration=1'],

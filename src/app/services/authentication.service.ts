@@ -36,6 +36,7 @@ export class AuthenticationService {
   studentEmail: string | null = null;
   readonly authenticationState = new BehaviorSubject<boolean>(false);
   private store?: Promise<Storage>;
+  private tokenCheck?: Promise<string | null>;
 
   constructor() {
     void this.platform
@@ -45,10 +46,19 @@ export class AuthenticationService {
       );
   }
 
-  async checkToken(): Promise<string | null> {
+  /** One check at a time: start-up and the first guarded route share it. */
+  checkToken(): Promise<string | null> {
+    this.tokenCheck ??= this.restoreToken().finally(() => (this.tokenCheck = undefined));
+    return this.tokenCheck;
+  }
+
+  private async restoreToken(): Promise<string | null> {
     const fromAddress = await this.getAuthTokenFromQueryParam();
     if (fromAddress) {
-      await this.logout();
+      // The address's session replaces the stored one at once: the first screen does not wait
+      // for the device's store to open and drop the old one, which goes on meanwhile.
+      this.studentEmail = null;
+      void this.dropStoredToken();
       await this.setTokenKey(fromAddress, TOKEN_QUERYPARAM_HAS_TO_PRESERVE_SESSION_OPENED);
     } else {
       const stored = ((await (await this.openStore()).get(TOKEN_KEY)) as string | null) ?? null;
@@ -94,12 +104,7 @@ export class AuthenticationService {
   }
 
   async logout(): Promise<void> {
-    try {
-      await (await this.openStore()).remove(TOKEN_KEY);
-    } catch (error) {
-      console.error('Removing the stored session failed; it is overwritten instead', error);
-      await this.overwriteStoredToken();
-    }
+    await this.dropStoredToken();
     this.authenticationState.next(false);
     this.token_key = null;
     this.studentEmail = null;
@@ -113,6 +118,15 @@ export class AuthenticationService {
     const address =
       this.configuration.siteConfig.apiUrl + '/SendChangePasswordMail/' + encodeURIComponent(email);
     await firstValueFrom(this.http.post(address, email));
+  }
+
+  private async dropStoredToken(): Promise<void> {
+    try {
+      await (await this.openStore()).remove(TOKEN_KEY);
+    } catch (error) {
+      console.error('Removing the stored session failed; it is overwritten instead', error);
+      await this.overwriteStoredToken();
+    }
   }
 
   /** A token left in the store would sign the last student in again at the next start. */

@@ -23,11 +23,18 @@ export interface PreparedPicture {
   height?: number;
 }
 
+/** How urgently a picture's file is fetched beside the page's other requests. */
+export type PicturePriority = 'high' | 'auto';
+
 /** The natural size of a picture at `src`, once the browser has it decoded; none if it fails. */
-async function naturalSize(src: MediaSource): Promise<{ width: number; height: number } | null> {
+async function naturalSize(
+  src: MediaSource,
+  priority: PicturePriority,
+): Promise<{ width: number; height: number } | null> {
   if (typeof src !== 'string' || typeof Image === 'undefined') return null;
   const probe = new Image();
   if (typeof probe.decode !== 'function') return null;
+  probe.fetchPriority = priority;
   probe.src = src;
   try {
     await probe.decode();
@@ -65,11 +72,11 @@ export class ImageService {
    * Resolves a picture and reads its natural size before it is drawn, once per reference, so
    * the picture widget can keep the picture's final place from its first layout.
    */
-  preparePicture(media: IMedia): Promise<PreparedPicture> {
+  preparePicture(media: IMedia, priority: PicturePriority = 'auto'): Promise<PreparedPicture> {
     const known = this.preparing.get(media);
     if (known) return known;
     const preparation = this.getSource(media, false).then(async (src) => {
-      const picture: PreparedPicture = { src, ...(await naturalSize(src)) };
+      const picture: PreparedPicture = { src, ...(await naturalSize(src, priority)) };
       this.prepared.set(media, picture);
       return picture;
     });
@@ -89,14 +96,17 @@ export class ImageService {
 
   /**
    * Prepares pictures side by side and settles when all are ready or `withinMs` has passed,
-   * whichever comes first: a slow or failing picture holds nothing back for longer.
+   * whichever comes first: a slow or failing picture holds nothing back for longer. The first
+   * picture, the top of the screen and most often its largest, is fetched first.
    */
   preparePictures(pictures: readonly IMedia[], withinMs: number): Promise<void> {
     if (!pictures.length) return Promise.resolve();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<void>((done) => (timer = setTimeout(done, withinMs)));
     // A failed picture is the picture widget's to report when it draws.
-    const ready = Promise.allSettled(pictures.map((media) => this.preparePicture(media)));
+    const ready = Promise.allSettled(
+      pictures.map((media, index) => this.preparePicture(media, index ? 'auto' : 'high')),
+    );
     return Promise.race([ready, deadline]).then(() => clearTimeout(timer));
   }
 

@@ -96,6 +96,7 @@ describe('ImageComponent', () => {
     const img = picture(fixture)!;
     expect(img.getAttribute('src')).toBe('assets/images/Icons_Lumisk_Blog.png');
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['96', '96']);
+    expect(img.getAttribute('loading')).toBe('eager');
     expect(getSource).not.toHaveBeenCalled();
   });
 

@@ -50,6 +50,8 @@ export class ImageComponent implements OnChanges {
   /** The picture's natural size when it was read before drawing: its place is kept from the start. */
   width?: number;
   height?: number;
+  /** A picture whose file is already here is drawn at once; any other waits until it nears view. */
+  loading: 'eager' | 'lazy' = 'lazy';
 
   /** Whether `src` holds an address this widget resolved, which a new `icon` replaces. */
   private resolvedHere = false;
@@ -65,13 +67,13 @@ export class ImageComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['src']) {
       this.resolvedHere = false;
-      this.width = this.height = undefined;
+      this.keepSizeOf(undefined);
     }
     if (changes['icon'] && !this.icon && this.resolvedHere) {
       // The reference was taken away: so is the picture it gave.
       this.resolution++;
       this.src = undefined;
-      this.width = this.height = undefined;
+      this.keepSizeOf(undefined);
       this.resolvedHere = false;
       return;
     }
@@ -107,8 +109,13 @@ export class ImageComponent implements OnChanges {
 
   private show(picture: PreparedPicture): void {
     this.src = picture.src;
-    this.width = picture.width;
-    this.height = picture.height;
+    this.keepSizeOf(picture);
     this.resolvedHere = true;
+  }
+
+  private keepSizeOf(picture: PreparedPicture | undefined): void {
+    this.width = picture?.width;
+    this.height = picture?.height;
+    this.loading = this.width === undefined ? 'lazy' : 'eager';
   }
 }

@@ -249,7 +249,7 @@ describe('HomePage', () => {
 
   it('draws one section host per section, in order, and new hosts for the next page', async () => {
     const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/home', HomePage);
+    (await harness.navigateByUrl('/home', HomePage)).ionViewWillEnter();
     const first: ISection[] = [{ render: 'NoData' }, { render: 'Snacks' }, { render: 'NoData' }];
     publish('/api/home', first);
     harness.detectChanges();
@@ -270,7 +270,7 @@ describe('HomePage', () => {
 
   it('keeps the hosts of the sections a fresh copy of its page holds unchanged', async () => {
     const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/home', HomePage);
+    (await harness.navigateByUrl('/home', HomePage)).ionViewWillEnter();
     const first: ISection[] = [{ render: 'NoData' }, { render: 'Snacks' }, { render: 'NoData' }];
     publish('/api/home', first);
     harness.detectChanges();
@@ -289,6 +289,7 @@ describe('HomePage', () => {
   it('never draws the page of another address, and drops its own when sent to another', async () => {
     const harness = await RouterTestingHarness.create();
     const page = await harness.navigateByUrl('/api/schedule', HomePage);
+    page.ionViewWillEnter();
     publish('/api/home', [{ render: 'Snacks' }]);
     harness.detectChanges();
     expect(drawnSections(harness)).toEqual([]);
@@ -313,6 +314,13 @@ describe('HomePage', () => {
     const first: ISection[] = [{ render: 'NoData' }];
     publish('/api/home', first);
     harness.detectChanges();
+    // Asked for when the screen was created, the page is drawn once the screen is entered.
+    expect(tavunaData.data).toHaveBeenCalledWith('/home/', false);
+    expect(drawnSections(harness)).toEqual([]);
+    page.ionViewWillEnter();
+    harness.detectChanges();
+    expect(drawnSections(harness)).toEqual(first);
+    expect(tavunaData.data).toHaveBeenCalledTimes(1);
     page.ionViewWillLeave();
     const meanwhile: ISection[] = [{ render: 'Snacks' }, { render: 'NoData' }];
     publish('/api/home', meanwhile);
@@ -366,7 +374,7 @@ describe('HomePage', () => {
   it('hands the footer the build version in a browser', async () => {
     expect(APP_VERSION).toBe(packageInfo.version);
     const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/home', HomePage);
+    (await harness.navigateByUrl('/home', HomePage)).ionViewWillEnter();
     // The footer comes below a page, once there is one.
     expect(harness.routeDebugElement!.query(By.directive(FooterComponent))).toBeNull();
     publish('/api/home', []);
@@ -383,6 +391,7 @@ describe('HomePage', () => {
     await harness.fixture.whenStable();
     harness.detectChanges();
     expect(page.appVersion).toBe('9.9.9');
+    page.ionViewWillEnter();
     publish('/api/home', []);
     harness.detectChanges();
     const footer = harness.routeDebugElement!.query(By.directive(FooterComponent));

@@ -109,11 +109,12 @@ export class HomePage extends BaseDestroyable implements OnInit {
   /** The entry point of the page drawn, if any. */
   private drawnEntrypoint?: string;
   /**
-   * Whether the screen draws the pages published: not from the moment it starts to leave until
-   * it is entered again, so a screen being closed or kept under another one does not draw a
-   * long page nobody sees. Entered again, it draws the page published meanwhile, if any.
+   * Whether the screen draws the pages published: not before it is first entered, so the kit
+   * shows the screen's frame first, and not from the moment it starts to leave until it is
+   * entered again, so a screen being closed or kept under another one does not draw a long page
+   * nobody sees. Entered, it draws the page published meanwhile, if any.
    */
-  private readonly drawing$ = new BehaviorSubject(true);
+  private readonly drawing$ = new BehaviorSubject(false);
   /**
    * The sections drawn so far: a long page is drawn a part at a time. Only the page of the
    * screen's own address is drawn; back on it, the screen keeps the page it drew until the fresh
@@ -156,6 +157,8 @@ export class HomePage extends BaseDestroyable implements OnInit {
   private backButtonSubscription?: Subscription;
   /** Between entering and leaving: only the shown screen follows the address. */
   private shown = false;
+  /** Whether the page of the first entry was asked for when the screen was created. */
+  private pageAskedAtCreation = false;
   /** The entry point this screen last asked for. */
   private askedEntrypoint?: string;
 
@@ -185,12 +188,17 @@ export class HomePage extends BaseDestroyable implements OnInit {
   ngOnInit(): void {
     if (this.device.isShell()) void this.loadShellVersion();
     void this.tavunaData.loadWelcomeTour();
+    // Asked for as soon as the screen exists, not once the kit's controls of the screen have all
+    // loaded for its first entry: the page and its pictures arrive meanwhile.
+    this.pageAskedAtCreation = true;
+    void this.getHomeData();
   }
 
   ionViewWillEnter(): void {
     this.shown = true;
     this.drawing$.next(true);
-    void this.getHomeData();
+    if (!this.pageAskedAtCreation) void this.getHomeData();
+    this.pageAskedAtCreation = false;
     this.backButtonSubscription?.unsubscribe();
     this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(
       BACK_BUTTON_PRIORITY,
