@@ -2,7 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   NgModule,
-  provideZoneChangeDetection,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
@@ -60,7 +61,10 @@ export class DemoHarnessComponent {
   declarations: [DemoHarnessComponent, MediaHarnessComponent],
   imports: [BrowserModule, IonicModule.forRoot(), SharableModule],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
+    // Without a zone, failures outside Angular's own callbacks (timers, unawaited promises) reach
+    // the error handler only through the window's error events.
+    provideBrowserGlobalErrorListeners(),
     provideAnimationsAsync(),
     provideRouter([]),
     provideTranslateService(),

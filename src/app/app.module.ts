@@ -3,7 +3,8 @@ import {
   NgModule,
   inject,
   provideAppInitializer,
-  provideZoneChangeDetection,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
@@ -36,7 +37,10 @@ export function HttpLoaderFactory() {
     SharableModule,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
+    // Without a zone, failures outside Angular's own callbacks (timers, unawaited promises) reach
+    // the error handler only through the window's error events.
+    provideBrowserGlobalErrorListeners(),
     provideAnimationsAsync(),
     provideTranslateService({ loader: HttpLoaderFactory() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, NgZone, OnInit, Renderer2, inject } from '@angular/core';
+import { Directive, ElementRef, OnInit, Renderer2, inject } from '@angular/core';
 import { interval, takeUntil } from 'rxjs';
 
 import { BaseDestroyable } from '../components/base-destroyable/base-destroyable.component';
@@ -17,18 +17,15 @@ export const AUTO_WIDTH_SPARE_PX = 10;
 export class InputAutoWidthDirective extends BaseDestroyable implements OnInit {
   private readonly host = inject<ElementRef<HTMLInputElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
-  private readonly ngZone = inject(NgZone);
 
   lastValue: string | undefined;
   initialWidth = NaN;
 
   ngOnInit(): void {
-    // The poll only compares texts, so it needs no change detection.
-    this.ngZone.runOutsideAngular(() =>
-      interval(AUTO_WIDTH_POLL_MS)
-        .pipe(takeUntil(this.destroyed$))
-        .subscribe(() => this.poll()),
-    );
+    // The poll only compares texts and sets a style, so it asks for no change detection.
+    interval(AUTO_WIDTH_POLL_MS)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => this.poll());
     this.initialWidth = Math.trunc(parseFloat(getComputedStyle(this.host.nativeElement).width));
   }
 

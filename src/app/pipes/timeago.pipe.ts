@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, NgZone, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 
 const MINUTE = 60;
 const HOUR = 3600;
@@ -47,7 +47,6 @@ export function secondsSince(
 @Pipe({ name: 'timeago', standalone: false, pure: false })
 export class TimeagoPipe implements PipeTransform, OnDestroy {
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
-  private readonly ngZone = inject(NgZone);
 
   timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -56,13 +55,11 @@ export class TimeagoPipe implements PipeTransform, OnDestroy {
     const seconds = secondsSince(value, Date.now());
     const delay = Number.isNaN(seconds) ? 1000 : refreshDelaySeconds(seconds) * 1000;
     if (typeof window !== 'undefined') {
-      // The wait causes no checks; only its end asks for one.
-      this.timer = this.ngZone.runOutsideAngular(() =>
-        setTimeout(() => {
-          this.timer = null;
-          this.ngZone.run(() => this.changeDetectorRef.markForCheck());
-        }, delay),
-      );
+      // Only the wait's end asks for a check, which runs this pipe again.
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.changeDetectorRef.markForCheck();
+      }, delay);
     }
     return timeAgoText(seconds);
   }

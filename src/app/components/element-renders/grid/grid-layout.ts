@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, NgZone, inject } from '@angular/core';
+import { DestroyRef, ElementRef, inject } from '@angular/core';
 
 import { IElement } from '../../../models/interfaces';
 
@@ -40,26 +40,24 @@ export type GridLayout = (when?: 'now' | 'later') => void;
 
 /**
  * Runs a grid's layout pass on its host 100 ms after each call, or at once when asked; pending
- * passes end with the grid. Passes run outside change detection: they only write style
- * variables.
+ * passes end with the grid. Passes only write style variables, so they ask for no change
+ * detection.
  */
 export function injectGridLayout(pass: (host: HTMLElement) => void): GridLayout {
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  const zone = inject(NgZone);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   inject(DestroyRef).onDestroy(() => timers.forEach((timer) => clearTimeout(timer)));
-  return (when = 'later') =>
-    zone.runOutsideAngular(() => {
-      if (when === 'now') {
-        pass(host);
-        return;
-      }
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        pass(host);
-      }, GRID_LAYOUT_DELAY_MS);
-      timers.add(timer);
-    });
+  return (when = 'later') => {
+    if (when === 'now') {
+      pass(host);
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      pass(host);
+    }, GRID_LAYOUT_DELAY_MS);
+    timers.add(timer);
+  };
 }
 
 /** Writes a style variable on a grid's host, unless it already holds that value. */

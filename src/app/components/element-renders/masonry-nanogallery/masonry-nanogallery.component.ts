@@ -4,7 +4,6 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  NgZone,
   inject,
 } from '@angular/core';
 import type PhotoSwipe from 'photoswipe';
@@ -72,7 +71,6 @@ export class MasonryNanogalleryComponent
   private readonly imageService = inject(ImageService);
   private readonly playingMedia = inject(ProgressBarPlayerService);
   private readonly runUnawaited = injectRunUnawaited();
-  private readonly zone = inject(NgZone);
 
   loading = true;
   items: PluginGalleryItem[] = [];
@@ -128,23 +126,21 @@ export class MasonryNanogalleryComponent
         element: picture,
       };
     });
-    this.zone.runOutsideAngular(() => {
-      const viewer = new PhotoSwipeViewer({ dataSource, index, bgOpacity: 0.9 });
-      viewer.on('contentLoad', (event) => {
-        const { content } = event;
-        if (content.type !== 'video') return;
-        event.preventDefault();
-        content.element = this.videoSlide(String(content.data.src ?? ''), content.index);
-      });
-      // Leaving a video's slide, or the viewer, pauses it through the one-medium rule.
-      viewer.on('change', () => this.stopVideos());
-      viewer.on('close', () => this.stopVideos());
-      viewer.on('destroy', () => {
-        if (this.viewer === viewer) this.viewer = undefined;
-      });
-      this.viewer = viewer;
-      viewer.init();
+    const viewer = new PhotoSwipeViewer({ dataSource, index, bgOpacity: 0.9 });
+    viewer.on('contentLoad', (event) => {
+      const { content } = event;
+      if (content.type !== 'video') return;
+      event.preventDefault();
+      content.element = this.videoSlide(String(content.data.src ?? ''), content.index);
     });
+    // Leaving a video's slide, or the viewer, pauses it through the one-medium rule.
+    viewer.on('change', () => this.stopVideos());
+    viewer.on('close', () => this.stopVideos());
+    viewer.on('destroy', () => {
+      if (this.viewer === viewer) this.viewer = undefined;
+    });
+    this.viewer = viewer;
+    viewer.init();
   }
 
   private videoSlide(src: string, position: number): HTMLDivElement {

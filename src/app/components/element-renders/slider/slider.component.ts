@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   ViewChild,
   inject,
 } from '@angular/core';
@@ -26,7 +25,6 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SliderComponent extends ElementRenderBaseComponent implements AfterViewInit {
-  private readonly zone = inject(NgZone);
   private readonly runUnawaited = injectRunUnawaited();
 
   @ViewChild('slides', { static: true }) slidesElement!: ElementRef<HTMLElement>;
@@ -66,9 +64,6 @@ export class SliderComponent extends ElementRenderBaseComponent implements After
       loadLazyStyle('swiper'),
     ]);
     if (this.destroyed) return;
-    // Gestures and transitions need no change detection of the page.
-    this.swiper = this.zone.runOutsideAngular(
-      () => new SwiperControl(this.slidesElement.nativeElement, this.slideOpts),
-    );
+    this.swiper = new SwiperControl(this.slidesElement.nativeElement, this.slideOpts);
   }
 }

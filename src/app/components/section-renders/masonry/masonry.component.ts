@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   QueryList,
@@ -37,7 +36,6 @@ export class MasonryComponent
   implements OnInit, AfterViewInit, OnDestroy
 {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly zone = inject(NgZone);
   private readonly destroy$ = new Subject<void>();
   private observer?: ResizeObserver;
   private placing = 0;
@@ -50,15 +48,13 @@ export class MasonryComponent
   }
 
   ngAfterViewInit(): void {
-    this.zone.runOutsideAngular(() => {
-      if (typeof ResizeObserver !== 'undefined') {
-        this.observer = new ResizeObserver((entries) =>
-          this.placeCards(entries.map((entry) => entry.target as HTMLElement)),
-        );
-      }
-      this.followCards();
-      this.cards?.changes.pipe(takeUntil(this.destroy$)).subscribe(() => this.followCards());
-    });
+    if (typeof ResizeObserver !== 'undefined') {
+      this.observer = new ResizeObserver((entries) =>
+        this.placeCards(entries.map((entry) => entry.target as HTMLElement)),
+      );
+    }
+    this.followCards();
+    this.cards?.changes.pipe(takeUntil(this.destroy$)).subscribe(() => this.followCards());
   }
 
   /** Gives the item of each card the rows its card's height needs. */
