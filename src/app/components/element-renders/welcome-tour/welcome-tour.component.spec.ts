@@ -6,6 +6,7 @@ import { ModalController, ToastController } from '@ionic/angular';
 import { vi } from 'vitest';
 
 import { fakeOverlayController, provideSiteConfig } from '../../../../testing/test-doubles';
+import { settle } from '../../../../testing/settle';
 import { IStudentInfo } from '../../../models/interfaces';
 import { WelcomeTourService } from '../../../services/welcome-tour.service';
 import { LevelDisplayComponent } from '../../level-display/level-display.component';
@@ -134,7 +135,8 @@ describe('WelcomeTourComponent', () => {
       { id: 1, start: '2027-01-12T10:00:00' },
       { id: 2, start: '2027-01-13T10:00:00' },
     ]);
-    await fixture.whenStable();
+    // The list reaches the screen at the end of a promise chain, which nothing else waits for.
+    await settle();
     fixture.detectChanges();
     const select: HTMLSelectElement = fixture.nativeElement.querySelector('select');
     expect(select.selectedIndex).toBe(0);
