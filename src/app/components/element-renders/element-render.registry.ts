@@ -25,27 +25,33 @@ import { TwoColElementComponent } from './two-col-element/two-col-element.compon
 import { WarningElementComponent } from './warning-element/warning-element.component';
 import { WelcomeTourComponent } from './welcome-tour/welcome-tour.component';
 
-/** The part of the dispatcher's table that the root scope's dialogs need from the start. */
-export const ROOT_SCOPE_ELEMENT_RENDERS = {
-  [ElementRender.HomeBlog]: BorderBoxComponent,
-  [ElementRender.HomeEbook]: BorderBoxComponent,
-  [ElementRender.HomeMagazine]: BorderBoxComponent,
-  [ElementRender.HomePhoto]: BorderBoxComponent,
-  [ElementRender.HomeReserve]: BorderBoxComponent,
-  [ElementRender.HomeSnack]: BorderBoxComponent,
-  [ElementRender.HomeSocial]: BorderBoxComponent,
-  [ElementRender.HomeUnit]: BorderBoxComponent,
-  [ElementRender.Input]: InputComponent,
-  [ElementRender.Popup]: PopupComponent,
-  [ElementRender.TwoCols]: TwoColElementComponent,
-  [ElementRender.Warning]: WarningElementComponent,
-  [ElementRender.ConfirmLevelTest]: ConfirmLevelTestComponent,
-  [ElementRender.EventPoll]: EventPollComponent,
-  [ElementRender.Survey]: SurveyComponent,
-  [ElementRender.WelcomeTour]: WelcomeTourComponent,
-  [ElementRender.ConfirmChangePassword]: ConfirmChangePasswordComponent,
-  [ElementRender.Label]: LabelComponent,
-} as const satisfies Partial<Record<DispatchedElementRender, Type<unknown>>>;
+/**
+ * The part of the dispatcher's table that the root scope's dialogs need from the start. Built on
+ * call, not when this file loads: the bordered box imports the registry, so this file can load
+ * before the box's class exists.
+ */
+export function rootScopeElementRenders() {
+  return {
+    [ElementRender.HomeBlog]: BorderBoxComponent,
+    [ElementRender.HomeEbook]: BorderBoxComponent,
+    [ElementRender.HomeMagazine]: BorderBoxComponent,
+    [ElementRender.HomePhoto]: BorderBoxComponent,
+    [ElementRender.HomeReserve]: BorderBoxComponent,
+    [ElementRender.HomeSnack]: BorderBoxComponent,
+    [ElementRender.HomeSocial]: BorderBoxComponent,
+    [ElementRender.HomeUnit]: BorderBoxComponent,
+    [ElementRender.Input]: InputComponent,
+    [ElementRender.Popup]: PopupComponent,
+    [ElementRender.TwoCols]: TwoColElementComponent,
+    [ElementRender.Warning]: WarningElementComponent,
+    [ElementRender.ConfirmLevelTest]: ConfirmLevelTestComponent,
+    [ElementRender.EventPoll]: EventPollComponent,
+    [ElementRender.Survey]: SurveyComponent,
+    [ElementRender.WelcomeTour]: WelcomeTourComponent,
+    [ElementRender.ConfirmChangePassword]: ConfirmChangePasswordComponent,
+    [ElementRender.Label]: LabelComponent,
+  } as const satisfies Partial<Record<DispatchedElementRender, Type<unknown>>>;
+}
 
 /** Renders that read their element as the section they lay out. */
 export const SECTION_DATA_RENDERS: ReadonlySet<string> = new Set([
@@ -82,7 +88,7 @@ export function isDispatchedRender(render: unknown): render is DispatchedElement
 @Injectable({ providedIn: 'root' })
 export class ElementRenderRegistry {
   private readonly injector = inject(EnvironmentInjector);
-  private renders: Partial<ElementRenderTable> = ROOT_SCOPE_ELEMENT_RENDERS;
+  private renders: Partial<ElementRenderTable> = rootScopeElementRenders();
   private homeTiles?: HomeTileTable;
   private pageModule?: Promise<void>;
   private closed = false;

@@ -6,7 +6,7 @@ import { ClassFeedbackExpandableComponent } from './class-feedback-expandable/cl
 import { ClassFeedbackLevelComponent } from './class-feedback-level/class-feedback-level.component';
 import { ClassFeedbackSummaryComponent } from './class-feedback-summary/class-feedback-summary.component';
 import { ClassReviewRowComponent } from './class-review-row/class-review-row.component';
-import { ElementRenderTable, ROOT_SCOPE_ELEMENT_RENDERS } from './element-render.registry';
+import { ElementRenderTable, rootScopeElementRenders } from './element-render.registry';
 import { ComboSelectElementComponent } from './combo-select-element/combo-select-element.component';
 import { EbookBoxComponent } from './ebook-box/ebook-box.component';
 import { ExitUnitComponent } from './exit-unit/exit-unit.component';
@@ -49,7 +49,7 @@ import { VideoElementComponent } from './video-element/video-element.component';
  * start-up download; they reach the dispatcher through the registry.
  */
 export const ELEMENT_RENDER_TABLE: ElementRenderTable = {
-  ...ROOT_SCOPE_ELEMENT_RENDERS,
+  ...rootScopeElementRenders(),
   [ElementRender.Banner]: BannerComponent,
   [ElementRender.BlogBox]: BlogBoxComponent,
   [ElementRender.Combo]: ComboSelectElementComponent,

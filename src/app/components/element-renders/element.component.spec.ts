@@ -36,7 +36,7 @@ import { EbookBoxComponent } from './ebook-box/ebook-box.component';
 import { ElementComponent, UNKNOWN_ELEMENT_RENDER } from './element.component';
 import {
   ElementRenderRegistry,
-  ROOT_SCOPE_ELEMENT_RENDERS,
+  rootScopeElementRenders,
   isHomeTileRender,
 } from './element-render.registry';
 import { EventPollComponent } from './event-poll/event-poll.component';
@@ -340,7 +340,7 @@ describe('ElementComponent in the root scope, before the page screen has loaded'
     fixture.detectChanges();
   }
 
-  it.each(Object.entries(ROOT_SCOPE_ELEMENT_RENDERS).filter(([r]) => !isHomeTileRender(r)))(
+  it.each(Object.entries(rootScopeElementRenders()).filter(([r]) => !isHomeTileRender(r)))(
     '"%s" is drawn at once, without loading the page screen',
     (render, type) => {
       const load = vi.spyOn(TestBed.inject(ElementRenderRegistry), 'loadPageModule');
