@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   OnInit,
@@ -99,6 +100,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
   private readonly runUnawaited = injectRunUnawaited();
   private readonly imageService = inject(ImageService);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly tavunaData = inject(TavunaDataService);
 
@@ -146,6 +148,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
     ),
     tap((step) => {
       if (step.complete) this.markDrawn();
+      this.drawInThisTask();
     }),
   );
   readonly banner$ = this.tavunaData.banner$;
@@ -276,6 +279,18 @@ export class HomePage extends BaseDestroyable implements OnInit {
       return;
     }
     processNextHandler();
+  }
+
+  /**
+   * Draws a step in the task that brought it, once the template has it, rather than at the next
+   * scheduled check, which may come in the next frame's callbacks: the kit's controls and the
+   * masonry cards take their shape a frame after they are drawn, and that frame must come before
+   * the browser paints the step, or what is shown moves.
+   */
+  private drawInThisTask(): void {
+    queueMicrotask(() => {
+      if (!this.destroyRef.destroyed) this.changeDetector.detectChanges();
+    });
   }
 
   /** Marks, once the screen shows it, that the whole page is drawn (for speed measurements). */
