@@ -16,6 +16,7 @@ import {
   provideVideoPlayerDouble,
 } from '../../../../testing/video-player-double';
 import { SharableModule } from '../../sharable.module';
+import { MediaModule } from '../media.module';
 import { VjsPlayerComponent } from './vjs-player.component';
 
 const STREAM: IVideoSource = {
@@ -47,7 +48,7 @@ describe('VjsPlayerComponent', () => {
     players = double.players;
     errorHandler = { handleError: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [SharableModule],
+      imports: [SharableModule, MediaModule],
       providers: [
         provideTranslateService(),
         provideSiteConfig(),
