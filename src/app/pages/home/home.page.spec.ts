@@ -22,6 +22,7 @@ import { ButtonsActionService } from '../../services/buttons-action.service';
 import { LogoutService } from '../../services/logout.service';
 import { SchemeColorService } from '../../services/scheme-color/scheme-color.service';
 import { PublishedPage, TavunaDataService, toEntrypoint } from '../../services/tavuna-data.service';
+import { settle } from '../../../testing/settle';
 import { HomePageModule } from './home.module';
 import { BACK_BUTTON_PRIORITY, HomePage, isReturnFromSnack, routeEntrypoint } from './home.page';
 
@@ -246,13 +247,18 @@ describe('HomePage', () => {
       .map((host) => (host.componentInstance as SectionComponent).sectionData);
   const publish = (entrypoint: string, sections: ISection[] | undefined) =>
     tavunaData.page$.next({ entrypoint, sections });
+  /** Lets a page's first step come whole: after its first section, one section a task. */
+  const drawn = async (harness: RouterTestingHarness) => {
+    await settle(4);
+    harness.detectChanges();
+  };
 
   it('draws one section host per section, in order, and new hosts for the next page', async () => {
     const harness = await RouterTestingHarness.create();
     (await harness.navigateByUrl('/home', HomePage)).ionViewWillEnter();
     const first: ISection[] = [{ render: 'NoData' }, { render: 'Snacks' }, { render: 'NoData' }];
     publish('/api/home', first);
-    harness.detectChanges();
+    await drawn(harness);
     const hosts = () =>
       harness
         .routeDebugElement!.queryAll(By.directive(SectionComponent))
@@ -263,7 +269,7 @@ describe('HomePage', () => {
       '/api/home',
       first.map((section) => ({ ...section, elements: [] })),
     );
-    harness.detectChanges();
+    await drawn(harness);
     expect(hosts()).toHaveLength(3);
     expect(hosts().some((host) => before.includes(host))).toBe(false);
   });
@@ -273,11 +279,11 @@ describe('HomePage', () => {
     (await harness.navigateByUrl('/home', HomePage)).ionViewWillEnter();
     const first: ISection[] = [{ render: 'NoData' }, { render: 'Snacks' }, { render: 'NoData' }];
     publish('/api/home', first);
-    harness.detectChanges();
+    await drawn(harness);
     const before = harness.routeDebugElement!.queryAll(By.directive(SectionComponent));
     const fresh = [{ render: 'Snacks' }, { render: 'Snacks' }, { render: 'NoData' }];
     publish('/API/Home', fresh);
-    harness.detectChanges();
+    await drawn(harness);
     const after = harness.routeDebugElement!.queryAll(By.directive(SectionComponent));
     expect(drawnSections(harness)).toEqual(fresh);
     expect(after[0]).toBe(before[1]);

@@ -8,6 +8,7 @@ import {
   SectionsStep,
   elementCount,
   elementPictures,
+  firstStepParts,
   inSteps,
   keepDrawn,
   sectionContent,
@@ -117,9 +118,21 @@ describe('drawing a page in steps', () => {
     expect(steps).toEqual([{ sections: undefined, complete: false }]);
     expect(picturesReady).toHaveBeenCalledWith([picture]);
     ready();
-    await settle();
-    expect(steps.map((s) => s.sections?.length)).toEqual([undefined, 2]);
+    await settle(3);
+    // Then a section a task: the top of the page is shown before the rest is built.
+    expect(steps.slice(0, 3).map((s) => s.sections?.length)).toEqual([undefined, 1, 2]);
     expect(picturesReady).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number[], number, number[]]>([
+    ['a new page: its first section, then one a task', [], 3, [1, 2, 3]],
+    ['a page shown again: what is drawn, then the new ones', [0, 1], 4, [3, 4]],
+    ['no new section after the drawn ones', [2], 3, [3]],
+    ['no sections', [], 0, [0]],
+  ])('the first step comes in parts: %s', (_case, drawnAt, first, parts) => {
+    const sections = Array.from({ length: 5 }, () => section(3));
+    const drawn = new Set(drawnAt.map((index) => sections[index]));
+    expect(firstStepParts(sections, drawn, first)).toEqual(parts);
   });
 
   it('draws a first part without pictures at once', () => {
@@ -200,13 +213,13 @@ describe('drawing a page in steps', () => {
     expect(steps).toEqual([{ sections: undefined, complete: false }]);
     source.next(page);
     ready();
-    await settle();
+    await settle(3);
     expect(steps.at(-1)).toEqual({ sections: page, complete: true });
     const fresh = [withPicture(), section(3)];
     fresh[0].elements![0]!.render = 'Picture';
     source.next(fresh);
     // The changed first section waits for its pictures; what was drawn stays meanwhile.
-    expect(steps).toHaveLength(3);
+    expect(steps).toHaveLength(4);
     ready();
     await settle();
     expect(steps.at(-1)!.sections).toEqual(fresh);

@@ -130,6 +130,26 @@ export function keepDrawn(
 }
 
 /**
+ * Where the parts of the first step end: what is drawn already with the first new section at
+ * once, then each further new section in a task of its own, so the top of a page is shown
+ * before the rest of its first screen is built and no task holds the phone for long. A section
+ * drawn already is never left out of a part, so it is never drawn again.
+ */
+export function firstStepParts(
+  sections: readonly (ISection | null)[],
+  drawn: ReadonlySet<ISection | null>,
+  first: number,
+): number[] {
+  let top = 1;
+  sections.slice(0, first).forEach((section, index) => {
+    if (drawn.has(section)) top = index + 2;
+  });
+  const parts: number[] = [];
+  for (let end = Math.min(top, first); end <= first; end++) parts.push(end);
+  return parts.length ? parts : [first];
+}
+
+/**
  * A long page is drawn a part at a time: its first screen at once, in the step that brought
  * the page (or, when `picturesReady` is given and the first screen has pictures, as soon as they
  * can be drawn in their final size, so nothing on it moves when they arrive), and each further
@@ -160,17 +180,18 @@ export function inSteps(
             .filter((section) => !drawn.has(section))
             .flatMap((section) => elementPictures(section?.elements));
           const ready = picturesReady && pictures.length ? picturesReady(pictures) : undefined;
+          const [top, ...rest] = firstStepParts(sections, drawn, first);
           const firstStep: Observable<SectionsStep> = !ready
-            ? of(step(first))
+            ? of(step(top))
             : concat(
                 // Nothing of a new page meanwhile, nor the footer, which would move once it
                 // comes; a page shown again stays as it was drawn meanwhile.
                 drawn.size ? [] : of({ sections: undefined, complete: false }),
-                from(ready).pipe(map(() => step(first))),
+                from(ready).pipe(map(() => step(top))),
               );
           return concat(
             firstStep,
-            from(later).pipe(concatMap((end) => timer(0).pipe(map(() => step(end))))),
+            from([...rest, ...later]).pipe(concatMap((end) => timer(0).pipe(map(() => step(end))))),
           );
         }),
         tap((step) => (shown = step.sections ?? [])),

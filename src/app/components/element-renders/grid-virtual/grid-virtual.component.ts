@@ -68,7 +68,7 @@ export class GridVirtualComponent
   ngAfterViewInit(): void {
     this.setElementAndSectionParentBig(this.host);
     // The columns are right from the first paint; the timed pass follows as before.
-    this.layout('now');
+    this.layout('beforePaint');
   }
 
   setCssVariables(): void {

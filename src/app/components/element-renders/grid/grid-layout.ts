@@ -35,21 +35,30 @@ export function virtualGridMaxColumns(element: IElement | undefined): string {
   return typeof maxColumns === 'number' && maxColumns > 0 ? String(maxColumns) : AUTO_FILL;
 }
 
-/** A grid's layout pass: now, before the browser paints, or 100 ms after the call. */
-export type GridLayout = (when?: 'now' | 'later') => void;
+/** A grid's layout pass: in the coming frame, before the browser paints, or 100 ms after the call. */
+export type GridLayout = (when?: 'beforePaint' | 'later') => void;
 
 /**
- * Runs a grid's layout pass on its host 100 ms after each call, or at once when asked; pending
- * passes end with the grid. Passes only write style variables, so they ask for no change
- * detection.
+ * Runs a grid's layout pass on its host 100 ms after each call, or in the coming frame when
+ * asked: then the page drawn in the same task is laid out once, by the browser, instead of
+ * once per grid while it is still being built. Pending passes end with the grid. Passes only
+ * write style variables, so they ask for no change detection.
  */
 export function injectGridLayout(pass: (host: HTMLElement) => void): GridLayout {
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  inject(DestroyRef).onDestroy(() => timers.forEach((timer) => clearTimeout(timer)));
+  const frames = new Set<number>();
+  inject(DestroyRef).onDestroy(() => {
+    timers.forEach((timer) => clearTimeout(timer));
+    frames.forEach((frame) => cancelAnimationFrame(frame));
+  });
   return (when = 'later') => {
-    if (when === 'now') {
-      pass(host);
+    if (when === 'beforePaint') {
+      const frame = requestAnimationFrame(() => {
+        frames.delete(frame);
+        pass(host);
+      });
+      frames.add(frame);
       return;
     }
     const timer = setTimeout(() => {

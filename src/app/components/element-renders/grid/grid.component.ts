@@ -37,7 +37,7 @@ export class GridComponent extends ElementRenderBaseComponent implements OnInit,
 
   /** The columns are right from the first paint; the timed pass follows as before. */
   ngAfterViewInit(): void {
-    this.layout('now');
+    this.layout('beforePaint');
   }
 
   setCssVariables(): void {
