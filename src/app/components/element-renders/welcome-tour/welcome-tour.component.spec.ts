@@ -1,10 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatIconRegistry } from '@angular/material/icon';
 import { By } from '@angular/platform-browser';
 import { ModalController, ToastController } from '@ionic/angular';
-import { of } from 'rxjs';
 import { vi } from 'vitest';
 
 import { fakeOverlayController, provideSiteConfig } from '../../../../testing/test-doubles';
@@ -41,10 +39,6 @@ describe('WelcomeTourComponent', () => {
         { provide: ToastController, useValue: fakeOverlayController() },
       ],
     });
-    // The step arrow is the client's own picture; the tests draw no icons.
-    vi.spyOn(TestBed.inject(MatIconRegistry), 'getNamedSvgIcon').mockReturnValue(
-      of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')),
-    );
     tour = TestBed.inject(WelcomeTourService);
     http = TestBed.inject(HttpTestingController);
   });

@@ -7,8 +7,6 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
 import { takeUntil } from 'rxjs';
 
@@ -43,9 +41,6 @@ export function welcomeClassStart(start: Date): string {
   return formatDate(start, 'HH:mm EEEE, MMMM d', 'en-US');
 }
 
-export const ARROW_ICON = 'arrow';
-const ARROW_ICON_ASSET = 'assets/icons/FLECHA.svg';
-
 /**
  * The welcome tour of the second brand: the step header and the page the tour service
  * publishes (placement test, the level found, welcome class, course start). Every step is a call
@@ -69,7 +64,6 @@ export class WelcomeTourComponent extends ElementRenderBaseComponent implements 
     { step: 2, lines: ['Welcome class'] },
     { step: 3, lines: ['Empezar curso'] },
   ];
-  readonly arrowIcon = ARROW_ICON;
 
   pageNumber?: WelcomeTourPage;
   currentPage?: WelcomeTourTemplate;
@@ -78,15 +72,6 @@ export class WelcomeTourComponent extends ElementRenderBaseComponent implements 
   level_label = '';
   /** True from the press on the placement test's "GO" until its frame has closed. */
   private placementTestOpening = false;
-
-  constructor() {
-    super();
-    inject(MatIconRegistry).addSvgIcon(
-      ARROW_ICON,
-      // The client's own asset, never a server address.
-      inject(DomSanitizer).bypassSecurityTrustResourceUrl(ARROW_ICON_ASSET),
-    );
-  }
 
   /** The wizard reads nothing of its element: no rows, no borders. */
   override ngOnInit(): void {
