@@ -11,7 +11,6 @@ import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { MediaModule } from '../../src/app/components/media/media.module';
 import { SharableModule } from '../../src/app/components/sharable.module';
 import { ConfigurationService } from '../../src/app/services/configuration.service';
 import { MediaHarnessComponent } from './media-harness.component';
@@ -60,7 +59,7 @@ export class DemoHarnessComponent {
 
 @NgModule({
   declarations: [DemoHarnessComponent, MediaHarnessComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), SharableModule, MediaModule],
+  imports: [BrowserModule, IonicModule.forRoot(), SharableModule],
   providers: [
     provideZonelessChangeDetection(),
     // Without a zone, failures outside Angular's own callbacks (timers, unawaited promises) reach

@@ -3,7 +3,6 @@
 // creates it by name (then it is listed here, in INTERNAL, and in the root scope's part of the
 // table, element-render.registry.ts). This module holds only what the start-up download needs
 // and what several screens place by tag: list each member once, in EXPORTED or in INTERNAL.
-// The media players, placed by screens only, are in media/media.module.ts.
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule } from '@angular/core';
@@ -15,6 +14,7 @@ import { HttpConfigInterceptor } from '../services/interceptors/token-http-inter
 import { RuntimePermissions } from '../services/device/runtime-permissions';
 import { ActionsheetComponent } from '../pages/addons/settings/actionsheet/actionsheet.component';
 import { AlertComponent } from '../pages/addons/settings/alert/alert.component';
+import { AudioPronunciationIconComponent } from './media/audio-pronunciation-icon/audio-pronunciation-icon.component';
 import { BorderBoxComponent } from './element-renders/border-box/border-box.component';
 import { BreadcrumbComponent } from './breadcrumb/breadcrumb.component';
 import { BubbleStudentNameComponent } from './bubble-student-name/bubble-student-name.component';
@@ -44,6 +44,7 @@ import { NotificationItemComponent } from './notification-item/notification-item
 import { NotificationsMenuComponent } from './notifications-menu/notifications-menu.component';
 import { OnlineCourseStatusDirective } from '../directives/online-course-status.directive';
 import { PopupComponent } from './element-renders/popup/popup.component';
+import { ProgressBarPlayerComponent } from './media/progress-bar-player/progress-bar-player.component';
 import { RangeComponent } from '../pages/addons/settings/range/range.component';
 import { RippleComponent } from '../pages/addons/settings/ripple/ripple.component';
 import { RouteTransformerDirective } from '../directives/route-transformer.directive';
@@ -57,12 +58,15 @@ import { TimeagoPipe } from '../pipes/timeago.pipe';
 import { TitleMainComponent } from './title-main/title-main.component';
 import { TwoColElementComponent } from './element-renders/two-col-element/two-col-element.component';
 import { UnknownComponent } from './element-renders/unknown/unknown.component';
+import { VideoComponent } from './media/video/video.component';
+import { VjsPlayerComponent } from './media/vjs-player/vjs-player.component';
 import { WarningElementComponent } from './element-renders/warning-element/warning-element.component';
 
 /** Members that other modules' templates use by tag or by pipe name. */
 const EXPORTED = [
   ActionsheetComponent,
   AlertComponent,
+  AudioPronunciationIconComponent,
   BorderBoxComponent,
   BreadcrumbComponent,
   BubbleStudentNameComponent,
@@ -82,6 +86,7 @@ const EXPORTED = [
   NavigationBarComponent,
   NotificationsMenuComponent,
   OnlineCourseStatusDirective,
+  ProgressBarPlayerComponent,
   RangeComponent,
   RippleComponent,
   RouteTransformerDirective,
@@ -93,6 +98,8 @@ const EXPORTED = [
   SurveyComponent,
   TimeagoPipe,
   TitleMainComponent,
+  VideoComponent,
+  VjsPlayerComponent,
 ];
 
 /** Members used only inside this module's own members, or created by name. */

@@ -8,7 +8,6 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { MediaModule } from '../../components/media/media.module';
 import { SharableModule } from '../../components/sharable.module';
 import { EditableSnacksDirective } from '../../directives/editable-snacks.directive';
 import { pageGuard } from '../../guards/guards.service';
@@ -79,7 +78,6 @@ const routes: Routes = [
     MatTooltipModule,
     TextFieldModule,
     SharableModule,
-    MediaModule,
     RouterModule.forChild(routes),
   ],
   providers: [{ provide: MAT_RADIO_DEFAULT_OPTIONS, useValue: { color: 'accent' } }],

@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { MediaModule } from '../../components/media/media.module';
 import { SharableModule } from '../../components/sharable.module';
 import { ChatPlayerComponent } from './chat-player/chat-player.component';
 import { ZoomPlayerPageRoutingModule } from './zoom-player-routing.module';
@@ -10,6 +9,6 @@ import { ZoomPlayerPage } from './zoom-player.page';
 
 @NgModule({
   declarations: [ZoomPlayerPage, ChatPlayerComponent],
-  imports: [CommonModule, IonicModule, SharableModule, MediaModule, ZoomPlayerPageRoutingModule],
+  imports: [CommonModule, IonicModule, SharableModule, ZoomPlayerPageRoutingModule],
 })
 export class ZoomPlayerPageModule {}

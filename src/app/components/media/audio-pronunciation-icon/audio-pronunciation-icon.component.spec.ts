@@ -5,7 +5,6 @@ import { ISnackAudio } from '../../../models/interfaces';
 import { ProgressBarPlayerService } from '../../../pages/snacks/services/progress-bar-player.service';
 import { provideSiteConfig } from '../../../../testing/test-doubles';
 import { SharableModule } from '../../sharable.module';
-import { MediaModule } from '../media.module';
 import { AudioPronunciationIconComponent } from './audio-pronunciation-icon.component';
 
 const audioOf = (accent: string): ISnackAudio => ({
@@ -20,7 +19,7 @@ describe('AudioPronunciationIconComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [SharableModule, MediaModule],
+      imports: [SharableModule],
       providers: [provideTranslateService(), provideSiteConfig()],
     });
     service = TestBed.inject(ProgressBarPlayerService);

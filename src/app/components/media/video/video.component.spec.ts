@@ -6,7 +6,6 @@ import { vi } from 'vitest';
 import { IMedia } from '../../../models/interfaces';
 import { ImageService } from '../../../services/image.service';
 import { SharableModule } from '../../sharable.module';
-import { MediaModule } from '../media.module';
 import { VideoComponent } from './video.component';
 
 const LESSON: IMedia = { type: 'External', resource: 'https://cdn.example/lesson.mp4' };
@@ -20,7 +19,7 @@ describe('VideoComponent', () => {
     getSource = vi.fn(async (media: IMedia) => media.resource);
     errorHandler = { handleError: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [SharableModule, MediaModule],
+      imports: [SharableModule],
       providers: [
         provideTranslateService(),
         { provide: ImageService, useValue: { getSource } },

@@ -16,7 +16,6 @@ import {
   provideVideoPlayerDouble,
 } from '../../../../testing/video-player-double';
 import { SharableModule } from '../../sharable.module';
-import { MediaModule } from '../media.module';
 import { VjsPlayerComponent } from './vjs-player.component';
 
 const STREAM: IVideoSource = {
@@ -48,7 +47,7 @@ describe('VjsPlayerComponent', () => {
     players = double.players;
     errorHandler = { handleError: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [SharableModule, MediaModule],
+      imports: [SharableModule],
       providers: [
         provideTranslateService(),
         provideSiteConfig(),
