@@ -36,6 +36,7 @@ import { ImageComponent } from './image/image.component';
 import { InputAutoWidthDirective } from '../directives/input-auto-width.directive';
 import { InputComponent } from './element-renders/input/input.component';
 import { LabelComponent } from './label/label.component';
+import { LevelDisplayComponent } from './level-display/level-display.component';
 import { ModalBaseComponent } from './modals/modal-base/modal-base.component';
 import { MyProfileComponent } from './my-profile/my-profile.component';
 import { NavigationBarComponent } from './navigation-bar/navigation-bar.component';
@@ -61,6 +62,7 @@ import { UnknownComponent } from './element-renders/unknown/unknown.component';
 import { VideoComponent } from './media/video/video.component';
 import { VjsPlayerComponent } from './media/vjs-player/vjs-player.component';
 import { WarningElementComponent } from './element-renders/warning-element/warning-element.component';
+import { WelcomeTourComponent } from './element-renders/welcome-tour/welcome-tour.component';
 
 /** Members that other modules' templates use by tag or by pipe name. */
 const EXPORTED = [
@@ -81,6 +83,7 @@ const EXPORTED = [
   HeaderComponent,
   ImageComponent,
   InputAutoWidthDirective,
+  LevelDisplayComponent,
   ModalBaseComponent,
   MyProfileComponent,
   NavigationBarComponent,
@@ -117,6 +120,7 @@ const INTERNAL = [
   TwoColElementComponent,
   UnknownComponent,
   WarningElementComponent,
+  WelcomeTourComponent,
 ];
 
 @NgModule({

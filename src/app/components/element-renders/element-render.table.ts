@@ -42,7 +42,6 @@ import { SubMenuButtonsComponent } from './sub-menu-buttons/sub-menu-buttons.com
 import { ThreeColElementComponent } from './three-col-element/three-col-element.component';
 import { TitleComponent } from './title/title.component';
 import { VideoElementComponent } from './video-element/video-element.component';
-import { WelcomeTourComponent } from './welcome-tour/welcome-tour.component';
 
 /**
  * The element dispatcher's table: the component created for each render name. Only the page
@@ -92,6 +91,5 @@ export const ELEMENT_RENDER_TABLE: ElementRenderTable = {
   [ElementRender.ScheduleRow]: ScheduleRowComponent,
   [ElementRender.SnackExerciseBox]: SnackExerciseBoxComponent,
   [ElementRender.SnackVideo]: SnackVideoComponent,
-  [ElementRender.WelcomeTour]: WelcomeTourComponent,
   [ElementRender.ComboSelectElement]: ComboSelectElementSectionComponent,
 };

@@ -75,8 +75,6 @@ import { SubMenuButtonsComponent } from '../../components/element-renders/sub-me
 import { ThreeColElementComponent } from '../../components/element-renders/three-col-element/three-col-element.component';
 import { TitleComponent } from '../../components/element-renders/title/title.component';
 import { VideoElementComponent } from '../../components/element-renders/video-element/video-element.component';
-import { WelcomeTourComponent } from '../../components/element-renders/welcome-tour/welcome-tour.component';
-import { LevelDisplayComponent } from '../../components/level-display/level-display.component';
 import { FooterComponent } from '../../components/footer/footer.component';
 import { ComboSelectElementSectionComponent } from '../../components/section-renders/combo-select-element/combo-select-element.component';
 import { MasonryComponent } from '../../components/section-renders/masonry/masonry.component';
@@ -184,9 +182,6 @@ const ELEMENT_RENDERS = [
     ...DATASOURCE_ROWS,
     ...ELEMENT_RENDERS,
     ...HOME_TILES,
-    // The page screen opens the welcome tour once it is there, so the tour waits for it too.
-    WelcomeTourComponent,
-    LevelDisplayComponent,
   ],
   imports: [
     CommonModule,
