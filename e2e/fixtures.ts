@@ -152,6 +152,20 @@ export async function holdBack(page: Page, pattern: string): Promise<() => void>
   return release;
 }
 
+/** The home page of the next sign-in brings one alert made of `elements` (server elements). */
+export async function homeWithAlert(
+  page: Page,
+  elements: Record<string, unknown>[],
+  base: string = LUMISK,
+): Promise<void> {
+  await page.route(`${base}/api/home`, async (route) => {
+    const reply = await route.fetch();
+    const home = (await reply.json()) as Record<string, unknown>;
+    home['alerts'] = [{ close: true, elements }];
+    await route.fulfill({ response: reply, json: home });
+  });
+}
+
 /** The "Please Wait ..." loading overlay. */
 export const loadingOverlay = (page: Page) => page.locator('ion-loading');
 

@@ -3,7 +3,16 @@ import { resolve } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { STUDENTS, VIEWPORTS, currentPage, expect, holdBack, openSignedIn, test } from './fixtures';
+import {
+  STUDENTS,
+  VIEWPORTS,
+  currentPage,
+  expect,
+  holdBack,
+  homeWithAlert,
+  openSignedIn,
+  test,
+} from './fixtures';
 
 const student = STUDENTS.Lumisk;
 const CLIENT_DIR = resolve(process.cwd(), 'dist', 'student-client', 'browser');
@@ -34,25 +43,11 @@ async function delayPageModule(page: Page, ms: number): Promise<string[]> {
 
 /** The first page after sign-in brings an alert whose body holds renders of the page screen. */
 async function homeWithPageRendersInAlert(page: Page): Promise<void> {
-  await page.route(`${student.base}/api/home`, async (route) => {
-    const reply = await route.fetch();
-    const home = (await reply.json()) as Record<string, unknown>;
-    home['alerts'] = [
-      {
-        close: true,
-        elements: [
-          { render: 'Popup', html: '<p>Spring term starts on Monday.</p>' },
-          { render: 'Title', title: { content: 'Your spring timetable' } },
-          {
-            render: 'Info',
-            title: { content: 'Room changes' },
-            description: 'See the notice board.',
-          },
-        ],
-      },
-    ];
-    await route.fulfill({ response: reply, json: home });
-  });
+  await homeWithAlert(page, [
+    { render: 'Popup', html: '<p>Spring term starts on Monday.</p>' },
+    { render: 'Title', title: { content: 'Your spring timetable' } },
+    { render: 'Info', title: { content: 'Room changes' }, description: 'See the notice board.' },
+  ]);
 }
 
 test.describe('start-up download', () => {

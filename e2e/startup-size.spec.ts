@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 
-import { currentPage, expect, LUMISK, openSignedIn, STUDENTS, test, VIEWPORTS } from './fixtures';
+import {
+  currentPage,
+  expect,
+  homeWithAlert,
+  LUMISK,
+  openSignedIn,
+  STUDENTS,
+  test,
+  VIEWPORTS,
+} from './fixtures';
 
 const bell = (page: Page) => currentPage(page).locator('app-header .bell-button');
 const badge = (page: Page) => currentPage(page).locator('app-header .badge');
@@ -86,25 +95,15 @@ test.describe('a home tile in an alert', () => {
     await expect(page.locator('#signinButton')).toBeVisible();
     // The page screen's module brings the tiles: it is the one script that declares app-home.
     const release = await holdBackScript(page, /["'`]app-home["'`]/);
-    await page.route(`${student.base}/api/home`, async (route) => {
-      const reply = await route.fetch();
-      const home = (await reply.json()) as Record<string, unknown>;
-      home['alerts'] = [
-        {
-          close: true,
-          elements: [
-            { render: 'Popup', html: '<p>A new snack every day.</p>' },
-            {
-              render: 'HomeSnack',
-              title: { content: 'Snack of the day' },
-              expanded: true,
-              buttons: [{ content: 'Play the snack', action: { type: 'Page', resource: 'home' } }],
-            },
-          ],
-        },
-      ];
-      await route.fulfill({ response: reply, json: home });
-    });
+    await homeWithAlert(page, [
+      { render: 'Popup', html: '<p>A new snack every day.</p>' },
+      {
+        render: 'HomeSnack',
+        title: { content: 'Snack of the day' },
+        expanded: true,
+        buttons: [{ content: 'Play the snack', action: { type: 'Page', resource: 'home' } }],
+      },
+    ]);
     await page.locator('ion-input[name="email"] input').fill(student.email);
     await page.locator('ion-input[name="password"] input').fill(student.password);
     await page.locator('#signinButton').click();
