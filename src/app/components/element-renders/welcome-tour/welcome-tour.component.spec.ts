@@ -1,8 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MatIconRegistry } from '@angular/material/icon';
 import { By } from '@angular/platform-browser';
 import { ModalController, ToastController } from '@ionic/angular';
+import { of } from 'rxjs';
 import { vi } from 'vitest';
 
 import { fakeOverlayController, provideSiteConfig } from '../../../../testing/test-doubles';
@@ -39,6 +41,10 @@ describe('WelcomeTourComponent', () => {
         { provide: ToastController, useValue: fakeOverlayController() },
       ],
     });
+    // The step arrow is the client's own picture; the tests draw no icons.
+    vi.spyOn(TestBed.inject(MatIconRegistry), 'getNamedSvgIcon').mockReturnValue(
+      of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')),
+    );
     tour = TestBed.inject(WelcomeTourService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -66,6 +72,15 @@ describe('WelcomeTourComponent', () => {
     if (page === 2) http.expectOne(API + '/GetAvailableWelcomeClasses').flush([]);
     expect(fixture.componentInstance.currentPage).toBe(template);
     expect(fixture.componentInstance.level).toBe(step);
+  });
+
+  it('draws the registered arrow between the steps once the icon code has arrived', async () => {
+    const fixture = create();
+    expect(fixture.nativeElement.querySelectorAll('li.arrow mat-icon')).toHaveLength(0);
+    await vi.waitFor(() =>
+      expect(fixture.nativeElement.querySelectorAll('li.arrow mat-icon')).toHaveLength(2),
+    );
+    expect(TestBed.inject(MatIconRegistry).getNamedSvgIcon).toHaveBeenCalledWith('arrow', '');
   });
 
   it('another page number leaves the page and the step as they were', () => {

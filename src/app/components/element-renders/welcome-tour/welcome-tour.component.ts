@@ -1,12 +1,19 @@
 import { formatDate } from '@angular/common';
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ErrorHandler,
+  Injector,
   OnInit,
+  QueryList,
+  ViewChildren,
+  ViewContainerRef,
   inject,
 } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
 import { takeUntil } from 'rxjs';
 
@@ -41,6 +48,9 @@ export function welcomeClassStart(start: Date): string {
   return formatDate(start, 'HH:mm EEEE, MMMM d', 'en-US');
 }
 
+export const ARROW_ICON = 'arrow';
+const ARROW_ICON_ASSET = 'assets/icons/FLECHA.svg';
+
 /**
  * The welcome tour of the second brand: the step header and the page the tour service
  * publishes (placement test, the level found, welcome class, course start). Every step is a call
@@ -53,11 +63,20 @@ export function welcomeClassStart(start: Date): string {
   styleUrl: './welcome-tour.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WelcomeTourComponent extends ElementRenderBaseComponent implements OnInit {
+export class WelcomeTourComponent
+  extends ElementRenderBaseComponent
+  implements OnInit, AfterViewInit
+{
   readonly welcomeTour = inject(WelcomeTourService);
   private readonly modalController = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  @ViewChildren('arrowSlot', { read: ViewContainerRef })
+  private readonly arrowSlots?: QueryList<ViewContainerRef>;
 
   readonly steps = [
     { step: 1, lines: ['Prueba', 'de nivel'] },
@@ -72,6 +91,27 @@ export class WelcomeTourComponent extends ElementRenderBaseComponent implements 
   level_label = '';
   /** True from the press on the placement test's "GO" until its frame has closed. */
   private placementTestOpening = false;
+
+  /**
+   * The arrows between the steps are the toolkit's icons of the registered "arrow". The tour is
+   * part of the start-up download and the toolkit's icon code isn't: it is fetched when the tour
+   * is first drawn, and each step's box keeps the arrow's place until it is there.
+   */
+  ngAfterViewInit(): void {
+    import('@angular/material/icon')
+      .then(({ MatIcon, MatIconRegistry }) => {
+        if (this.destroyRef.destroyed) return;
+        this.injector.get(MatIconRegistry).addSvgIcon(
+          ARROW_ICON,
+          // The client's own asset, never a server address.
+          this.sanitizer.bypassSecurityTrustResourceUrl(ARROW_ICON_ASSET),
+        );
+        for (const slot of this.arrowSlots ?? []) {
+          slot.createComponent(MatIcon).setInput('svgIcon', ARROW_ICON);
+        }
+      })
+      .catch((error: unknown) => this.errorHandler.handleError(error));
+  }
 
   /** The wizard reads nothing of its element: no rows, no borders. */
   override ngOnInit(): void {
