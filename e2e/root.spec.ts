@@ -151,23 +151,25 @@ test.describe('global styles', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height: 800 });
-      const measured = await page.evaluate(() => {
-        const probe = document.createElement('div');
-        probe.style.width = 'var(--page-margin)';
-        document.body.appendChild(probe);
-        const pageMargin = probe.getBoundingClientRect().width;
-        probe.remove();
-        const menuWidth = getComputedStyle(document.querySelector('ion-menu')!).getPropertyValue(
-          '--width',
-        );
-        const resolver = document.createElement('div');
-        resolver.style.width = menuWidth;
-        document.body.appendChild(resolver);
-        const menuPx = resolver.getBoundingClientRect().width;
-        resolver.remove();
-        return { pageMargin, menuPx };
-      });
-      expect(measured).toEqual({ pageMargin: margin, menuPx: menu });
+      // The side menu's width applies once the kit has drawn the menu.
+      const measure = () =>
+        page.evaluate(() => {
+          const probe = document.createElement('div');
+          probe.style.width = 'var(--page-margin)';
+          document.body.appendChild(probe);
+          const pageMargin = probe.getBoundingClientRect().width;
+          probe.remove();
+          const menuWidth = getComputedStyle(document.querySelector('ion-menu')!).getPropertyValue(
+            '--width',
+          );
+          const resolver = document.createElement('div');
+          resolver.style.width = menuWidth;
+          document.body.appendChild(resolver);
+          const menuPx = resolver.getBoundingClientRect().width;
+          resolver.remove();
+          return { pageMargin, menuPx };
+        });
+      await expect.poll(measure).toEqual({ pageMargin: margin, menuPx: menu });
     });
   }
 
