@@ -10,9 +10,9 @@ import {
   openSignedIn,
   test,
   VIEWPORTS,
+  bell,
+  dropDown,
 } from './fixtures';
-
-const dropDown = (page: Page) => page.locator('.notifications-panel');
 
 /** Serves the notification list of the test's own for this browser page. */
 async function serveNotifications(page: Page, notifications: object[]) {
@@ -32,7 +32,7 @@ const urlNotification = (actionOnClickValue: string) => ({
 });
 
 async function clickNotification(page: Page) {
-  await currentPage(page).locator('app-header .bell-button').click();
+  await bell(page).click();
   await expect(dropDown(page)).toBeVisible();
   await dropDown(page).locator('app-notification-item .notification-body').first().click();
 }

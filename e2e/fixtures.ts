@@ -171,3 +171,8 @@ export const loadingOverlay = (page: Page) => page.locator('ion-loading');
 
 /** The page screen on show: the kit keeps earlier screens in its stack, hidden. */
 export const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
+
+/** The notifications bell of the page on show, its unread count and its drop-down. */
+export const bell = (page: Page) => currentPage(page).locator('app-header .bell-button');
+export const badge = (page: Page) => currentPage(page).locator('app-header .badge');
+export const dropDown = (page: Page) => page.locator('.notifications-panel');

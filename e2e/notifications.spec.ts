@@ -9,11 +9,11 @@ import {
   openSignedIn,
   test,
   VIEWPORTS,
+  bell,
+  badge,
+  dropDown,
 } from './fixtures';
 
-const bell = (page: Page) => currentPage(page).locator('app-header .bell-button');
-const badge = (page: Page) => currentPage(page).locator('app-header .badge');
-const dropDown = (page: Page) => page.locator('.notifications-panel');
 const item = (page: Page, text: string) =>
   dropDown(page).locator('app-notification-item', { hasText: text });
 

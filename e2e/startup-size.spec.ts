@@ -9,11 +9,10 @@ import {
   STUDENTS,
   test,
   VIEWPORTS,
+  bell,
+  badge,
+  dropDown,
 } from './fixtures';
-
-const bell = (page: Page) => currentPage(page).locator('app-header .bell-button');
-const badge = (page: Page) => currentPage(page).locator('app-header .badge');
-const dropDown = (page: Page) => page.locator('.notifications-panel');
 
 /**
  * Holds back every script of the client whose text holds `marker` (one that the start-up
