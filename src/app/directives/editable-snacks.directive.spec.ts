@@ -89,7 +89,8 @@ describe('EditableSnacksDirective', () => {
   it('reports changes without input events one task later, but not its own writes', async () => {
     await render('first', true);
     element.textContent = 'second';
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(fixture.componentInstance.field.text).toBe('second');
+    expect(fixture.componentInstance.field.text).toBe('first');
+    // A loaded machine may run the report's task late: wait for it rather than for a fixed time.
+    await vi.waitFor(() => expect(fixture.componentInstance.field.text).toBe('second'));
   });
 });
