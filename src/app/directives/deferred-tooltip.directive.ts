@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   Directive,
   ElementRef,
   Injector,
@@ -20,8 +21,8 @@ import type { MatTooltip } from '@angular/material/tooltip';
 export class DeferredTooltipDirective implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
   private tooltip?: MatTooltip;
-  private destroyed = false;
   private text = '';
 
   @Input({ required: true }) set appDeferredTooltip(text: string) {
@@ -32,7 +33,7 @@ export class DeferredTooltipDirective implements OnInit, OnDestroy {
   ngOnInit(): void {
     import('@angular/material/tooltip').then(
       ({ MatTooltip }) => {
-        if (this.destroyed) return;
+        if (this.destroyRef.destroyed) return;
         // Made in this element's own injector, it gets what it would as an attribute.
         const tooltip = runInInjectionContext(this.injector, () => new MatTooltip());
         tooltip.message = this.text;
@@ -45,7 +46,6 @@ export class DeferredTooltipDirective implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.tooltip?.ngOnDestroy();
   }
 }

@@ -3,11 +3,11 @@ import {
   ChangeDetectorRef,
   Component,
   ComponentRef,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   Input,
   OnChanges,
-  OnDestroy,
   Output,
   TemplateRef,
   ViewChild,
@@ -41,8 +41,9 @@ const IDLE_TIMEOUT_MS = 2000;
   styleUrl: './notifications-bell.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificationsBellComponent implements OnChanges, OnDestroy {
+export class NotificationsBellComponent implements OnChanges {
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input({ required: true }) label!: string;
   /** What the bell shows: its icon and the unread count. */
@@ -61,20 +62,15 @@ export class NotificationsBellComponent implements OnChanges, OnDestroy {
   /** A tap on the bell before the menu arrived, kept until it has. */
   private tapped = false;
   private loading?: Promise<void>;
-  private cancelIdle?: () => void;
-  private destroyed = false;
 
   constructor() {
-    afterNextRender(() => (this.cancelIdle = whenIdle(() => void this.load(), IDLE_TIMEOUT_MS)));
+    afterNextRender(() =>
+      this.destroyRef.onDestroy(whenIdle(() => void this.load(), IDLE_TIMEOUT_MS)),
+    );
   }
 
   ngOnChanges(): void {
     this.passInputs();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.cancelIdle?.();
   }
 
   tap(): void {
@@ -91,7 +87,7 @@ export class NotificationsBellComponent implements OnChanges, OnDestroy {
   load(): Promise<void> {
     this.loading ??= import('./notifications-drop-down.component').then(
       ({ NotificationsDropDownComponent }) => {
-        if (this.destroyed || this.dropDown) return;
+        if (this.destroyRef.destroyed || this.dropDown) return;
         const hadFocus = !!this.standIn && this.standIn.nativeElement === document.activeElement;
         const dropDown = this.dropDownHost.createComponent(NotificationsDropDownComponent);
         dropDown.setInput('openAtOnce', this.tapped);
