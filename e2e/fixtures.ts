@@ -176,3 +176,7 @@ export const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-
 export const bell = (page: Page) => currentPage(page).locator('app-header .bell-button');
 export const badge = (page: Page) => currentPage(page).locator('app-header .badge');
 export const dropDown = (page: Page) => page.locator('.notifications-panel');
+
+/** The side menu's row of an entry, by its whole label. */
+export const menuRow = (page: Page, name: string) =>
+  page.locator('ion-menu .menu-row', { hasText: new RegExp(`^\\s*${name}\\s*$`) });

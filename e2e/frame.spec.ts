@@ -6,6 +6,7 @@ import {
   currentPage,
   expect,
   loadingOverlay,
+  menuRow,
   openSignedIn,
   test,
   VIEWPORTS,
@@ -13,10 +14,6 @@ import {
 
 /** One row per entry of the sample menu and per entry of its sub-menus. */
 const MENU_ROWS = sampleMenu.reduce((rows, entry) => rows + 1 + (entry.subMenu?.length ?? 0), 0);
-
-/** The page screen on show; Ionic keeps earlier screens in the document, hidden. */
-const menuRow = (page: Page, name: string) =>
-  page.locator('ion-menu .menu-row', { hasText: new RegExp(`^\\s*${name}\\s*$`) });
 
 async function openSideMenu(page: Page) {
   await currentPage(page).locator('ion-menu-button').click();

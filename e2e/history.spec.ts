@@ -5,6 +5,7 @@ import {
   expect,
   loadingOverlay,
   LUMISK,
+  menuRow,
   openSignedIn,
   STUDENTS,
   test,
@@ -12,8 +13,6 @@ import {
 } from './fixtures';
 
 const crumbs = (page: Page) => currentPage(page).locator('app-breadcrumb .crumb');
-const menuRow = (page: Page, name: string) =>
-  page.locator('ion-menu .menu-row', { hasText: new RegExp(`^\\s*${name}\\s*$`) });
 
 /** The page documents this browser page asks for from now on. */
 function recordPageLoads(page: Page): string[] {

@@ -12,8 +12,6 @@ import {
   VIEWPORTS,
 } from './fixtures';
 
-/** The page screen on show; Ionic keeps earlier screens in the document, hidden. */
-
 /** Page loads of an entry point that this browser page asks the server for from now on. */
 function recordPageLoads(page: Page, entrypoint: string): Request[] {
   const loads: Request[] = [];
