@@ -180,3 +180,19 @@ export const dropDown = (page: Page) => page.locator('.notifications-panel');
 /** The side menu's row of an entry, by its whole label. */
 export const menuRow = (page: Page, name: string) =>
   page.locator('ion-menu .menu-row', { hasText: new RegExp(`^\\s*${name}\\s*$`) });
+
+/** Records every browser dialog (and dismisses it) so a test can assert none appeared. */
+export function watchDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
+
+/** No hostile markup opened a dialog or set the flag its scripts set. */
+export async function expectNoScriptRan(page: Page, dialogs: string[]): Promise<void> {
+  expect(dialogs).toEqual([]);
+  expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+}

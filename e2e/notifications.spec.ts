@@ -12,6 +12,8 @@ import {
   bell,
   badge,
   dropDown,
+  expectNoScriptRan,
+  watchDialogs,
 } from './fixtures';
 
 const item = (page: Page, text: string) =>
@@ -145,11 +147,7 @@ test.describe('notification messages', () => {
         }),
       }),
     );
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogs = watchDialogs(page);
     await openSignedIn(page, request, 'home');
     await openDropDown(page);
     await expect(dropDown(page).locator('app-notification-item')).toHaveCount(payloads.length);
@@ -159,25 +157,19 @@ test.describe('notification messages', () => {
         list.scrollTop = list.scrollHeight;
       });
     await page.waitForTimeout(1000);
-    expect(dialogs).toEqual([]);
-    expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+    await expectNoScriptRan(page, dialogs);
     await expect(
       dropDown(page).locator('script, [onerror], [onload], iframe, object, embed'),
     ).toHaveCount(0);
   });
 
   test('of the sample probe run nothing either', async ({ page, request }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogs = watchDialogs(page);
     await openSignedIn(page, request, 'home');
     await openDropDown(page);
     await expect(item(page, 'XSS probe')).toBeVisible();
     await page.waitForTimeout(500);
-    expect(dialogs).toEqual([]);
-    expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+    await expectNoScriptRan(page, dialogs);
     await expect(item(page, 'XSS probe').locator('a[href^="javascript"]')).toHaveCount(0);
   });
 });

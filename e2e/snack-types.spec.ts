@@ -5,11 +5,13 @@ import {
   LUMISK,
   VIEWPORTS,
   expect,
+  expectNoScriptRan,
   hostilePayloads,
   issueToken,
   openSignedIn,
   test,
   tokenHash,
+  watchDialogs,
 } from './fixtures';
 
 // A fake microphone that the browser grants without asking: the speech lab really records.
@@ -415,11 +417,7 @@ test('a refused microphone is shown to the student and the lab stays unseen', as
 test('lesson pages of hostile markup run none of it', async ({ page, request }) => {
   test.setTimeout(90_000);
   const payloads = hostilePayloads();
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const dialogs = watchDialogs(page);
   await page.route('**/api/OnlineCourseLaunch/types-hostile-lesson', async (route) => {
     const reply = await route.fetch({
       url: route.request().url().replace('types-hostile-lesson', 'types-lesson'),
@@ -439,8 +437,7 @@ test('lesson pages of hostile markup run none of it', async ({ page, request }) 
   await openSet(page, request, 'types-hostile-lesson', VIEWPORTS.wide);
   await expect(page.locator('static-snack')).toHaveCount(payloads.length);
   await page.waitForTimeout(500);
-  expect(dialogs).toEqual([]);
-  expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+  await expectNoScriptRan(page, dialogs);
   // Nothing inserted into a lesson's scope carries a script, a handler or a script address.
   const armed = await page.evaluate(() =>
     Array.from(document.querySelectorAll('static-snack')).flatMap((host) =>

@@ -1,24 +1,20 @@
 import { Page } from '@playwright/test';
 
-import { expect, hostilePayloads, openSignedIn, test } from './fixtures';
+import {
+  expect,
+  expectNoScriptRan,
+  hostilePayloads,
+  openSignedIn,
+  test,
+  watchDialogs,
+} from './fixtures';
 
 const PAYLOADS = hostilePayloads();
-
-/** Records every browser dialog (and dismisses it) so a test can assert none appeared. */
-function watchDialogs(page: Page): string[] {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  return dialogs;
-}
 
 async function expectNothingRan(page: Page, dialogs: string[]): Promise<void> {
   // Handlers of broken pictures and the like fire a moment after insertion.
   await page.waitForTimeout(500);
-  expect(dialogs).toEqual([]);
-  expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+  await expectNoScriptRan(page, dialogs);
   // Nothing inserted carries a script or an event handler, ready to run later.
   const armed = await page.evaluate(() =>
     Array.from(document.querySelectorAll('app-root *, ion-modal *'))
