@@ -82,6 +82,14 @@ export async function openSignedIn(
   return token;
 }
 
+/** Signs in through the sign-in screen on show, as a student would. */
+export async function signInWithForm(page: Page, brand: BrandName = 'Lumisk'): Promise<void> {
+  const student = STUDENTS[brand];
+  await page.locator('ion-input[name="email"] input').fill(student.email);
+  await page.locator('ion-input[name="password"] input').fill(student.password);
+  await page.locator('#signinButton').click();
+}
+
 export type { RecordedRequest };
 
 /** The requests the local academy server has recorded since `since`. */

@@ -7,7 +7,7 @@ import {
   LUMISK,
   menuRow,
   openSignedIn,
-  STUDENTS,
+  signInWithForm,
   test,
   VIEWPORTS,
 } from './fixtures';
@@ -34,13 +34,6 @@ async function openFromMenu(page: Page, name: string) {
   await menuRow(page, name).click();
   await expect(loadingOverlay(page)).toHaveCount(0);
   await expect(page.locator('ion-menu')).toBeHidden();
-}
-
-async function signIn(page: Page) {
-  const student = STUDENTS.Lumisk;
-  await page.locator('ion-input[name="email"] input').fill(student.email);
-  await page.locator('ion-input[name="password"] input').fill(student.password);
-  await page.locator('#signinButton').click();
 }
 
 test.describe('the browser history', () => {
@@ -73,7 +66,7 @@ test.describe('the browser history', () => {
   test('after the sign-in, Back does not bring the sign-in form again', async ({ page }) => {
     await page.goto(`${LUMISK}/home`);
     await expect(page).toHaveURL(/\/login$/);
-    await signIn(page);
+    await signInWithForm(page);
     await expect(page).toHaveURL(/\/api\/home$/);
     await expect(loadingOverlay(page)).toHaveCount(0);
     await page.goBack();
@@ -90,7 +83,7 @@ test.describe('the browser history', () => {
     test(`a refused ${address} opens whole after the sign-in`, async ({ page }) => {
       await page.goto(`${LUMISK}${address}`);
       await expect(page).toHaveURL(/\/login$/);
-      await signIn(page);
+      await signInWithForm(page);
       await expect(page).toHaveURL(new RegExp(address.replace(/\//g, '\\/') + '$'));
       await expect(crumbs(page)).toHaveText([...shown]);
       await expect(page.getByText('Login error')).toHaveCount(0);
@@ -100,7 +93,7 @@ test.describe('the browser history', () => {
   test('a refused snack address opens its own screen after the sign-in', async ({ page }) => {
     await page.goto(`${LUMISK}/snacks/412`);
     await expect(page).toHaveURL(/\/login$/);
-    await signIn(page);
+    await signInWithForm(page);
     await expect(page).toHaveURL(/\/snacks\/412$/);
     await expect(page.getByText('Login error')).toHaveCount(0);
   });
@@ -118,7 +111,7 @@ test.describe('the browser history', () => {
     await currentPage(page).locator('ion-menu-button').click();
     await menuRow(page, 'Ebooks').click();
     await expect(page).toHaveURL(/\/login$/);
-    await signIn(page);
+    await signInWithForm(page);
     await expect(page).toHaveURL(/\/api\/ebooks$/);
     await expect(crumbs(page)).toHaveText(['Home', 'Ebooks']);
   });
@@ -132,7 +125,7 @@ test.describe('addresses no screen of their route takes', () => {
       await page.goto(`${LUMISK}${address}`);
       // Refused without a session: the sign-in opens, and then that very address.
       await expect(page).toHaveURL(/\/login$/);
-      await signIn(page);
+      await signInWithForm(page);
       await expect(page.locator('app-home').first()).toBeAttached();
     });
   }

@@ -7,7 +7,7 @@ import {
   loadingOverlay,
   LUMISK,
   openSignedIn,
-  STUDENTS,
+  signInWithForm,
   test,
   VIEWPORTS,
 } from './fixtures';
@@ -38,11 +38,8 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
     test.use({ viewport });
 
     test('a signed-in student sees the home page inside its frame', async ({ page }, testInfo) => {
-      const student = STUDENTS.Lumisk;
       await page.goto('/login');
-      await page.locator('ion-input[name="email"] input').fill(student.email);
-      await page.locator('ion-input[name="password"] input').fill(student.password);
-      await page.locator('#signinButton').click();
+      await signInWithForm(page);
       await expect(page).toHaveURL(/\/api\/home$/);
       await expect(loadingOverlay(page)).toHaveCount(0);
 

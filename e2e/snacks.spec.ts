@@ -4,7 +4,7 @@ import {
   LUMISK,
   VIEWPORTS,
   expect,
-  STUDENTS,
+  signInWithForm,
   openSignedIn,
   requestMark,
   serverRequests,
@@ -46,10 +46,8 @@ async function snackFault(request: APIRequestContext, token: string, fault: obje
 /** Signs in through the form, so the session is kept across reloads; returns its token. */
 async function signInKept(page: Page, path: string): Promise<string> {
   await page.goto(`${LUMISK}/login`);
-  await page.locator('ion-input[name="email"] input').fill(STUDENTS.Lumisk.email);
-  await page.locator('ion-input[name="password"] input').fill(STUDENTS.Lumisk.password);
   const signIn = page.waitForResponse((r) => r.url().endsWith('/api/token'));
-  await page.locator('#signinButton').click();
+  await signInWithForm(page);
   const token = ((await (await signIn).json()) as { access_token: string }).access_token;
   await expect(page).toHaveURL(/\/home$/);
   await page.goto(`${LUMISK}/${path}`);

@@ -5,6 +5,7 @@ import { Page } from '@playwright/test';
 
 import {
   STUDENTS,
+  signInWithForm,
   VIEWPORTS,
   currentPage,
   expect,
@@ -61,9 +62,7 @@ test.describe('start-up download', () => {
     const fetched = await delayPageModule(page, 1500);
     await homeWithPageRendersInAlert(page);
 
-    await page.locator('ion-input[name="email"] input').fill(student.email);
-    await page.locator('ion-input[name="password"] input').fill(student.password);
-    await page.locator('#signinButton').click();
+    await signInWithForm(page);
 
     const alert = page.locator('ion-modal.modal-alert-popup');
     await expect(alert).toContainText('Spring term starts on Monday.');

@@ -7,6 +7,7 @@ import {
   LUMISK,
   openSignedIn,
   STUDENTS,
+  signInWithForm,
   test,
   VIEWPORTS,
   bell,
@@ -103,9 +104,7 @@ test.describe('a home tile in an alert', () => {
         buttons: [{ content: 'Play the snack', action: { type: 'Page', resource: 'home' } }],
       },
     ]);
-    await page.locator('ion-input[name="email"] input').fill(student.email);
-    await page.locator('ion-input[name="password"] input').fill(student.password);
-    await page.locator('#signinButton').click();
+    await signInWithForm(page);
 
     const alert = page.locator('ion-modal.modal-alert-popup');
     await expect(alert.locator('app-border-box .border-box-title')).toHaveText('Snack of the day');
