@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
-import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 
 import { IPlacementTest, IStudentInfo, IWelcomeClass } from '../models/interfaces';
 import { isLevel } from '../models/levels/levels';
 import { ConfigurationService } from './configuration.service';
+import { injectRunUnawaited } from './errorhandler/run-unawaited';
 import { UtilService } from './util/util.service';
 
 /** The tour's pages: placement test, welcome class, course start and the level found. */
@@ -57,7 +58,7 @@ export class WelcomeTourService {
   private readonly http = inject(HttpClient);
   private readonly configuration = inject(ConfigurationService);
   private readonly util = inject(UtilService);
-  private readonly errorHandler = inject(ErrorHandler);
+  private readonly runUnawaited = injectRunUnawaited();
 
   doPlacementTest?: boolean;
   doSelectWC?: boolean;
@@ -207,7 +208,7 @@ export class WelcomeTourService {
 
   /** The re-read after a step: nothing waits for it; a failure goes to the error handler. */
   private startReload(): void {
-    this.reloadData().catch((error: unknown) => this.errorHandler.handleError(error));
+    this.runUnawaited(this.reloadData());
   }
 
   private once<T>(step: string, run: () => Promise<T>): Promise<T> {
