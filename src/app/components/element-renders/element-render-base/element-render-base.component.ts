@@ -2,6 +2,7 @@ import { Directive, Input, OnChanges, OnInit, SimpleChanges } from '@angular/cor
 
 import { hasBottomBorder, hasTopBorder } from '../../../models/enums';
 import { IDatasourceRow, IElement } from '../../../models/interfaces';
+import { listOf } from '../../../services/util/util-functions';
 import { BaseDestroyable } from '../../base-destroyable/base-destroyable.component';
 
 /** Base of the element renders: the element, its datasource rows and its border flags. */
@@ -16,6 +17,11 @@ export abstract class ElementRenderBaseComponent
   rows?: IDatasourceRow[];
   isBorderTop = false;
   isBorderBottom = false;
+
+  /** The element's child elements, an empty list when it has none. */
+  get children(): IElement[] {
+    return listOf<IElement>(this.elementData?.elements);
+  }
 
   ngOnInit(): void {
     this.linkRowsToDatasourceRows();

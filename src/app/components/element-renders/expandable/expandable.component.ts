@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { IElement } from '../../../models/interfaces';
-import { listOf, textOf } from '../../../services/util/util-functions';
+import { textOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
 /** An accordion panel whose children are created the first time it opens, then kept. */
@@ -21,10 +20,6 @@ export class ExpandableComponent extends ElementRenderBaseComponent {
 
   get subtitle(): string {
     return textOf(this.elementData?.subtitle);
-  }
-
-  get children(): IElement[] {
-    return listOf<IElement>(this.elementData?.elements);
   }
 
   /** Nothing a child does when created happens before the panel first opens. */

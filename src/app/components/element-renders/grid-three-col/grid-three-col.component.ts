@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { IElement } from '../../../models/interfaces';
-import { listOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
 /** Three equal columns of the element's children from 576 px, one below. */
@@ -20,8 +18,4 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   styleUrl: './grid-three-col.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GridThreeColComponent extends ElementRenderBaseComponent {
-  get children(): IElement[] {
-    return listOf<IElement>(this.elementData?.elements);
-  }
-}
+export class GridThreeColComponent extends ElementRenderBaseComponent {}

@@ -9,7 +9,6 @@ import {
 
 import { ElementRender } from '../../../models/enums';
 import { IElement } from '../../../models/interfaces';
-import { listOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 import {
   injectGridLayout,
@@ -55,10 +54,6 @@ export class GridVirtualComponent
 
   readonly itemSize = VIRTUAL_ITEM_SIZE;
   readonly bufferPx = VIRTUAL_BUFFER_PX;
-
-  get children(): IElement[] {
-    return listOf<IElement>(this.elementData?.elements);
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

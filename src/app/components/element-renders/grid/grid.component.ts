@@ -1,7 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
-import { IElement } from '../../../models/interfaces';
-import { listOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 import { gridMaxColumns, injectGridLayout, setColumnWidth, setGridVariable } from './grid-layout';
 
@@ -25,10 +23,6 @@ export class GridComponent extends ElementRenderBaseComponent implements OnInit,
     );
     setColumnWidth(host, this.elementData);
   });
-
-  get children(): IElement[] {
-    return listOf<IElement>(this.elementData?.elements);
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

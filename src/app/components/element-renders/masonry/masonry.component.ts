@@ -12,9 +12,8 @@ import {
   inject,
 } from '@angular/core';
 
-import { IElement, IPlayingSnack } from '../../../models/interfaces';
+import { IPlayingSnack } from '../../../models/interfaces';
 import { ProgressBarPlayerService } from '../../../pages/snacks/services/progress-bar-player.service';
-import { listOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 import { browsing } from './masonry.animations';
 import { GalleryItem, galleryItemOf, gallerySizeOf, steppedSlide } from './gallery-item';
@@ -61,10 +60,6 @@ export class MasonryElementComponent
     // The lightbox is moved to the document's end while open, and back once closed (its page may
     // be kept under the next one); it leaves with the gallery.
     inject(DestroyRef).onDestroy(() => this.lightbox?.nativeElement.remove());
-  }
-
-  get children(): IElement[] {
-    return listOf<IElement>(this.elementData?.elements);
   }
 
   override ngOnInit(): void {

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { IElement } from '../../../models/interfaces';
-import { listOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
 /** The element's children one under another, between optional border lines. */
@@ -20,8 +18,4 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   styleUrl: './one-col-element.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OneColElementComponent extends ElementRenderBaseComponent {
-  get children(): IElement[] {
-    return listOf<IElement>(this.elementData?.elements);
-  }
-}
+export class OneColElementComponent extends ElementRenderBaseComponent {}

@@ -10,9 +10,7 @@ import {
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 
-import { IElement } from '../../../models/interfaces';
 import { loadLazyStyle } from '../../../services/util/lazy-style';
-import { listOf } from '../../../services/util/util-functions';
 import { injectRunUnawaited } from '../../../services/errorhandler/run-unawaited';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
@@ -39,10 +37,6 @@ export class SliderComponent extends ElementRenderBaseComponent implements After
       this.destroyed = true;
       this.swiper?.destroy(true, false);
     });
-  }
-
-  get children(): IElement[] {
-    return listOf<IElement>(this.elementData?.elements);
   }
 
   ngAfterViewInit(): void {

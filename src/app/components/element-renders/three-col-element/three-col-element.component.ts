@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { IElement } from '../../../models/interfaces';
-import { listOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
 /** The element's children in three columns at every width, sharing the width left over. */
@@ -20,8 +18,4 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   styleUrl: './three-col-element.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ThreeColElementComponent extends ElementRenderBaseComponent {
-  get children(): IElement[] {
-    return listOf<IElement>(this.elementData?.elements);
-  }
-}
+export class ThreeColElementComponent extends ElementRenderBaseComponent {}
