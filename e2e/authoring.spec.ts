@@ -1,6 +1,6 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { LUMISK, expect, issueToken, test } from './fixtures';
+import { LUMISK, exercise, expect, issueToken, marks, test } from './fixtures';
 
 // No control of the client switches the authoring mode on: the test build hands the tests the
 // authoring service (`window.snackEdition`), and the client runs there under /__demos/.
@@ -12,22 +12,6 @@ async function openSetInTestBuild(page: Page, token: string, setId: string): Pro
 const toggleAuthoring = (page: Page) => page.evaluate(() => window.snackEdition!.toggleEdition());
 
 const exercises = (page: Page) => page.locator('app-exercises-page .page-exercise');
-const exercise = (page: Page, snackId: string) =>
-  page.locator(`app-snack-element[data-snack-id="${snackId}"]`);
-
-/** The marks of an exercise, in order: "right", "wrong" or "" for none. */
-const marks = (scope: Locator) =>
-  scope
-    .locator('app-validation')
-    .evaluateAll((all) =>
-      all.map((mark) =>
-        mark.querySelector('.mark-right')
-          ? 'right'
-          : mark.querySelector('.mark-wrong')
-            ? 'wrong'
-            : '',
-      ),
-    );
 
 async function checkAnswers(page: Page): Promise<void> {
   await page.locator('.check-button').click();

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 
 import type { RecordedRequest } from '../server/src/state';
 import { CORVANE_PORT, LUMISK_PORT } from './ports';
@@ -203,4 +203,23 @@ export function watchDialogs(page: Page): string[] {
 export async function expectNoScriptRan(page: Page, dialogs: string[]): Promise<void> {
   expect(dialogs).toEqual([]);
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+}
+
+/** One exercise of the snack set on show, by its id. */
+export const exercise = (page: Page, snackId: string) =>
+  page.locator(`app-snack-element[data-snack-id="${snackId}"]`);
+
+/** The marks of an exercise, in order: "right", "wrong" or "" for none. */
+export async function marks(scope: Locator): Promise<string[]> {
+  return scope
+    .locator('app-validation')
+    .evaluateAll((all) =>
+      all.map((mark) =>
+        mark.querySelector('.mark-right')
+          ? 'right'
+          : mark.querySelector('.mark-wrong')
+            ? 'wrong'
+            : '',
+      ),
+    );
 }

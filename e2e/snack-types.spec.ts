@@ -4,10 +4,12 @@ import config from '../playwright.config';
 import {
   LUMISK,
   VIEWPORTS,
+  exercise,
   expect,
   expectNoScriptRan,
   hostilePayloads,
   issueToken,
+  marks,
   openSignedIn,
   test,
   tokenHash,
@@ -90,25 +92,8 @@ async function openSet(
   return token;
 }
 
-const exercise = (page: Page, snackId: string) =>
-  page.locator(`app-snack-element[data-snack-id="${snackId}"]`);
 const checkButton = (page: Page) => page.locator('.check-button');
 const nextButton = (page: Page) => page.locator('.nav-arrow.next');
-
-/** The marks of an exercise, in order: "right", "wrong" or "" for none. */
-async function marks(scope: Locator): Promise<string[]> {
-  return scope
-    .locator('app-validation')
-    .evaluateAll((all) =>
-      all.map((mark) =>
-        mark.querySelector('.mark-right')
-          ? 'right'
-          : mark.querySelector('.mark-wrong')
-            ? 'wrong'
-            : '',
-      ),
-    );
-}
 
 async function expectMarks(scope: Locator, expected: string[]): Promise<void> {
   await expect.poll(() => marks(scope)).toEqual(expected);

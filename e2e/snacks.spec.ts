@@ -3,6 +3,7 @@ import { APIRequestContext, Page, devices } from '@playwright/test';
 import {
   LUMISK,
   VIEWPORTS,
+  exercise,
   expect,
   signInWithForm,
   openSignedIn,
@@ -126,10 +127,6 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
   });
 }
 
-/** The place of one node of the set shown, by its id. */
-const node = (page: Page, snackId: string) =>
-  page.locator(`app-snack-element[data-snack-id="${snackId}"]`);
-
 interface SentEntry {
   studentAnswer?: unknown;
   isValid?: unknown;
@@ -169,17 +166,17 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
     // Next waits until every answer of the page has been checked.
     await expect(nextArrow(page)).toHaveAttribute('aria-disabled', 'true');
 
-    await node(page, 'U30_AIRPORT_1_1')
+    await exercise(page, 'U30_AIRPORT_1_1')
       .getByRole('textbox', { name: 'Gap 1' })
       .pressSequentially('pasport');
-    await node(page, 'U30_AIRPORT_1_2').locator('label.choice', { hasText: 'False' }).click();
+    await exercise(page, 'U30_AIRPORT_1_2').locator('label.choice', { hasText: 'False' }).click();
     await checkButton(page).click();
     await expect(player(page).locator('.mark-wrong')).toHaveCount(1);
     await expect(player(page).locator('.mark-right')).toHaveCount(1);
     await expect(nextArrow(page)).toHaveAttribute('aria-disabled', 'false');
     await expect(checkButton(page)).toHaveAccessibleName('Check again');
 
-    const gap = node(page, 'U30_AIRPORT_1_1').getByRole('textbox', { name: 'Gap 1' });
+    const gap = exercise(page, 'U30_AIRPORT_1_1').getByRole('textbox', { name: 'Gap 1' });
     await gap.press('End');
     await gap.press('Home');
     await gap.press('ArrowRight');
@@ -192,15 +189,15 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
     await nextArrow(page).click();
     await expect(page).toHaveURL(/U30_AIRPORT_2$/);
     await expect(progress(page)).toHaveText('2 / 3');
-    await node(page, 'U30_AIRPORT_2_2').getByRole('button', { name: 'At the gate' }).click();
+    await exercise(page, 'U30_AIRPORT_2_2').getByRole('button', { name: 'At the gate' }).click();
     await checkButton(page).click();
     await nextArrow(page).click();
 
     await expect(page).toHaveURL(/U30_AIRPORT_3$/);
-    await node(page, 'U30_AIRPORT_3_1')
+    await exercise(page, 'U30_AIRPORT_3_1')
       .getByRole('button', { name: 'leaves', exact: true })
       .click();
-    await node(page, 'U30_AIRPORT_3_2').locator('label.choice', { hasText: 'True' }).click();
+    await exercise(page, 'U30_AIRPORT_3_2').locator('label.choice', { hasText: 'True' }).click();
     await backArrow(page).click();
     await expect(page).toHaveURL(/U30_AIRPORT_2$/);
     await nextArrow(page).click();
