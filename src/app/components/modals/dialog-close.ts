@@ -1,5 +1,7 @@
 import { inject } from '@angular/core';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
+
+import { injectDismissTopDialog } from './dialog-in-place';
 
 /** Closes a dialog, with or without an answer; settles with whether a dialog was closed. */
 export type DialogClose = (answer?: unknown) => Promise<boolean>;
@@ -11,12 +13,11 @@ export type DialogClose = (answer?: unknown) => Promise<boolean>;
  */
 export function injectDialogClose(options: { ownDialogOnly?: boolean } = {}): DialogClose {
   const ownDialog = inject(IonModalToken, { optional: true });
-  const modalController = inject(ModalController);
+  const dismissTop = injectDismissTopDialog();
   return async (answer?: unknown) => {
     if (ownDialog) return ownDialog.dismiss(answer);
     // A body drawn on a page, outside any dialog, has no dialog of its own to close.
     if (options.ownDialogOnly) return false;
-    const top = await modalController.getTop();
-    return top ? top.dismiss(answer) : false;
+    return dismissTop(answer);
   };
 }

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { ModalController, ModalOptions } from '@ionic/angular';
 
-/** Closes the topmost dialog, if any; settles with whether one was closed. */
-export type DismissTopDialog = () => Promise<boolean>;
+/** Closes the topmost dialog, if any, with an answer; settles with whether one was closed. */
+export type DismissTopDialog = (answer?: unknown) => Promise<boolean>;
 
 /**
  * The close of whatever dialog is on top (a link followed inside it, the sign-in screen clearing
@@ -10,9 +10,9 @@ export type DismissTopDialog = () => Promise<boolean>;
  */
 export function injectDismissTopDialog(): DismissTopDialog {
   const modalController = inject(ModalController);
-  return async () => {
+  return async (answer?: unknown) => {
     const top = await modalController.getTop();
-    return top ? top.dismiss() : false;
+    return top ? top.dismiss(answer) : false;
   };
 }
 
