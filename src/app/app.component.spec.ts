@@ -28,8 +28,6 @@ import { settle } from '../testing/settle';
 
 const SERVER = 'https://school.example';
 
-/** Lets every pending promise chain run. */
-
 describe('AppComponent', () => {
   let modals: ReturnType<typeof fakeDialogController>;
   let bridge: ReturnType<typeof fakeDeviceBridge>;

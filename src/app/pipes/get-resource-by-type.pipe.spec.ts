@@ -11,8 +11,6 @@ import { settle } from '../../testing/settle';
 
 const SERVER = 'https://school.example';
 
-/** Lets the pending request chain reach the backend. */
-
 describe('GetResourceByTypePipe', () => {
   let http: HttpTestingController;
   let pipe: GetResourceByTypePipe;

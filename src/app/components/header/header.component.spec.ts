@@ -22,8 +22,6 @@ import { settle } from '../../../testing/settle';
 
 const API = 'https://school.example/api';
 
-/** Lets every pending promise chain run. */
-
 describe('the header and its notifications', () => {
   let fixture: ComponentFixture<HeaderComponent>;
   let http: HttpTestingController;
