@@ -12,6 +12,7 @@ import { UtilService } from '../../services/util/util.service';
 import { ZoomDataService } from '../../services/zoom-data.service';
 import { provideDeviceBridge, provideSiteConfig } from '../../../testing/test-doubles';
 import { provideVideoPlayerDouble } from '../../../testing/video-player-double';
+import { settle } from '../../../testing/settle';
 import { RECORDING_NOTICES, ZoomPlayerPage } from './zoom-player.page';
 import { ZoomPlayerPageModule } from './zoom-player.module';
 
@@ -40,10 +41,6 @@ const CHAT_LOG = [
   '00:30:00\tAna Lopez\tfifth',
   '01:00:02\tLeo\tsixth',
 ].join('\n');
-
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 describe('ZoomPlayerPage', () => {
   let http: HttpTestingController;
@@ -79,12 +76,12 @@ describe('ZoomPlayerPage', () => {
   async function open(record: ILiveRecording = RECORD, chat: string | null = CHAT_LOG) {
     const fixture = TestBed.createComponent(ZoomPlayerPage);
     fixture.detectChanges();
-    await settle();
+    await settle(6);
     http.expectOne(`${API}/LiveRecordings/77`).flush(structuredClone(record));
-    await settle();
+    await settle(6);
     fixture.detectChanges();
     if (chat !== null) http.expectOne(CHAT).flush(chat);
-    await settle();
+    await settle(6);
     fixture.detectChanges();
     return fixture;
   }
@@ -177,11 +174,11 @@ describe('ZoomPlayerPage', () => {
     configure();
     const fixture = TestBed.createComponent(ZoomPlayerPage);
     fixture.detectChanges();
-    await settle();
+    await settle(6);
     http.expectOne(`${API}/LiveRecordings/77`).flush(structuredClone(RECORD));
-    await settle();
+    await settle(6);
     http.expectOne(CHAT).flush('gone', { status: 404, statusText: 'Not Found' });
-    await settle();
+    await settle(6);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('app-vjs-player')).toBeTruthy();
     expect(fixture.nativeElement.querySelector('[role="alert"]').textContent.trim()).toBe(
@@ -195,7 +192,7 @@ describe('ZoomPlayerPage', () => {
     configure('..');
     const fixture = TestBed.createComponent(ZoomPlayerPage);
     fixture.detectChanges();
-    await settle();
+    await settle(6);
     http.expectNone(() => true);
     expect(fixture.nativeElement.querySelector('[role="alert"]').textContent.trim()).toBe(
       RECORDING_NOTICES.invalidId,

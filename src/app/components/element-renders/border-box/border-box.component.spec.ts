@@ -17,7 +17,7 @@ import { HomeUnitComponent } from '../home-unit/home-unit.component';
 import { ElementRenderRegistry } from '../element-render.registry';
 import { ELEMENT_RENDER_TABLE } from '../element-render.table';
 import { BorderBoxComponent } from './border-box.component';
-import { HOME_TILE_TABLE, homeTileOf } from './home-tile.table';
+import { HOME_TILE_TABLE } from './home-tile.table';
 
 const TILES: [string, Type<unknown>][] = [
   ['HomeUnit', HomeUnitComponent],
@@ -60,7 +60,6 @@ describe('BorderBoxComponent', () => {
 
   it('its table names a tile for every home-tile render and nothing else', () => {
     expect(TILES.map(([render]) => render).sort()).toEqual([...HOME_TILE_RENDERS].sort());
-    expect(() => homeTileOf('HomeBox')).toThrow(UNKNOWN_ELEMENT_RENDER + 'HomeBox');
   });
 
   it('an unknown name raises the error of a missing render', () => {

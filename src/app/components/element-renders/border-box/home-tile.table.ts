@@ -1,6 +1,4 @@
-import { Type } from '@angular/core';
-
-import { ElementRender, UNKNOWN_ELEMENT_RENDER } from '../../../models/enums';
+import { ElementRender } from '../../../models/enums';
 import { HomeTileTable } from '../element-render.registry';
 import { HomeBlogComponent } from '../home-blog/home-blog.component';
 import { HomeEbookComponent } from '../home-ebook/home-ebook.component';
@@ -25,12 +23,3 @@ export const HOME_TILE_TABLE: HomeTileTable = {
   [ElementRender.HomeEbook]: HomeEbookComponent,
   [ElementRender.HomeSocial]: HomeSocialComponent,
 };
-
-/** The home-tile render of a tile name; any other name is a fault of the two tables. */
-export function homeTileOf(render: unknown): Type<unknown> {
-  const table = HOME_TILE_TABLE as Readonly<Record<string, Type<unknown>>>;
-  if (typeof render === 'string' && Object.prototype.hasOwnProperty.call(table, render)) {
-    return table[render];
-  }
-  throw new Error(UNKNOWN_ELEMENT_RENDER + render);
-}

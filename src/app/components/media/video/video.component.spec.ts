@@ -7,9 +7,9 @@ import { IMedia } from '../../../models/interfaces';
 import { ImageService } from '../../../services/image.service';
 import { SharableModule } from '../../sharable.module';
 import { VideoComponent } from './video.component';
+import { settle } from '../../../../testing/settle';
 
 const LESSON: IMedia = { type: 'External', resource: 'https://cdn.example/lesson.mp4' };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('VideoComponent', () => {
   let getSource: ReturnType<typeof vi.fn>;

@@ -15,6 +15,7 @@ import {
   VideoPlayerDouble,
   provideVideoPlayerDouble,
 } from '../../../../testing/video-player-double';
+import { settle } from '../../../../testing/settle';
 import { SharableModule } from '../../sharable.module';
 import { VjsPlayerComponent } from './vjs-player.component';
 
@@ -30,10 +31,6 @@ const TRACKS: IVideoTrack[] = [
   { label: 'English', srclang: 'en', src: 'https://cdn.example/en.vtt' },
   { label: 'Castellano', srclang: 'es', src: 'https://cdn.example/es.vtt' },
 ];
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 describe('VjsPlayerComponent', () => {
   let players: VideoPlayerDouble[];
@@ -65,7 +62,7 @@ describe('VjsPlayerComponent', () => {
     const fixture = TestBed.createComponent(VjsPlayerComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
-    await settle();
+    await settle(5);
     fixture.detectChanges();
     return fixture;
   }
@@ -76,7 +73,7 @@ describe('VjsPlayerComponent', () => {
     ) as HTMLButtonElement | null;
 
   const redraw = async (fixture: ComponentFixture<VjsPlayerComponent>) => {
-    await settle();
+    await settle(5);
     fixture.detectChanges();
   };
 
@@ -239,7 +236,7 @@ describe('VjsPlayerComponent', () => {
     early.componentRef.setInput('sources', [FILE]);
     early.detectChanges();
     early.destroy();
-    await settle();
+    await settle(5);
     expect(players).toHaveLength(1);
   });
 
