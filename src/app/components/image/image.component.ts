@@ -50,8 +50,11 @@ export class ImageComponent implements OnChanges {
   /** The picture's natural size when it was read before drawing: its place is kept from the start. */
   width?: number;
   height?: number;
-  /** A picture whose file is already here is drawn at once; any other waits until it nears view. */
-  loading: 'eager' | 'lazy' = 'lazy';
+
+  /** Drawn at once when its size was read before drawing; otherwise when it nears the view. */
+  get loading(): 'eager' | 'lazy' {
+    return this.width === undefined ? 'lazy' : 'eager';
+  }
 
   /** Whether `src` holds an address this widget resolved, which a new `icon` replaces. */
   private resolvedHere = false;
@@ -116,6 +119,5 @@ export class ImageComponent implements OnChanges {
   private keepSizeOf(picture: PreparedPicture | undefined): void {
     this.width = picture?.width;
     this.height = picture?.height;
-    this.loading = this.width === undefined ? 'lazy' : 'eager';
   }
 }
