@@ -197,9 +197,13 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
         { studentAnswer: false, isValid: false },
       ]);
 
-      // Another choice clears the verdict and its mark at once.
+      // Another choice waits for the next check, as in every exercise: the last mark stays.
       await line.getByRole('button', { name: 'seat' }).click();
-      await expectMarks(line, ['']);
+      await expect(line.getByRole('button', { name: 'seat' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expectMarks(line, ['wrong']);
       await statement.getByRole('radio', { name: 'True' }).check();
       await check(page);
       await expectMarks(line, ['right']);
@@ -232,8 +236,9 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
         'Right',
         'Wrong',
       ]);
-      await labels.getByRole('radio', { name: 'True' }).nth(0).check();
-      await labels.getByRole('radio', { name: 'True' }).nth(1).check();
+      // The buttons are named by the group's labels over them.
+      await labels.getByRole('radio', { name: 'Right' }).nth(0).check();
+      await labels.getByRole('radio', { name: 'Right' }).nth(1).check();
       await check(page);
       await expectMarks(exercise(page, 'GROUPS_1_1_1'), ['right']);
       await expectMarks(exercise(page, 'GROUPS_1_1_2'), ['wrong']);

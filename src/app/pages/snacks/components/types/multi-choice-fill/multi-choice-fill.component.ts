@@ -43,7 +43,6 @@ export class MultiChoiceFillComponent
 
   @ViewChild('list', { static: true }) listTemplate!: TemplateRef<unknown>;
   @ViewChild('listSelect', { static: true }) listSelectTemplate!: TemplateRef<unknown>;
-  @ViewChildren(ValidationComponent) private marks?: QueryList<ValidationComponent>;
 
   selectedTemplate!: TemplateRef<unknown>;
   lines: ChoiceLine[] = [];
@@ -92,8 +91,8 @@ export class MultiChoiceFillComponent
   }
 
   /**
-   * Takes a choice once the marks have unlocked the exercise. Another answer than the one judged
-   * is not judged yet: its entry's verdict goes and the marks show none until the next check.
+   * Takes a choice once the marks have unlocked the exercise. As in every exercise, another answer
+   * waits for the next check: its verdict goes, and the marks show the last one until then.
    */
   selectAnswer(answer: string): void {
     const entry = this.entry;
@@ -101,7 +100,6 @@ export class MultiChoiceFillComponent
     if (entry.studentAnswer === answer) return;
     entry.studentAnswer = answer;
     this.resetValidation();
-    this.marks?.forEach((mark) => mark.redraw());
     this.cd.markForCheck();
   }
 
