@@ -180,3 +180,42 @@ test('a recorder that cannot be created leaves no microphone open', async ({ pag
       .toEqual(Array(press).fill(true));
   }
 });
+
+for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
+  test(`at ${layout} width links in a set's texts keep the set: in-page ones do nothing, web ones open outside`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    await openSet(page, request, 'types-links', viewport);
+    const address = page.url();
+    // A reload would forget this mark.
+    await page.evaluate(() => ((window as unknown as { __kept: boolean }).__kept = true));
+    const title = page.locator('.set-title');
+    for (const name of ['to the top', 'nowhere']) {
+      await title.getByRole('link', { name }).click();
+      expect(page.url()).toBe(address);
+      await expect(page.locator('app-exercises-page')).toBeVisible();
+    }
+    expect(await page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept)).toBe(
+      true,
+    );
+
+    await context.route('https://school.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Class notes</p>' }),
+    );
+    const notes = page.getByRole('link', { name: 'class notes' });
+    if (await notes.isVisible()) {
+      const popup = page.waitForEvent('popup');
+      await notes.click();
+      await expect.poll(async () => (await popup).url()).toBe('https://school.example/notes');
+      expect(page.url()).toBe(address);
+    }
+
+    await page.getByRole('link', { name: 'your profile' }).click();
+    await expect(page).toHaveURL(/\/StudentProfile$/);
+    expect(await page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept)).toBe(
+      true,
+    );
+  });
+}

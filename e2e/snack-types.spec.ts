@@ -15,6 +15,7 @@ import {
   tokenHash,
   watchDialogs,
 } from './fixtures';
+import { HOSTILE_LESSON_MARKUP } from './hostile-markup';
 
 // A fake microphone that the browser grants without asking: the speech lab really records.
 const launchOptions = config.use?.launchOptions ?? {};
@@ -404,9 +405,12 @@ test('a refused microphone is shown to the student and the lab stays unseen', as
   expect(await lastPosted(request, token, 1, 'LISTEN_2_2')).toEqual([]);
 });
 
-test('lesson pages of hostile markup run none of it', async ({ page, request }) => {
+test('lesson pages of hostile markup run none of it and stay in their boxes', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
-  const payloads = hostilePayloads();
+  const payloads = [...HOSTILE_LESSON_MARKUP.map((entry) => entry.payload), ...hostilePayloads()];
   const dialogs = watchDialogs(page);
   await page.route('**/api/OnlineCourseLaunch/types-hostile-lesson', async (route) => {
     const reply = await route.fetch({
@@ -446,4 +450,28 @@ test('lesson pages of hostile markup run none of it', async ({ page, request }) 
     ),
   );
   expect(armed).toEqual([]);
+  // No form or control, and nothing lifted out of its lesson's box.
+  const lifted = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('static-snack')).flatMap((host) =>
+      Array.from(host.shadowRoot?.querySelectorAll('.lesson *') ?? [])
+        .filter(
+          (node) =>
+            /^(FORM|INPUT|BUTTON|SELECT|TEXTAREA|OPTION)$/.test(node.tagName) ||
+            /fixed|sticky/.test(getComputedStyle(node).position),
+        )
+        .map((node) => node.outerHTML.slice(0, 120)),
+    ),
+  );
+  expect(lifted).toEqual([]);
+  // The set's own controls are still the ones a click reaches.
+  for (const control of [page.locator('.check-button'), page.locator('.nav-arrow.next')]) {
+    if (!(await control.isVisible())) continue;
+    await control.scrollIntoViewIfNeeded();
+    const reached = await control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit && (element === hit || element.contains(hit));
+    });
+    expect(reached).toBe(true);
+  }
 });
