@@ -2,10 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
-  QueryList,
   TemplateRef,
   ViewChild,
-  ViewChildren,
   inject,
 } from '@angular/core';
 
@@ -13,7 +11,6 @@ import { SnackElementType } from '../../../../../models/enums';
 import { IMultiChoiceList, IValidAndStudentAnswer } from '../../../../../models/interfaces';
 import { SnackEditionService } from '../../../../../services/snack-edition.service';
 import { decodeCharacterReferences, stripSnackTags } from '../../../../../services/util/snack-text';
-import { ValidationComponent } from '../../snack/validation/validation.component';
 import { BaseTypeSnackFillElement } from '../base-type-snack-fill-element';
 import {
   ChoiceLayout,
