@@ -1,32 +1,19 @@
 import { devices } from '@playwright/test';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import config from '../playwright.config';
-import { VIEWPORTS, exercise, expect, marks, openSignedIn, test } from './fixtures';
+import {
+  VIEWPORTS,
+  exercise,
+  expect,
+  marks,
+  openSignedIn,
+  openSnackSet,
+  test,
+  withFakeMicrophone,
+} from './fixtures';
 
-// A fake microphone that the browser grants without asking.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
-});
-
-async function openSet(
-  page: Page,
-  request: APIRequestContext,
-  setId: string,
-  viewport: { width: number; height: number },
-): Promise<void> {
-  await page.setViewportSize(viewport);
-  await openSignedIn(page, request, `snacks/${setId}`);
-  await expect(page.locator('app-exercises-page')).toBeVisible();
-}
+// A fake microphone that the browser grants without asking: the speech lab really records.
+test.use(withFakeMicrophone());
 
 const check = (page: Page) => page.locator('.check-button').click();
 const centre = async (element: Locator) => {
@@ -39,7 +26,7 @@ for (const width of [390, 600, 768, 1280]) {
     page,
     request,
   }) => {
-    await openSet(page, request, 'types-edge', { width, height: 844 });
+    await openSnackSet(page, request, 'types-edge', { width, height: 844 });
     const tiles = exercise(page, 'EDGE_1_1').locator('.tile');
     await expect(tiles).toHaveCount('international airport'.length);
     for (const tile of await tiles.all()) {
@@ -77,7 +64,7 @@ for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
     page,
     request,
   }) => {
-    await openSet(page, request, 'types-edge', viewport);
+    await openSnackSet(page, request, 'types-edge', viewport);
     const statement = exercise(page, 'EDGE_1_5');
     const list = exercise(page, 'EDGE_1_4');
     // The buttons are named by the labels shown over them.
@@ -108,7 +95,7 @@ for (const width of [600, 1280]) {
     page,
     request,
   }) => {
-    await openSet(page, request, 'types-groups', { width, height: 800 });
+    await openSnackSet(page, request, 'types-groups', { width, height: 800 });
     const group = exercise(page, 'GROUPS_1_2');
     const labels = group.locator('.true-false-header .labels span');
     await expect(labels).toHaveText(['Right', 'Wrong']);
@@ -162,7 +149,7 @@ test('a recorder that cannot be created leaves no microphone open', async ({ pag
       }
     } as unknown as typeof MediaRecorder;
   });
-  await openSet(page, request, 'types-listening', VIEWPORTS.wide);
+  await openSnackSet(page, request, 'types-listening', VIEWPORTS.wide);
   await page.locator('.nav-arrow.next').click();
   const lab = exercise(page, 'LISTEN_2_2');
   const record = lab.getByRole('button', { name: 'Record your voice' });
@@ -187,7 +174,7 @@ for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
     request,
     context,
   }) => {
-    await openSet(page, request, 'types-links', viewport);
+    await openSnackSet(page, request, 'types-links', viewport);
     const address = page.url();
     // A reload would forget this mark.
     await page.evaluate(() => ((window as unknown as { __kept: boolean }).__kept = true));
