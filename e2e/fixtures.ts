@@ -205,9 +205,9 @@ export async function expectNoScriptRan(page: Page, dialogs: string[]): Promise<
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
 }
 
-/** One exercise of the snack set on show, by its id. */
-export const exercise = (page: Page, snackId: string) =>
-  page.locator(`app-snack-element[data-snack-id="${snackId}"]`);
+/** One exercise of the snack set on show (or inside `scope`), by its id. */
+export const exercise = (scope: Page | Locator, snackId: string) =>
+  scope.locator(`app-snack-element[data-snack-id="${snackId}"]`);
 
 /** The marks of an exercise, in order: "right", "wrong" or "" for none. */
 export async function marks(scope: Locator): Promise<string[]> {
