@@ -122,11 +122,16 @@ export async function sessionRequests(request: APIRequestContext, mark: number, 
   return (await serverRequests(request, mark)).filter((r) => r.tokenHash === hash);
 }
 
-/** Turns on steps of the second brand's welcome tour for one session. */
+/**
+ * Turns on steps of the second brand's welcome tour for one session; the server sends the flags
+ * as given, so a test can send texts or numbers where the school should send booleans.
+ */
 export async function setWelcomeTour(
   request: APIRequestContext,
   token: string,
-  steps: Partial<Record<'doPlacementTest' | 'doSelectWC' | 'doStartCourse', boolean>>,
+  steps: Partial<
+    Record<'doPlacementTest' | 'doSelectWC' | 'doStartCourse', boolean | string | number>
+  >,
 ): Promise<void> {
   const reply = await request.post(`${CORVANE}/__control/student-info`, {
     data: { token, ...steps },
