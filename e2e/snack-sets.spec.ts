@@ -6,7 +6,16 @@ import type { Locator, Page } from '@playwright/test';
 import config from '../playwright.config';
 import type { IExercisesSet, ISnackElement } from '../src/app/models/interfaces';
 import { snackExamFake } from '../src/app/services/fakes/snack-exam';
-import { LUMISK, exercise, expect, marks, openSignedIn, test, tokenHash } from './fixtures';
+import {
+  LUMISK,
+  VIEWPORTS,
+  exercise,
+  expect,
+  marks,
+  openSignedIn,
+  test,
+  tokenHash,
+} from './fixtures';
 
 // A fake microphone that the browser grants without asking: speech labs really record.
 const launchOptions = config.use?.launchOptions ?? {};
@@ -267,4 +276,78 @@ for (const played of playableSets()) {
       }
     });
   }
+}
+
+/** The shape an icon draws: its ink, cropped to where it lies, on a small square grid. */
+async function silhouette(page: Page, icon: Locator): Promise<boolean[]> {
+  const png = (await icon.screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = await createImageBitmap(
+      await (await fetch(`data:image/png;base64,${data}`)).blob(),
+    );
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const {
+      data: pixels,
+      width,
+      height,
+    } = context.getImageData(0, 0, picture.width, picture.height);
+    // The corner is background; ink is whatever differs clearly from it.
+    const ink = (x: number, y: number) => {
+      const at = (y * width + x) * 4;
+      return [0, 1, 2].some((c) => Math.abs(pixels[at + c] - pixels[c]) > 60);
+    };
+    let [left, top, right, bottom] = [width, height, -1, -1];
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        if (!ink(x, y)) continue;
+        [left, top, right, bottom] = [
+          Math.min(left, x),
+          Math.min(top, y),
+          Math.max(right, x),
+          Math.max(bottom, y),
+        ];
+      }
+    }
+    const grid = 24;
+    const cells: boolean[] = [];
+    for (let row = 0; row < grid; row++) {
+      for (let column = 0; column < grid; column++) {
+        const x = Math.floor(left + ((column + 0.5) * (right - left + 1)) / grid);
+        const y = Math.floor(top + ((row + 0.5) * (bottom - top + 1)) / grid);
+        cells.push(right >= 0 && ink(x, y));
+      }
+    }
+    return cells;
+  }, png);
+}
+
+/** How much two shapes overlap: 1 for the same shape, near 0 for unlike ones. */
+function overlap(a: boolean[], b: boolean[]): number {
+  const both = a.filter((cell, i) => cell && b[i]).length;
+  const either = a.filter((cell, i) => cell || b[i]).length;
+  return either ? both / either : 1;
+}
+
+for (const [width, viewport] of Object.entries(VIEWPORTS)) {
+  test(`the finish control looks unlike the check beside it, and both are named (${width})`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openSignedIn(page, request, 'snacks/types-choices');
+    await expect(shownPage(page)).toBeVisible();
+    await expect(checkButton(page)).toHaveAccessibleName('Check answers');
+    await expect(finishButton(page)).toHaveAccessibleName('Finish');
+    const finishIcon = finishButton(page).locator('mat-icon svg');
+    await expect(finishIcon).toBeVisible();
+    await player(page)
+      .locator('.set-dashboard')
+      .screenshot({ path: `test-results/snacks/finish-and-check-${width}.png` });
+    const check = await silhouette(page, checkButton(page).locator('i'));
+    const finish = await silhouette(page, finishIcon);
+    expect(check.filter(Boolean).length).toBeGreaterThan(50);
+    expect(overlap(check, finish)).toBeLessThan(0.6);
+  });
 }
