@@ -184,6 +184,7 @@ describe('WelcomeTourComponent', () => {
   it.each<[string, unknown, string]>([
     ['a level', 7, 'Congratulations!!!'],
     ['no level', 'done', 'WELCOME CLASS'],
+    ['no level after a sign-out', 'signed out', 'PRUEBA DE NIVEL'],
   ])('a placement test closed with %s (it posted %s) shows %s', async (_case, posted, title) => {
     let closed!: () => void;
     modals.create.mockImplementationOnce(async (options: unknown) => {
@@ -207,6 +208,7 @@ describe('WelcomeTourComponent', () => {
     await vi.waitFor(() => expect(modals.overlays).toHaveLength(1));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     tour.setLevelFromPlacementTest(posted);
+    if (posted === 'signed out') tour.reset();
     closed();
     await settle();
     if (posted === 'done') {

@@ -183,8 +183,9 @@ export class WelcomeTourComponent
     void modal.onDidDismiss().then(() => {
       this.placementTestOpening = false;
       if (this.welcomeTour.reportedLevel !== undefined) this.welcomeTour.showLevel();
-      // Closed without a level (or by another dialog): the tour shows what the server now says.
-      else this.run(this.welcomeTour.reloadData());
+      // Closed without a level (or by another dialog): the tour shows what the server now says,
+      // unless the student has signed out meanwhile.
+      else if (this.welcomeTour.checkIfWelcomeTour()) this.run(this.welcomeTour.reloadData());
     });
     await modal.present();
   }
