@@ -37,7 +37,8 @@ describe('HomeReservationsComponent', () => {
         provideHttpClientTesting(),
         provideSiteConfig(),
         provideDeviceBridge(),
-        provideRouter([]),
+        // A failed fetch meets the request policy, which opens the home page.
+        provideRouter([{ path: 'home', children: [] }]),
         provideTranslateService(),
         { provide: ErrorHandler, useValue: { handleError: errors } },
         // Signed in; the request policy sees no token.
