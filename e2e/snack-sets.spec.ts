@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import { type Locator, type Page, devices } from '@playwright/test';
 
 import config from '../playwright.config';
 import type { IExercisesSet, ISnackElement } from '../src/app/models/interfaces';
@@ -130,13 +130,9 @@ function choiceIndex(choices: unknown[], entry: Entry | undefined, way: Way): nu
   return choices.findIndex((choice) => isAccepted(entry, choice) === (way === 'right'));
 }
 
-/**
- * Answers one node the way asked, as a student does, then its sentences if it has any; counts
- * the answers given.
- */
-async function answer(scope: Locator, node: ISnackElement, way: Way): Promise<number> {
+/** Answers one exercise on screen the way asked, as a student does; counts the answers given. */
+async function answerShown(shown: Locator, node: ISnackElement, way: Way): Promise<number> {
   let given = 0;
-  const shown = exercise(scope, node.snackId).first();
   const entries = entriesOf(node);
   const typed = (index: number) => {
     const value = accepted(entries[index])[0];
@@ -193,13 +189,35 @@ async function answer(scope: Locator, node: ISnackElement, way: Way): Promise<nu
       }
       break;
   }
-  for (const child of node.children ?? []) given += await answer(shown, child, way);
   return given;
 }
 
-async function answerPage(page: Page, pageNode: ISnackElement, way: Way): Promise<number> {
+/**
+ * Answers a node of the page on screen, then its sentences: every copy of it, since on a phone a
+ * group's sentences stand both in the group and after the page's exercises.
+ */
+async function answer(scope: Locator, node: ISnackElement, way: Way): Promise<number> {
+  const copies = exercise(scope, node.snackId);
+  await expect(copies.first()).toBeAttached();
   let given = 0;
-  for (const node of pageNode.children ?? []) given += await answer(shownPage(page), node, way);
+  for (const shown of await copies.all()) given += await answerShown(shown, node, way);
+  for (const child of node.children ?? []) given += await answer(scope, child, way);
+  return given;
+}
+
+/** The exercises a screen page shows: a phone shows the part of the page its address names. */
+function shownChildren(pageNode: ISnackElement, part: number, phone: boolean): ISnackElement[] {
+  const children = pageNode.children ?? [];
+  const distribution = pageNode.data?.['deviceDistribution'] as
+    Record<string, string[][]> | undefined;
+  const parts = phone ? distribution?.['mobile'] : undefined;
+  if (!parts) return children;
+  return children.filter((child) => (parts[part] ?? []).includes(child.snackId));
+}
+
+async function answerPage(page: Page, children: ISnackElement[], way: Way): Promise<number> {
+  let given = 0;
+  for (const node of children) given += await answer(shownPage(page), node, way);
   return given;
 }
 
@@ -224,58 +242,89 @@ async function checkIfOffered(
     .toEqual([]);
 }
 
-/** Plays the set page by page to its finish, each page answered the way asked. */
-async function playThrough(page: Page, played: PlayableSet, way: Way): Promise<void> {
+/**
+ * Plays the set screen page by page, as the address names them, to its finish, each page
+ * answered the way asked; every page of the set is shown on the way.
+ */
+async function playThrough(
+  page: Page,
+  played: PlayableSet,
+  way: Way,
+  phone: boolean,
+): Promise<void> {
   const { set } = played;
   const pages = set.children ?? [];
-  const setId = encodeURIComponent(set.snackId);
-  for (const [index, pageNode] of pages.entries()) {
-    await expect(page).toHaveURL(
-      new RegExp(`/snacks/${setId}/${encodeURIComponent(pageNode.snackId)}$`),
-    );
+  const setPath = `/snacks/${encodeURIComponent(set.snackId)}/`;
+  const visited = new Set<string>();
+  for (let step = 0; ; step++) {
+    expect(step, 'the set comes to an end').toBeLessThan(pages.length * 5);
     await expect(shownPage(page)).toBeVisible();
+    const address = new URL(page.url()).pathname;
+    expect(address.startsWith(setPath), `${address} is a page of the set`).toBe(true);
+    const [pageId, , part] = address.slice(setPath.length).split('/').map(decodeURIComponent);
+    const pageNode = pages.find((candidate) => candidate.snackId === pageId);
+    expect(pageNode, `${pageId} is a page of the set`).toBeDefined();
+    visited.add(pageId);
+    const children = shownChildren(pageNode!, Number(part ?? 0), phone);
     if (set.data.readonly !== true) {
-      await checkIfOffered(page, set, await answerPage(page, pageNode, way), way);
+      await checkIfOffered(page, set, await answerPage(page, children, way), way);
     }
-    if (index === pages.length - 1) break;
+    if ((await nextArrow(page).count()) === 0) break;
     if (way === 'wrong' && (await nextArrow(page).getAttribute('aria-disabled')) === 'true') {
       // A set that asks for right answers lets the student mend them while they are open.
-      await expect(checkButton(page), `page ${pageNode.snackId} is a dead end`).toBeEnabled();
-      await checkIfOffered(page, set, await answerPage(page, pageNode, 'right'), 'right');
+      await expect(checkButton(page), `page ${address} is a dead end`).toBeEnabled();
+      await checkIfOffered(page, set, await answerPage(page, children, 'right'), 'right');
     }
-    await expect(nextArrow(page), `page ${pageNode.snackId} lets the student on`).toHaveAttribute(
+    await expect(nextArrow(page), `page ${address} lets the student on`).toHaveAttribute(
       'aria-disabled',
       'false',
     );
     await nextArrow(page).click();
+    await expect(page).not.toHaveURL(new RegExp(`${address}$`));
   }
-  await expect(nextArrow(page)).toHaveCount(0);
+  expect([...visited]).toEqual(pages.map((p) => p.snackId));
   await finishButton(page).click();
   await expect(page).toHaveURL(/\/home$/);
 }
 
-for (const played of playableSets()) {
-  for (const way of ['right', 'wrong'] as const) {
-    test(`${played.name} is played to its finish by ${way} answers`, async ({ page, request }) => {
-      // The longest shipped sets have twenty pages of ten exercises.
-      test.setTimeout(180_000);
-      if (played.withoutServerSet) {
-        await page.route(`${LUMISK}/api/OnlineCourseLaunch/${played.openedAs}`, (route) =>
-          route.fulfill({ json: { snackExercises: null } }),
-        );
+const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices['iPhone 13'];
+const PHONE = { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch };
+
+for (const [layout, phone] of [
+  ['wide', false],
+  ['phone', true],
+] as const) {
+  test.describe(`on a ${layout} screen`, () => {
+    if (phone) test.use(PHONE);
+    for (const played of playableSets()) {
+      for (const way of ['right', 'wrong'] as const) {
+        test(`${played.name} is played to its finish by ${way} answers`, async ({
+          page,
+          request,
+        }) => {
+          // The longest shipped sets have twenty pages of ten exercises.
+          test.setTimeout(180_000);
+          if (played.withoutServerSet) {
+            await page.route(`${LUMISK}/api/OnlineCourseLaunch/${played.openedAs}`, (route) =>
+              route.fulfill({ json: { snackExercises: null } }),
+            );
+          }
+          const token = await openSignedIn(page, request, `snacks/${played.openedAs}`);
+          await playThrough(page, played, way, phone);
+          if (!played.withoutServerSet) {
+            // The finish posted the final results of the set.
+            const reply = await request.get(
+              `${LUMISK}/__control/snack-results?since=0&tokenHash=${tokenHash(token)}`,
+            );
+            const results = (await reply.json()) as { final: boolean; setId: string }[];
+            expect(results.filter((r) => r.final).map((r) => r.setId)).toContain(
+              played.set.snackId,
+            );
+          }
+        });
       }
-      const token = await openSignedIn(page, request, `snacks/${played.openedAs}`);
-      await playThrough(page, played, way);
-      if (!played.withoutServerSet) {
-        // The finish posted the final results of the set.
-        const reply = await request.get(
-          `${LUMISK}/__control/snack-results?since=0&tokenHash=${tokenHash(token)}`,
-        );
-        const results = (await reply.json()) as { final: boolean; setId: string }[];
-        expect(results.filter((r) => r.final).map((r) => r.setId)).toContain(played.set.snackId);
-      }
-    });
-  }
+    }
+  });
 }
 
 /** The shape an icon draws: its ink, cropped to where it lies, on a small square grid. */
