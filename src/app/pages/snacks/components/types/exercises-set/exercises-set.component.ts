@@ -22,6 +22,7 @@ import { FeedbackService } from '../../../services/feedback.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
 import { ProgressService } from '../../../services/progress.service';
+import { ResultsFate } from '../../../services/snack-results-queue.service';
 import { SnackOrigin, SnackService } from '../../../services/snack.service';
 import { ICountdownConfig } from '../../countdown-timer/countdown-timer.component';
 import { BaseTypeSnackElement } from '../base-type-snack-element';
@@ -89,6 +90,8 @@ export class ExercisesSetComponent
   chosenType?: string;
   /** True from an exit or finish until it is done, so a second press sends nothing more. */
   leaving = false;
+  /** A send of this set stayed on the device: leaving then waits for the school no more. */
+  private resultsKept = false;
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -265,7 +268,10 @@ export class ExercisesSetComponent
     if (this.leaving) return;
     this.leaving = true;
     this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
-    if (await this.send(page)) this.goBack();
+    if (this.resultsKept) {
+      void this.send(page);
+      this.goBack();
+    } else if (await this.send(page)) this.goBack();
     else this.leaving = false;
   }
 
@@ -273,7 +279,10 @@ export class ExercisesSetComponent
   async finish(page: ISnackElement | null): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    if (await this.checkAnswers(page)) this.returnToSnacksNoSending();
+    if (this.resultsKept) {
+      void this.checkAnswers(page);
+      this.returnToSnacksNoSending();
+    } else if (await this.checkAnswers(page)) this.returnToSnacksNoSending();
     else this.leaving = false;
   }
 
@@ -282,15 +291,22 @@ export class ExercisesSetComponent
     this.goBack();
   }
 
+  /** Resolves false when the results stay on the device, so the kept-answers notice shows. */
   private async send(page: ISnackElement | null): Promise<boolean> {
     try {
-      await this.snackService.sendSnack(this.snack, page);
+      const fate = await this.snackService.sendSnack(this.snack, page);
+      if (fate === ResultsFate.kept) {
+        this.resultsKept = true;
+        return false;
+      }
       console.log('snack', this.snack);
-      return true;
     } catch (error) {
+      // Nothing waits for the school then: the next exit or finish leaves at once.
       console.error('Results not sent', error);
+      this.resultsKept = true;
       return false;
     }
+    return true;
   }
 
   /** One step back leaves the set; opened straight at its address, the student goes home. */
