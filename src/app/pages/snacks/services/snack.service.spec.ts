@@ -16,7 +16,6 @@ import { UtilService } from '../../../services/util/util.service';
 import { TEST_SITE_CONFIG, provideSiteConfig } from '../../../../testing/test-doubles';
 import { RegexFns } from './api-transformations/20201021-regex';
 import { CheckAnswerService } from './check-answer.service';
-import { SnackResultsQueueService } from './snack-results-queue.service';
 import { SnackOrigin, SnackService } from './snack.service';
 
 const API = TEST_SITE_CONFIG.apiUrl;
