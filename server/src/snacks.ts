@@ -117,6 +117,16 @@ export function parseFault(value: unknown): SnackFault | undefined {
 type Reply = (status: number, body: unknown) => void;
 
 /**
+ * Drops the connection in the middle of the reply. Headers go first: a browser sends a request
+ * again by itself when a kept-alive connection closes before any byte of its reply.
+ */
+function dropConnection(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json' });
+  res.flushHeaders();
+  res.destroy();
+}
+
+/**
  * Applies the fault waiting for this request, if any. Returns true when the request has been
  * answered (or dropped) by it.
  */
@@ -133,7 +143,7 @@ async function applyFault(
   }
   if (fault.delayMs) await delay(fault.delayMs);
   if (fault.abort) {
-    r.res.destroy();
+    dropConnection(r.res);
     return true;
   }
   if (fault.status !== undefined) {
@@ -190,7 +200,7 @@ export async function snackResults(
   }
   snacks.record({ tokenHash, final, setId: r.segments[1] ?? '', body: body as Json });
   if (fault?.lose) {
-    r.res.destroy();
+    dropConnection(r.res);
     return;
   }
   json(200, {});

@@ -71,7 +71,7 @@ describe('snack launch and results', () => {
 
   test('a lost reply is recorded, then the connection drops', async () => {
     await fault({ kind: 'results', count: 1, lose: true });
-    await assert.rejects(post('/api/OnlineCourseSetResults/a', { n: 1 }));
+    await assert.rejects(post('/api/OnlineCourseSetResults/a', { n: 1 }).then((r) => r.text()));
     assert.deepEqual(
       (await results()).map((r) => r.body),
       [{ n: 1 }],
@@ -88,10 +88,10 @@ describe('snack launch and results', () => {
 
   test('an aborted request is dropped without a reply and nothing is taken', async () => {
     await fault({ kind: 'results', count: 1, abort: true });
-    await assert.rejects(post('/api/OnlineCourseSetResults/a', { n: 1 }));
+    await assert.rejects(post('/api/OnlineCourseSetResults/a', { n: 1 }).then((r) => r.text()));
     assert.deepEqual(await results(), []);
     await fault({ kind: 'launch', count: 1, abort: true });
-    await assert.rejects(post('/api/OnlineCourseLaunch/unit30-quick'));
+    await assert.rejects(post('/api/OnlineCourseLaunch/unit30-quick').then((r) => r.text()));
   });
 
   test('a request that is never answered stays open until the next reset', async () => {

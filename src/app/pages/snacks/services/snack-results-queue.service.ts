@@ -1,7 +1,7 @@
 import { HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, skip } from 'rxjs';
 
 import { AuthenticationService } from '../../../services/authentication.service';
 import { ConfigurationService } from '../../../services/configuration.service';
@@ -147,8 +147,9 @@ export class SnackResultsQueueService {
   readonly pendingCount$: Observable<number> = this.pendingCountSubject$.asObservable();
 
   constructor() {
-    // A new sign-in of a student posts what the school refused for the earlier session.
-    this.authentication.authenticationState.subscribe((signedIn) => {
+    // A new sign-in posts what the student has kept, also what the school refused for the
+    // earlier session; the session held now is flushed by the launch that created the queue.
+    this.authentication.authenticationState.pipe(skip(1)).subscribe((signedIn) => {
       if (signedIn) void this.flush();
       else this.pendingCountSubject$.next(0);
     });

@@ -340,7 +340,8 @@ describe('Snack results through the request policy', () => {
     });
     http = TestBed.inject(HttpTestingController);
     signIn('token-after-reload', 'ana');
-    TestBed.inject(SnackResultsQueueService);
+    // The first launch after the reload flushes the queue it creates.
+    void TestBed.inject(SnackResultsQueueService).flush();
     await run();
     const again = oneResultsRequest();
     expect(gapAnswer(again)).toBe('passport');

@@ -46,8 +46,10 @@ export class SnackComponent extends BaseDestroyable implements OnInit {
   }
 
   async getSnack(): Promise<void> {
-    await this.util.openLoader();
     this.launchOverlay = true;
+    await this.util.openLoader();
+    // Left while the overlay was opening: it goes at once, and the launch goes on without it.
+    if (!this.launchOverlay) await this.util.closeLoading();
     const snackId = this.route.snapshot.paramMap.get('snackId') ?? '';
     try {
       await this.snackService.fetchSnack(snackId);

@@ -6,6 +6,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
@@ -89,7 +90,7 @@ export class ExercisesSetComponent
   readonly types = typesArray;
   chosenType?: string;
   /** True from an exit or finish until it is done, so a second press sends nothing more. */
-  leaving = false;
+  readonly leaving = signal(false);
   /** A send of this set stayed on the device: leaving then waits for the school no more. */
   private resultsKept = false;
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -265,25 +266,25 @@ export class ExercisesSetComponent
 
   /** The exit buttons: send, then leave once the server has the results. */
   async returnToSnacks(page: ISnackElement | null): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
+    if (this.leaving()) return;
+    this.leaving.set(true);
     this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
     if (this.resultsKept) {
       void this.send(page);
       this.goBack();
     } else if (await this.send(page)) this.goBack();
-    else this.leaving = false;
+    else this.leaving.set(false);
   }
 
   /** The finish icon: judge and send, and leave once the final results are sent. */
   async finish(page: ISnackElement | null): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
+    if (this.leaving()) return;
+    this.leaving.set(true);
     if (this.resultsKept) {
       void this.checkAnswers(page);
       this.returnToSnacksNoSending();
     } else if (await this.checkAnswers(page)) this.returnToSnacksNoSending();
-    else this.leaving = false;
+    else this.leaving.set(false);
   }
 
   returnToSnacksNoSending(): void {
