@@ -212,7 +212,10 @@ test('a launch that never answers gives up with a message, also after Back', asy
   const token = await openSignedIn(page, request, 'onlinecourseunit/30');
   const play = page.getByRole('button', { name: 'Play At the airport' });
   await snackFault(request, token, { kind: 'launch', count: 2, hang: true });
+  // Time runs on only once the launch is on its way, so its time limit is counting.
+  const launch = page.waitForRequest(/OnlineCourseLaunch/);
   await play.click();
+  await launch;
   await expect(loadingOverlay(page)).toBeVisible();
   await page.clock.fastForward('00:31');
   await expect(loadingOverlay(page)).toHaveCount(0);
@@ -236,7 +239,9 @@ test('an exit whose send never answers keeps the answers and lets the student le
   await page.getByRole('button', { name: 'Play At the airport' }).click();
   await expect(page).toHaveURL(/U30_AIRPORT_1$/);
   await snackFault(request, token, { kind: 'results', count: 1, hang: true });
+  const send = page.waitForRequest(/OnlineCourseSetResults/);
   await exitButton(page).click();
+  await send;
   await expect(exitButton(page)).toBeDisabled();
   await page.clock.fastForward('00:31');
   await expect(keptNotice(page)).toBeVisible();

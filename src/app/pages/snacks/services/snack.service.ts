@@ -32,8 +32,7 @@ export const SAMPLE_SET_FILES: readonly string[] = [
 /** The snack id that asks the student to type a set instead of launching one. */
 export const PROMPT_SNACK_ID = 'test';
 
-export const LAUNCH_TIMEOUT_NOTICE =
-  'Your school did not answer in time, so the exercise set could not be opened. Please try again later.';
+export const LAUNCH_TIMEOUT_NOTICE = 'Your school did not answer in time. Please try again later.';
 
 /** Where the current set came from; only a set from the server is ever sent as results. */
 export const SnackOrigin = {
