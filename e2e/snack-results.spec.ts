@@ -66,8 +66,8 @@ test('a refused body is dropped, and the student goes on to another set', async 
   const token = await signInKept(page, `snacks/${SET}`);
   await snackFault(request, token, { kind: 'results', count: 1, status: 409 });
   await answerAndCheck(page, 'passport');
-  await expect.poll(() => consoleErrors.join('\n')).toMatch(/Results of set types-gaps refused/);
   await expect(page).toHaveURL(FIRST_PAGE);
+  await expect.poll(() => consoleErrors.join('\n')).toMatch(/Results of set types-gaps refused/);
   await expect(keptNotice(page)).toHaveCount(0);
 
   await page.goto(`${LUMISK}/snacks/unit30-airport`);

@@ -299,12 +299,14 @@ test('a failed send is shown, survives a reload and is sent once the server answ
   await expectNoServerErrorAlert(page);
   expect(await recordedResults(request, token)).toEqual([]);
 
+  // The kept body of the first launch goes first, then the reloaded launch's own.
   await checkButton(page).click();
-  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(2);
   await expect(kept).toHaveCount(0);
-  expect(withoutTimes((await recordedResults(request, token))[0].body)).toEqual(
-    await launchedSet(request, token, 'unit30-phone'),
-  );
+  const launched = await launchedSet(request, token, 'unit30-phone');
+  for (const sent of await recordedResults(request, token)) {
+    expect(withoutTimes(sent.body)).toEqual(launched);
+  }
 });
 
 test.describe('on a phone', () => {

@@ -60,7 +60,7 @@ const SESSION_REFUSED_STATUSES: readonly number[] = [401, 403];
 export const ResultsFate = {
   /** The school took it. */
   taken: 'taken',
-  /** The school will never take it (or, for a finished launch, needs it no more). */
+  /** The school will never take it, or has a later body of the same launch that holds it. */
   dropped: 'dropped',
   /** It stays on this device and is posted again later. */
   kept: 'kept',
@@ -119,7 +119,7 @@ function launchKey(entry: IPendingResults): string {
  * stored for the student it was built for before it is posted, and dropped only once the school
  * has taken it or has said it never will. Whatever is still kept is posted again at the next send
  * or flush while that same student is signed in; bodies of one set go in the order they were
- * built, one request at a time, and nothing of a launch goes after its final body was taken.
+ * built, one request at a time, and no body older than a final one the school took goes after it.
  */
 @Injectable({ providedIn: 'root' })
 export class SnackResultsQueueService {
@@ -139,8 +139,8 @@ export class SnackResultsQueueService {
   /** Bodies on their first way to the school, not counted as kept until a try fails. */
   private readonly fresh = new Set<number>();
   private inFlight: number | null = null;
-  /** Launches whose final body the school took. */
-  private readonly finishedLaunches = new Set<string>();
+  /** Launches whose final body the school took, with that body's build order. */
+  private readonly finishedLaunches = new Map<string, number>();
   private readonly sessionDigests = new Map<string, Promise<string>>();
   private readonly pendingCountSubject$ = new BehaviorSubject<number>(0);
   /** How many results bodies of the signed-in student wait for the school. */
@@ -164,7 +164,6 @@ export class SnackResultsQueueService {
     // The order is taken now, when the body is built, whatever the store does meanwhile.
     const order = this.nextOrder();
     const entry = await this.keep({ ...results, order, student });
-    if (!entry) return ResultsFate.dropped;
     const fate = new Promise<ResultsFate>((resolve) => this.waitFor(entry.order, resolve));
     this.startPosting();
     return this.atMostOneTimeout(fate);
@@ -184,17 +183,18 @@ export class SnackResultsQueueService {
   }
 
   /**
-   * Stores a new body. A kept body of the same launch is replaced: the answers stay tied to the
-   * live set, so the newer body holds everything the older one did (and its final mark). Bodies
-   * of other launches stay.
+   * Stores a new body. A body of the same launch that the school did not take at its try is
+   * replaced: the answers stay tied to the live set, so the newer body holds everything the
+   * older one did (and its final mark). Bodies on their first way and bodies of other launches
+   * stay, so every check still reaches the school.
    */
-  private async keep(entry: IPendingResults): Promise<IPendingResults | null> {
+  private async keep(entry: IPendingResults): Promise<IPendingResults> {
     const pending = await this.load();
-    if (this.finishedLaunches.has(launchKey(entry))) {
-      console.log('Results of set', entry.setId, 'not sent: its final results were taken');
-      return null;
-    }
-    const same = pending.filter((item) => launchKey(item) === launchKey(entry));
+    // The set was finished: what the student changes afterwards goes as final results too.
+    if (this.finishedLaunches.has(launchKey(entry))) entry = { ...entry, final: true };
+    const same = pending.filter(
+      (item) => launchKey(item) === launchKey(entry) && !this.fresh.has(item.order),
+    );
     const kept: IPendingResults = { ...entry, final: entry.final || same.some((s) => s.final) };
     // Who waits for a body on its way waits for that request; others for the newer body.
     for (const older of same) {
@@ -237,7 +237,8 @@ export class SnackResultsQueueService {
       if (entry.refusedSession && entry.refusedSession === (await this.sessionDigest(token))) {
         continue;
       }
-      if (this.finishedLaunches.has(launchKey(entry))) {
+      // A body built before the final one the school took holds nothing it does not have.
+      if (entry.order < (this.finishedLaunches.get(launchKey(entry)) ?? -Infinity)) {
         await this.remove(entry, ResultsFate.dropped);
         continue;
       }
@@ -265,7 +266,7 @@ export class SnackResultsQueueService {
       return this.failed(entry, token, failure);
     }
     this.inFlight = null;
-    if (entry.final) this.finishedLaunches.add(launchKey(entry));
+    if (entry.final) this.finishedLaunches.set(launchKey(entry), entry.order);
     await this.remove(entry, ResultsFate.taken);
     return true;
   }

@@ -158,9 +158,20 @@ describe('Snack results through the request policy', () => {
     }
   }
 
+  function anyResultsRequest(): boolean {
+    let open = false;
+    http.match((r) => {
+      if (r.url.startsWith(`${API}/OnlineCourseSet`)) open = true;
+      return false;
+    });
+    return open;
+  }
+
   const resultsRequests = () => http.match((r) => r.url.startsWith(`${API}/OnlineCourseSet`));
 
-  function oneResultsRequest(): TestRequest {
+  /** The one results request open once the queue has got to it (digests run on the real clock). */
+  async function oneResultsRequest(): Promise<TestRequest> {
+    for (let i = 0; i < 500 && !anyResultsRequest(); i += 1) await run();
     const open = resultsRequests();
     expect(open.length).toBe(1);
     return open[0];
@@ -198,7 +209,7 @@ describe('Snack results through the request policy', () => {
     const set = await answer('passport');
     const sent = send(set);
     await run();
-    const first = oneResultsRequest();
+    const first = await oneResultsRequest();
     expect(first.request.headers.get('Authorization')).toBe('Bearer token-of-ana');
     await reply(first);
     await run();
@@ -223,7 +234,7 @@ describe('Snack results through the request policy', () => {
     void queue.flush();
     await run();
     if (fate === 'kept') {
-      const again = oneResultsRequest();
+      const again = await oneResultsRequest();
       expect(again.request.body).toBe(first.request.body);
       again.flush({});
       await run();
@@ -240,7 +251,7 @@ describe('Snack results through the request policy', () => {
     signOut();
     signIn('second-token-of-ana', 'ana');
     await run();
-    const again = oneResultsRequest();
+    const again = await oneResultsRequest();
     expect(again.request.headers.get('Authorization')).toBe('Bearer second-token-of-ana');
     expect(again.request.body).toBe(first.request.body);
     again.flush({});
@@ -252,7 +263,7 @@ describe('Snack results through the request policy', () => {
     await launch();
     const sent = send(await answer('passport'));
     await run();
-    status(409)(oneResultsRequest());
+    status(409)(await oneResultsRequest());
     await sent;
     await launch();
     expect(service.currentOrigin).toBe(SnackOrigin.server);
@@ -289,7 +300,7 @@ describe('Snack results through the request policy', () => {
     const set = await answer('passport');
     const first = send(set);
     await run();
-    const slow = oneResultsRequest();
+    const slow = await oneResultsRequest();
     const second = send(await answer('passports'));
     await run();
     expect(resultsRequests()).toEqual([]);
@@ -307,7 +318,7 @@ describe('Snack results through the request policy', () => {
     signOut();
     signIn('token-of-ana-again', 'ana');
     await run();
-    const mine = oneResultsRequest();
+    const mine = await oneResultsRequest();
     expect(mine.request.headers.get('Authorization')).toBe('Bearer token-of-ana-again');
     expect(gapAnswer(mine)).toBe('passports');
     mine.flush({});
@@ -318,7 +329,7 @@ describe('Snack results through the request policy', () => {
     await launch();
     const sent = send(await answer('passport'));
     await run();
-    status(503)(oneResultsRequest());
+    status(503)(await oneResultsRequest());
     await sent;
     const stored = structuredClone(store.values.get(PENDING_RESULTS_KEY));
     expect(JSON.stringify(stored)).not.toContain('token-of-ana');
@@ -343,7 +354,7 @@ describe('Snack results through the request policy', () => {
     // The first launch after the reload flushes the queue it creates.
     void TestBed.inject(SnackResultsQueueService).flush();
     await run();
-    const again = oneResultsRequest();
+    const again = await oneResultsRequest();
     expect(gapAnswer(again)).toBe('passport');
     again.flush({});
     await run();
@@ -353,12 +364,12 @@ describe('Snack results through the request policy', () => {
     await launch();
     let sent = send(await answer('passport'));
     await run();
-    status(500)(oneResultsRequest());
+    status(500)(await oneResultsRequest());
     await sent;
     // Same launch: the newer body holds everything, so it alone is kept.
     sent = send(await answer('pasport'));
     await run();
-    status(500)(oneResultsRequest());
+    status(500)(await oneResultsRequest());
     await sent;
     expect(await kept()).toBe(1);
 
@@ -367,37 +378,41 @@ describe('Snack results through the request policy', () => {
     expect(await kept()).toBe(1);
     sent = send(service.currentSnack!);
     await run();
-    const older = oneResultsRequest();
+    const older = await oneResultsRequest();
     expect(gapAnswer(older)).toBe('pasport');
     older.flush({});
     await run();
-    const newer = oneResultsRequest();
+    const newer = await oneResultsRequest();
     expect(gapAnswer(newer)).toBeUndefined();
     newer.flush({});
     await expect(sent).resolves.toBe(ResultsFate.taken);
     expect(await kept()).toBe(0);
   });
 
-  it('bodies of a set go in build order, one at a time, and nothing after the final one', async () => {
+  it('bodies of a set go in build order, one at a time, and none after the final one but final ones', async () => {
     await launch();
     const set = await answer('passport');
     const first = send(set);
     await run();
     const last = send(set, 2);
     await run();
-    const open = oneResultsRequest();
+    const open = await oneResultsRequest();
     expect(open.request.url).toBe(`${API}/OnlineCourseSetResults/${SET}`);
     open.flush({});
     await run();
-    const final = oneResultsRequest();
+    const final = await oneResultsRequest();
     expect(final.request.url).toBe(`${API}/OnlineCourseSetFinalResults/${SET}`);
     final.flush({});
     await expect(first).resolves.toBe(ResultsFate.taken);
     await expect(last).resolves.toBe(ResultsFate.taken);
 
-    await expect(send(set)).resolves.toBe(ResultsFate.dropped);
-    await run();
-    http.expectNone(() => true);
+    // A change after the finish goes as final results as well, never as an earlier body.
+    const later = send(await answer('passports'));
+    const again = await oneResultsRequest();
+    expect(again.request.url).toBe(`${API}/OnlineCourseSetFinalResults/${SET}`);
+    expect(gapAnswer(again)).toBe('passports');
+    again.flush({});
+    await expect(later).resolves.toBe(ResultsFate.taken);
   });
 
   it('a kept body and a later final one of the same launch go as one final body', async () => {
@@ -405,11 +420,11 @@ describe('Snack results through the request policy', () => {
     const set = await answer('passport');
     const sent = send(set);
     await run();
-    oneResultsRequest().error(new ProgressEvent('error'));
+    (await oneResultsRequest()).error(new ProgressEvent('error'));
     await sent;
     const last = send(await answer('pasport'), 2);
     await run();
-    const final = oneResultsRequest();
+    const final = await oneResultsRequest();
     expect(final.request.url).toBe(`${API}/OnlineCourseSetFinalResults/${SET}`);
     expect(gapAnswer(final)).toBe('pasport');
     final.flush({});
