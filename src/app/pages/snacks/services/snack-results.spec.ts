@@ -4,7 +4,7 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
-import { ErrorHandler } from '@angular/core';
+import { EnvironmentProviders, ErrorHandler, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
@@ -21,6 +21,7 @@ import { TavunaDataService } from '../../../services/tavuna-data.service';
 import { UtilService } from '../../../services/util/util.service';
 import {
   TEST_SITE_CONFIG,
+  fakeKeyValueStore,
   fakeOverlayController,
   provideSiteConfig,
 } from '../../../../testing/test-doubles';
@@ -36,17 +37,6 @@ import { LAUNCH_TIMEOUT_NOTICE, SnackOrigin, SnackService } from './snack.servic
 const API = TEST_SITE_CONFIG.apiUrl;
 const SET = 'unit30-airport';
 const GAP = 'U30_AIRPORT_1_1';
-
-function memoryStore() {
-  const values = new Map<string, unknown>();
-  return {
-    values,
-    create: async () => ({
-      get: async (key: string) => structuredClone(values.get(key) ?? null),
-      set: async (key: string, value: unknown) => void values.set(key, structuredClone(value)),
-    }),
-  };
-}
 
 /** A turn of the real task queue, for the work no fake timer moves (digests, the store). */
 const realImmediate = (globalThis as unknown as { setImmediate: (run: () => void) => void })
@@ -78,7 +68,7 @@ describe('Snack results through the request policy', () => {
   let service: SnackService;
   let queue: SnackResultsQueueService;
   let http: HttpTestingController;
-  let store: ReturnType<typeof memoryStore>;
+  let store: ReturnType<typeof fakeKeyValueStore>;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let alerts: ReturnType<typeof fakeOverlayController>;
   let handled: ReturnType<typeof vi.fn>;
@@ -101,39 +91,42 @@ describe('Snack results through the request policy', () => {
     Object.assign(session, { token_key: null, studentKey: null });
   }
 
+  /** The client's own request client, interceptor and error handler around the snack service. */
+  function providers(): (Provider | EnvironmentProviders)[] {
+    return [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptor, multi: true },
+      { provide: ErrorHandler, useClass: CustomErrorHandler },
+      provideSiteConfig(),
+      { provide: Storage, useValue: store },
+      { provide: AuthenticationService, useValue: session },
+      { provide: NavController, useValue: nav },
+      { provide: AlertController, useValue: alerts },
+      {
+        provide: UtilService,
+        useValue: {
+          closeLoading: vi.fn(async () => undefined),
+          isPlatform: () => false,
+          presentToast,
+        },
+      },
+      { provide: SchemeColorService, useValue: { setSchema: vi.fn() } },
+      { provide: TavunaDataService, useValue: { getAdditionalData: vi.fn() } },
+      { provide: Platform, useValue: { is: () => false } },
+    ];
+  }
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] });
-    store = memoryStore();
+    store = fakeKeyValueStore();
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
     alerts = fakeOverlayController();
     presentToast.mockClear();
     session.authenticationState = new BehaviorSubject(false);
     signIn('token-of-ana', 'ana');
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptor, multi: true },
-        { provide: ErrorHandler, useClass: CustomErrorHandler },
-        provideSiteConfig(),
-        { provide: Storage, useValue: store },
-        { provide: AuthenticationService, useValue: session },
-        { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: alerts },
-        {
-          provide: UtilService,
-          useValue: {
-            closeLoading: vi.fn(async () => undefined),
-            isPlatform: () => false,
-            presentToast,
-          },
-        },
-        { provide: SchemeColorService, useValue: { setSchema: vi.fn() } },
-        { provide: TavunaDataService, useValue: { getAdditionalData: vi.fn() } },
-        { provide: Platform, useValue: { is: () => false } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: providers() });
     handled = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError') as never;
     service = TestBed.inject(SnackService);
     queue = TestBed.inject(SnackResultsQueueService);
@@ -336,19 +329,7 @@ describe('Snack results through the request policy', () => {
 
     TestBed.resetTestingModule();
     session.authenticationState = new BehaviorSubject(false);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptor, multi: true },
-        provideSiteConfig(),
-        { provide: Storage, useValue: store },
-        { provide: AuthenticationService, useValue: session },
-        { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: alerts },
-        { provide: UtilService, useValue: { closeLoading: vi.fn(async () => undefined) } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: providers() });
     http = TestBed.inject(HttpTestingController);
     signIn('token-after-reload', 'ana');
     // The first launch after the reload flushes the queue it creates.

@@ -13,24 +13,17 @@ import { exercisesSet } from '../../../services/fakes/snack-exercises-templates'
 import { SchemeColorService } from '../../../services/scheme-color/scheme-color.service';
 import { TavunaDataService } from '../../../services/tavuna-data.service';
 import { UtilService } from '../../../services/util/util.service';
-import { TEST_SITE_CONFIG, provideSiteConfig } from '../../../../testing/test-doubles';
+import {
+  TEST_SITE_CONFIG,
+  fakeKeyValueStore,
+  provideSiteConfig,
+} from '../../../../testing/test-doubles';
 import { RegexFns } from './api-transformations/20201021-regex';
 import { CheckAnswerService } from './check-answer.service';
 import { SnackOrigin, SnackService } from './snack.service';
 
 const API = TEST_SITE_CONFIG.apiUrl;
 type Device = 'desktop' | 'phone' | 'tablet';
-
-function memoryStore() {
-  const values = new Map<string, unknown>();
-  return {
-    values,
-    create: async () => ({
-      get: async (key: string) => structuredClone(values.get(key) ?? null),
-      set: async (key: string, value: unknown) => void values.set(key, structuredClone(value)),
-    }),
-  };
-}
 
 /** A node as the server sends it, with the fields of its exercise type. */
 const serverNode = (node: object) => node as unknown as ISnackElement;
@@ -74,7 +67,7 @@ describe('SnackService', () => {
   let service: SnackService;
   let http: HttpTestingController;
   let device: Device;
-  let store: ReturnType<typeof memoryStore>;
+  let store: ReturnType<typeof fakeKeyValueStore>;
   let session: {
     token_key: string | null;
     studentKey: string | null;
@@ -85,7 +78,7 @@ describe('SnackService', () => {
 
   beforeEach(() => {
     device = 'desktop';
-    store = memoryStore();
+    store = fakeKeyValueStore();
     session = {
       token_key: 'token-of-ana',
       studentKey: 'ana',
