@@ -291,8 +291,10 @@ export class SnackResultsQueueService {
     return false;
   }
 
+  /** Once a launch's final body was taken, whatever follows of it goes as final results too. */
   private address(entry: IPendingResults): string {
-    const path = entry.final ? FINAL_RESULTS_PATH : RESULTS_PATH;
+    const final = entry.final || this.finishedLaunches.has(launchKey(entry));
+    const path = final ? FINAL_RESULTS_PATH : RESULTS_PATH;
     return this.configuration.siteConfig.apiUrl + '/' + path + '/' + snackIdSegment(entry.setId);
   }
 
