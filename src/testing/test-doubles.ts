@@ -50,6 +50,18 @@ export function provideDeviceBridge(bridge = fakeDeviceBridge()): Provider {
   return { provide: DeviceBridgeService, useValue: bridge };
 }
 
+/** The device's key-value store in memory; values are copied in and out, as the store does. */
+export function fakeKeyValueStore() {
+  const values = new Map<string, unknown>();
+  return {
+    values,
+    create: async () => ({
+      get: async (key: string) => structuredClone(values.get(key) ?? null),
+      set: async (key: string, value: unknown) => void values.set(key, structuredClone(value)),
+    }),
+  };
+}
+
 /** Ionic overlay controllers that record what they are asked to show. */
 export function fakeOverlayController() {
   const overlays: { dismiss: ReturnType<typeof vi.fn>; options: unknown }[] = [];

@@ -6,6 +6,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
@@ -22,6 +23,7 @@ import { FeedbackService } from '../../../services/feedback.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
 import { ProgressService } from '../../../services/progress.service';
+import { ResultsFate } from '../../../services/snack-results-queue.service';
 import { SnackOrigin, SnackService } from '../../../services/snack.service';
 import { ICountdownConfig } from '../../countdown-timer/countdown-timer.component';
 import { BaseTypeSnackElement } from '../base-type-snack-element';
@@ -88,7 +90,9 @@ export class ExercisesSetComponent
   readonly types = typesArray;
   chosenType?: string;
   /** True from an exit or finish until it is done, so a second press sends nothing more. */
-  leaving = false;
+  readonly leaving = signal(false);
+  /** A send of this set stayed on the device: leaving then waits for the school no more. */
+  private resultsKept = false;
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -278,19 +282,25 @@ export class ExercisesSetComponent
 
   /** The exit buttons: send, then leave once the server has the results. */
   async returnToSnacks(page: ISnackElement | null): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
+    if (this.leaving()) return;
+    this.leaving.set(true);
     this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
-    if (await this.send(page)) this.goBack();
-    else this.leaving = false;
+    if (this.resultsKept) {
+      void this.send(page);
+      this.goBack();
+    } else if (await this.send(page)) this.goBack();
+    else this.leaving.set(false);
   }
 
   /** The finish icon: judge and send, and leave once the final results are sent. */
   async finish(page: ISnackElement | null): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
-    if (await this.checkAnswers(page)) this.returnToSnacksNoSending();
-    else this.leaving = false;
+    if (this.leaving()) return;
+    this.leaving.set(true);
+    if (this.resultsKept) {
+      void this.checkAnswers(page);
+      this.returnToSnacksNoSending();
+    } else if (await this.checkAnswers(page)) this.returnToSnacksNoSending();
+    else this.leaving.set(false);
   }
 
   returnToSnacksNoSending(): void {
@@ -298,15 +308,22 @@ export class ExercisesSetComponent
     this.goBack();
   }
 
+  /** Resolves false when the results stay on the device, so the kept-answers notice shows. */
   private async send(page: ISnackElement | null): Promise<boolean> {
     try {
-      await this.snackService.sendSnack(this.snack, page);
+      const fate = await this.snackService.sendSnack(this.snack, page);
+      if (fate === ResultsFate.kept) {
+        this.resultsKept = true;
+        return false;
+      }
       console.log('snack', this.snack);
-      return true;
     } catch (error) {
+      // Nothing waits for the school then: the next exit or finish leaves at once.
       console.error('Results not sent', error);
+      this.resultsKept = true;
       return false;
     }
+    return true;
   }
 
   /** One step back leaves the set; opened straight at its address, the student goes home. */
