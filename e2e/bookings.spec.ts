@@ -41,10 +41,39 @@ test.describe('the schedule keeps what the student did', () => {
       .locator('app-schedule-info', { hasText: 'Your booked class' })
       .locator('ion-button', { hasText: 'Cancel booking' })
       .click();
+    // Cancelling asks first, naming the class.
+    await expect(confirm).toContainText('Your booked class');
+    await confirm.locator('ion-button', { hasText: 'Confirm cancellation' }).click();
     await cancelled;
+    await expect(confirm).toHaveCount(0);
     await expect(loadingOverlay(page)).toHaveCount(0);
     await page.reload();
     await expect(listWith(page, 'Cancel booking')).toContainText('Grammar workshop');
     await expect(listWith(page, 'Cancel booking')).not.toContainText('Your booked class');
+  });
+
+  test('a class is booked or cancelled only once confirmed: the question can be declined', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, 'api/schedule');
+    const operations: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/ops/')) operations.push(r.url());
+    });
+    const confirm = page.locator('ion-modal.modal-confirm-schedule');
+    for (const [label, close] of [
+      ['Book class', 'Escape'],
+      ['Cancel booking', 'backdrop'],
+    ] as const) {
+      await currentPage(page).locator('ion-button', { hasText: label }).first().click();
+      await expect(confirm.locator('app-confirm ion-button')).toBeVisible();
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.mouse.click(5, 5);
+      await expect(confirm).toHaveCount(0);
+    }
+    await expect(listWith(page, 'Book class').locator('app-schedule-info')).toHaveCount(3);
+    await expect(listWith(page, 'Cancel booking')).toContainText('Your booked class');
+    expect(operations).toEqual([]);
   });
 });

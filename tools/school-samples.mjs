@@ -321,8 +321,8 @@ console.log(`${Object.keys(pictures).length} pictures in ${OUT}`);
 // and rasterised at the size they are shown by the browser the browser tests use.
 const PNG_OUT = dirname(OUT);
 const PNGS = {
-  'avatar.png': portrait({ size: 256, ...PEOPLE.student }),
-  'teacher.png': portrait({ size: 256, ...PEOPLE['teacher-2'] }),
+  'avatar.png': portrait({ size: 128, ...PEOPLE.student }),
+  'teacher.png': portrait({ size: 128, ...PEOPLE['teacher-2'] }),
   'banner.png': scene({
     ...{ w: 1200, h: 300, palette: 'sunset', seed: 14 },
     label: 'Learn English with us this summer',
