@@ -256,6 +256,24 @@ const PEOPLE = {
 };
 for (const [name, person] of Object.entries(PEOPLE))
   pictures[`portrait-${name}.svg`] = portrait({ size: 256, ...person });
+// The magazine's issues and the e-books page's books, each on a cover of its own.
+pictures['magazine-april-2020.svg'] = magazine({
+  ...{ palette: 'spring', issue: 'April 2020', person: PEOPLE['teacher-2'] },
+  headlines: ['Spring travel special', 'Phrases for the airport'],
+});
+pictures['magazine-may-2020.svg'] = magazine({
+  ...{ palette: 'dusk', issue: 'May 2020', person: PEOPLE['teacher-3'] },
+  headlines: ['Our photo gallery', 'Ten tips for speaking'],
+});
+[
+  ['grammar-a1', 'Grammar A1', 'Level A1', 'teal'],
+  ['grammar-a2', 'Grammar A2', 'Level A2', 'sunset'],
+  ['grammar-b1', 'Grammar B1', 'Level B1', 'dusk'],
+  ['words-at-work', 'Words at work', 'Business English', 'slate'],
+  ['travel-words', 'Travel words', 'All levels', 'spring'],
+].forEach(([name, title, subtitle, palette], i) => {
+  pictures[`ebook-${name}.svg`] = cover({ palette, seed: 101 + i, title, subtitle });
+});
 pictures['tile-profile.svg'] = scene({
   ...{ w: 400, h: 300, palette: 'spring', seed: 28, shade: 0.35 },
   emblem: EMBLEMS.idcard,

@@ -34,7 +34,9 @@ function controls(page: string, value: Json, out: Control[] = []): Control[] {
   if (!isRec(value)) return out;
   const title = isRec(value['title']) ? value['title'] : {};
   const icon = isRec(title['media']) ? list(title['media']['icons'])[0] : undefined;
-  const heading = text(title['content']) || (isRec(icon) ? text(icon['content']) : '');
+  // A snack card shows no title: its subtitle names it.
+  const heading =
+    text(title['content']) || (isRec(icon) ? text(icon['content']) : '') || text(value['subtitle']);
   // A button is known by its words and the heading of the block it stands in.
   const inside = (label: string) =>
     heading && heading !== label ? `${heading} › ${label}` : label;
@@ -202,19 +204,22 @@ const REACHED: Record<string, string> = {
   'onlinecourse › Unit 13 › Play "At the restaurant"': 'snack: At the restaurant',
   'onlinecourse › Unit 14 › Open unit 14': 'page: Unit 14: Work and careers',
   'onlinecourse › Unit 15 › Unlocks after unit 14': 'None: ',
-  'onlinecourseunit/12 › Airport vocabulary › Play the check-in snack': 'snack: Airport vocabulary',
-  'onlinecourseunit/12 › Airport vocabulary': 'snack: Airport vocabulary',
-  'onlinecourseunit/12 › At passport control › Play the passport snack':
+  'onlinecourseunit/12 › Airport vocabulary · 5 minutes › Play the check-in snack':
+    'snack: Airport vocabulary',
+  'onlinecourseunit/12 › Airport vocabulary · 5 minutes': 'snack: Airport vocabulary',
+  'onlinecourseunit/12 › At passport control · 8 minutes › Play the passport snack':
     'snack: At passport control',
-  'onlinecourseunit/12 › At passport control': 'snack: At passport control',
-  'onlinecourseunit/12 › Lost luggage › Play the luggage snack': 'snack: Lost luggage',
-  'onlinecourseunit/12 › Lost luggage': 'snack: Lost luggage',
-  'onlinecourseunit/14 › Job titles › Play the job titles snack': 'snack: Job titles',
-  'onlinecourseunit/14 › Job titles': 'snack: Job titles',
-  'onlinecourseunit/14 › At an interview › Play the interview snack': 'snack: At an interview',
-  'onlinecourseunit/14 › At an interview': 'snack: At an interview',
-  'onlinecourseunit/14 › Writing an e-mail › Play the e-mail snack': 'snack: Writing an e-mail',
-  'onlinecourseunit/14 › Writing an e-mail': 'snack: Writing an e-mail',
+  'onlinecourseunit/12 › At passport control · 8 minutes': 'snack: At passport control',
+  'onlinecourseunit/12 › Lost luggage · 6 minutes › Play the luggage snack': 'snack: Lost luggage',
+  'onlinecourseunit/12 › Lost luggage · 6 minutes': 'snack: Lost luggage',
+  'onlinecourseunit/14 › Job titles · 5 minutes › Play the job titles snack': 'snack: Job titles',
+  'onlinecourseunit/14 › Job titles · 5 minutes': 'snack: Job titles',
+  'onlinecourseunit/14 › At an interview · 8 minutes › Play the interview snack':
+    'snack: At an interview',
+  'onlinecourseunit/14 › At an interview · 8 minutes': 'snack: At an interview',
+  'onlinecourseunit/14 › Writing an e-mail · 7 minutes › Play the e-mail snack':
+    'snack: Writing an e-mail',
+  'onlinecourseunit/14 › Writing an e-mail · 7 minutes': 'snack: Writing an e-mail',
   'onlinecourseunit/30 › At the airport › Play At the airport': 'snack: At the airport',
   'onlinecourseunit/30 › At the airport': 'snack: At the airport',
   'onlinecourseunit/30 › At the hotel › Play At the hotel': 'snack: At the hotel',
@@ -279,10 +284,13 @@ const REACHED: Record<string, string> = {
   'schoollife › Everyday English Starter › Open the library': 'page: Library',
   'schoollife › Magazine › Read this month': 'page: Magazine',
   'schoollife › Exam preparation weekends': 'page: School news',
-  'snackcards › Listen first': 'snack: Listening: greetings',
-  'snackcards › Grammar notes': 'page: Library',
+  'snackcards › Airport vocabulary › Listen first': 'snack: Listening: greetings',
+  'snackcards › Airport vocabulary › Grammar notes': 'page: Library',
   'snackcards › Airport vocabulary': 'snack: Airport vocabulary',
+  'snackcards › Asking for directions › Listen first': 'snack: Listening: greetings',
   'snackcards › Asking for directions': 'snack: Asking for directions',
+  'snackcards › Booking a hotel › Listen first': 'snack: Listening: greetings',
+  'snackcards › Booking a hotel › Grammar notes': 'page: Library',
   'snackcards › Booking a hotel': 'snack: At the hotel',
   'snackcards › Travel stories': 'snack: Travel stories',
 };
