@@ -1,0 +1,141 @@
+import { Page } from '@playwright/test';
+
+import {
+  BrandName,
+  STUDENTS,
+  VIEWPORTS,
+  bell,
+  currentPage,
+  dropDown,
+  expect,
+  loadingOverlay,
+  menuRow,
+  openSignedIn,
+  signInWithForm,
+  test,
+} from './fixtures';
+
+const primaryColour = (page: Page) =>
+  page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--color-primario').trim(),
+  );
+const BRAND_PRIMARY: Record<BrandName, string> = { Lumisk: '#2E8F94', Corvane: '#ca226f' };
+const SLOGANS: Record<BrandName, string> = {
+  Lumisk: 'LEARN, SPEAK, SHINE',
+  Corvane: 'ENGLISH FOR YOUR WORLD',
+};
+
+test.describe('the sample school', () => {
+  test.use({ viewport: VIEWPORTS.wide });
+
+  // A control, the page it stands on, and the title the student reaches with it.
+  const LINKS: { from: string; press: string; reaches: string; title: string }[] = [
+    { from: 'home', press: 'Read the news', reaches: 'app-title', title: 'School news' },
+    {
+      from: 'api/onlinecourse',
+      press: 'Open unit 14',
+      reaches: 'app-title',
+      title: 'Unit 14: Work and careers',
+    },
+    {
+      from: 'api/onlinecourse',
+      press: 'Play "At the restaurant"',
+      reaches: '.set-title',
+      title: 'At the restaurant',
+    },
+  ];
+  for (const link of LINKS) {
+    test(`"${link.press}" on ${link.from} opens "${link.title}"`, async ({ page, request }) => {
+      await openSignedIn(page, request, link.from);
+      await currentPage(page).locator('ion-button', { hasText: link.press }).click();
+      await expect(page.locator(link.reaches).filter({ visible: true }).first()).toHaveText(
+        link.title,
+      );
+      await expect(loadingOverlay(page)).toHaveCount(0);
+    });
+  }
+
+  for (const viewport of [VIEWPORTS.phone, VIEWPORTS.wide]) {
+    test(`every home tile shows its label on a picture and opens its page (${viewport.width} px)`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openSignedIn(page, request, 'home');
+      const tiles = currentPage(page).locator('app-home-box');
+      await expect(tiles).toHaveCount(4);
+      for (const tile of await tiles.all()) {
+        const look = await tile.evaluate((host) => {
+          const box = host.querySelector<HTMLElement>('.home-box') ?? host;
+          const label = host.querySelector<HTMLElement>('.home-box-label') ?? host;
+          return {
+            picture: getComputedStyle(box).backgroundImage,
+            colour: getComputedStyle(label).color,
+          };
+        });
+        expect(look.picture).toMatch(/^url\(/);
+        expect(look.colour).toBe('rgb(255, 255, 255)');
+      }
+      await tiles.filter({ hasText: 'My profile' }).click();
+      await expect(page).toHaveURL(/\/api\/StudentProfile$/);
+      await expect(loadingOverlay(page)).toHaveCount(0);
+    });
+  }
+
+  test('the class archive leads to the recording of a class', async ({ page }) => {
+    // The replay opens in a new window, which takes the session the sign-in kept.
+    await page.goto(`${STUDENTS.Lumisk.base}/login`);
+    await signInWithForm(page);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto(`${STUDENTS.Lumisk.base}/api/classarchive`);
+    const recorded = currentPage(page).locator('app-schedule-info').first();
+    await expect(recorded).toContainText('Talking about your weekend');
+    const popup = page.waitForEvent('popup');
+    await recorded.locator('ion-button', { hasText: 'Watch the recording' }).click();
+    const replay = await popup;
+    expect(replay.url()).toBe(`${STUDENTS.Lumisk.base}/zoomplayer/class-1000`);
+    await expect(replay.locator('app-zoom-player ion-title')).toHaveText('Class Review');
+    await expect(replay.locator('app-chat-player')).toContainText('Messages');
+    await expect(replay.locator('app-zoom-player video')).toBeAttached();
+  });
+
+  test('the survey notification opens a survey that can be answered', async ({ page, request }) => {
+    await openSignedIn(page, request, 'home');
+    await bell(page).click();
+    await dropDown(page).locator('app-notification-item', { hasText: 'survey' }).first().click();
+    const survey = page.frameLocator('ion-modal app-iframe iframe');
+    await expect(survey.getByRole('heading')).toHaveText('Survey: your first month with us');
+    await survey.getByLabel('Very happy').check();
+    await survey.getByRole('button', { name: 'Send my answers' }).click();
+    await expect(survey.getByRole('status')).toContainText('Thank you');
+  });
+});
+
+for (const brand of Object.keys(STUDENTS) as BrandName[]) {
+  test.describe(`the ${brand} samples`, () => {
+    test.use({ viewport: VIEWPORTS.wide });
+
+    test('keep to the brand: its colours on every page, its name and its slogan', async ({
+      page,
+      request,
+    }) => {
+      await openSignedIn(page, request, 'home', brand);
+      // Shown in capitals: the text as drawn.
+      const slogan = currentPage(page).locator('app-footer .slogan');
+      await expect(slogan).toBeVisible();
+      expect(await slogan.innerText()).toBe(SLOGANS[brand]);
+      // Page after page from the menu, as a student goes: the colours stay the brand's.
+      for (const name of ['Online Course', 'Schedule a Class', 'School life']) {
+        await currentPage(page).locator('ion-menu-button').click();
+        await menuRow(page, name).click();
+        await expect(loadingOverlay(page)).toHaveCount(0);
+        await expect(page.locator('ion-menu')).toBeHidden();
+        expect([name, await primaryColour(page)]).toEqual([name, BRAND_PRIMARY[brand]]);
+      }
+      const school = brand === 'Lumisk' ? 'Lumisk' : 'Corvane English';
+      await expect(currentPage(page).locator('app-title').first()).toHaveText(
+        `School life at ${school}`,
+      );
+    });
+  });
+}
