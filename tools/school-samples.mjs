@@ -256,15 +256,29 @@ const PEOPLE = {
 };
 for (const [name, person] of Object.entries(PEOPLE))
   pictures[`portrait-${name}.svg`] = portrait({ size: 256, ...person });
-// The magazine's issues and the e-books page's books, each on a cover of its own.
-pictures['magazine-april-2020.svg'] = magazine({
-  ...{ palette: 'spring', issue: 'April 2020', person: PEOPLE['teacher-2'] },
-  headlines: ['Spring travel special', 'Phrases for the airport'],
-});
-pictures['magazine-may-2020.svg'] = magazine({
-  ...{ palette: 'dusk', issue: 'May 2020', person: PEOPLE['teacher-3'] },
-  headlines: ['Our photo gallery', 'Ten tips for speaking'],
-});
+// The magazine's issues, drawn wide (their boxes are wide): the cover beside its headline.
+const issue = (palette, title, person, headlines) => {
+  const [main, , pale, dark] = PALETTES[palette];
+  const front = magazine({ palette, issue: title, person, headlines })
+    .replace(/<svg[^>]*>/, '')
+    .replace('</svg>', '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">
+<rect width="640" height="400" fill="${pale}"/><rect x="0" y="300" width="640" height="100" fill="${main}" opacity="0.3"/>
+<g transform="translate(40 30) scale(0.81)">${front}</g>
+<text x="320" y="150" font-family="Roboto, Arial, sans-serif" font-size="34" font-weight="bold" fill="${dark}">${escape(title)}</text>
+<text x="320" y="196" font-family="Roboto, Arial, sans-serif" font-size="22" fill="${dark}">${escape(headlines[0])}</text>
+<text x="320" y="230" font-family="Roboto, Arial, sans-serif" font-size="18" fill="${dark}">${escape(headlines[1])}</text>
+</svg>\n`;
+};
+pictures['magazine-april-2020.svg'] = issue('spring', 'April 2020', PEOPLE['teacher-2'], [
+  'Spring travel special',
+  'Phrases for the airport',
+]);
+pictures['magazine-may-2020.svg'] = issue('dusk', 'May 2020', PEOPLE['teacher-3'], [
+  'Our photo gallery',
+  'Ten tips for speaking',
+]);
+// The e-books page's books, each on a cover of its own.
 [
   ['grammar-a1', 'Grammar A1', 'Level A1', 'teal'],
   ['grammar-a2', 'Grammar A2', 'Level A2', 'sunset'],
