@@ -1,6 +1,8 @@
-// Draws the sample pictures of the local academy server's school pages (SVG illustrations and,
-// when ffmpeg is installed, two short MP4 clips) into server/public/media/school, and writes the
-// thousand classes of the class-archive page. Run: node tools/school-samples.mjs
+// Draws the sample pictures of the local academy server's school pages (SVG illustrations of
+// places, people, book and magazine covers and, when ffmpeg is installed, two short MP4 clips)
+// into server/public/media/school, rasterises the PNG pictures of server/public/media with the
+// browser the browser tests use, and writes the thousand classes of the class-archive page with
+// its recorded classes. Run: node tools/school-samples.mjs (the output is committed).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
