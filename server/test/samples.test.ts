@@ -140,6 +140,41 @@ async function reach(srv: RunningServer, action: Rec): Promise<string> {
   return `${type}: ${resource}`;
 }
 
+/** Fields of a render that the render never draws: the samples do not send them. */
+const UNDRAWN: Record<string, string[]> = {
+  Info: ['buttons'],
+  Image: ['buttons'],
+  Title: ['buttons', 'subtitle'],
+  OnlineCourseSummary: ['title', 'buttons'],
+  OnlineCourseLevel: ['title', 'buttons'],
+  SnackExerciseBox: ['title'],
+  HomeSnack: ['elements'],
+  HomeBlog: ['elements'],
+  HomeMagazine: ['elements'],
+};
+
+/** What a sample page sends that nothing on the screen would show, as "render.field" lines. */
+function undrawn(value: Json, out: string[] = []): string[] {
+  if (Array.isArray(value)) {
+    for (const entry of value) undrawn(entry, out);
+    return out;
+  }
+  if (!isRec(value)) return out;
+  const render = text(value['render']);
+  for (const field of UNDRAWN[render] ?? []) {
+    if (field in value) out.push(`${render}.${field}`);
+  }
+  // The level block shows its unit grids alone.
+  if (render === 'OnlineCourseLevel') {
+    for (const child of list(value['elements'])) {
+      if (isRec(child) && child['render'] !== 'Grid')
+        out.push(`OnlineCourseLevel.${child['render']}`);
+    }
+  }
+  for (const child of Object.values(value)) undrawn(child, out);
+  return out;
+}
+
 /**
  * Every control of the sample school and what it reaches. A control whose words name one thing
  * and that opens another, or a new control, fails here until this table says where it goes.
@@ -309,6 +344,19 @@ for (const brand of ['Lumisk', 'Corvane'] as Brand[]) {
         assert.equal((JSON.parse(body) as Rec)['schemaCss'], scheme, entry);
         assert.doesNotMatch(body, other, entry);
         assert.doesNotMatch(body, /\{\{\w+\}\}/, entry);
+      }
+    });
+
+    test('sends nothing that no render draws', async () => {
+      for (const entry of ENTRIES) {
+        const page = (await (
+          await fetch(`${srv.base}/api/${entry}`, { headers: auth() })
+        ).json()) as Rec;
+        // The page screen keeps the page's banner hidden at every width.
+        assert.deepEqual(
+          [entry, 'banner' in page, undrawn(page['sections'] ?? [])],
+          [entry, false, []],
+        );
       }
     });
 
