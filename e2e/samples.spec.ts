@@ -30,6 +30,12 @@ test.describe('the sample school', () => {
 
   // A control, the page it stands on, and the title the student reaches with it.
   const LINKS: { from: string; press: string; reaches: string; title: string }[] = [
+    {
+      from: 'api/onlinecourse',
+      press: 'Open unit 12',
+      reaches: 'app-title',
+      title: 'Unit 12: Travel and holidays',
+    },
     { from: 'home', press: 'Read the news', reaches: 'app-title', title: 'School news' },
     {
       from: 'api/onlinecourse',
@@ -56,31 +62,61 @@ test.describe('the sample school', () => {
   }
 
   for (const viewport of [VIEWPORTS.phone, VIEWPORTS.wide]) {
-    test(`every home tile shows its label on a picture and opens its page (${viewport.width} px)`, async ({
+    test(`every sample tile shows its label on a picture and opens its page (${viewport.width} px)`, async ({
       page,
       request,
     }) => {
       await page.setViewportSize(viewport);
-      await openSignedIn(page, request, 'home');
-      const tiles = currentPage(page).locator('app-home-box');
-      await expect(tiles).toHaveCount(4);
-      for (const tile of await tiles.all()) {
-        const look = await tile.evaluate((host) => {
-          const box = host.querySelector<HTMLElement>('.home-box') ?? host;
-          const label = host.querySelector<HTMLElement>('.home-box-label') ?? host;
-          return {
-            picture: getComputedStyle(box).backgroundImage,
-            colour: getComputedStyle(label).color,
-          };
-        });
-        expect(look.picture).toMatch(/^url\(/);
-        expect(look.colour).toBe('rgb(255, 255, 255)');
+      for (const [entry, count] of [
+        ['api/dashboard', 2],
+        ['api/schoollife', 6],
+        ['home', 4],
+      ] as const) {
+        await openSignedIn(page, request, entry);
+        const tiles = currentPage(page).locator('app-home-box');
+        await expect(tiles).toHaveCount(count);
+        for (const tile of await tiles.all()) {
+          const look = await tile.evaluate((host) => {
+            const box = host.querySelector<HTMLElement>('.home-box') ?? host;
+            const label = host.querySelector<HTMLElement>('.home-box-label') ?? host;
+            return {
+              label: label.textContent?.trim(),
+              picture: getComputedStyle(box).backgroundImage.startsWith('url('),
+              colour: getComputedStyle(label).color,
+              link: box.getAttribute('role'),
+            };
+          });
+          expect(look).toEqual({
+            label: look.label,
+            picture: true,
+            colour: 'rgb(255, 255, 255)',
+            link: 'link',
+          });
+        }
       }
+      const tiles = currentPage(page).locator('app-home-box');
       await tiles.filter({ hasText: 'My profile' }).click();
       await expect(page).toHaveURL(/\/api\/StudentProfile$/);
       await expect(loadingOverlay(page)).toHaveCount(0);
     });
   }
+
+  test('the lesson video shows a poster drawn at least as wide as the video', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, 'snacks/unit30-listening');
+    const video = page.locator('app-vjs-player video').filter({ visible: true }).first();
+    await expect(video).toHaveAttribute('poster', /video-poster\.png$/);
+    const sizes = await video.evaluate(async (element: HTMLVideoElement) => {
+      const poster = new Image();
+      poster.src = element.poster;
+      await poster.decode();
+      return { drawn: poster.naturalWidth, shown: element.clientWidth };
+    });
+    expect(sizes.shown).toBeGreaterThan(0);
+    expect(sizes.drawn).toBeGreaterThanOrEqual(sizes.shown);
+  });
 
   test('the class archive leads to the recording of a class', async ({ page }) => {
     // The replay opens in a new window, which takes the session the sign-in kept.

@@ -360,6 +360,28 @@ for (const brand of ['Lumisk', 'Corvane'] as Brand[]) {
       }
     });
 
+    test('gives every course unit a heading and cards told apart', async () => {
+      const cards = (value: Json, out: string[] = []): string[] => {
+        if (Array.isArray(value)) value.forEach((entry) => cards(entry, out));
+        else if (isRec(value)) {
+          if (value['render'] === 'SnackExerciseBox') out.push(text(value['subtitle']));
+          if (value['render'] === 'OnlineCourseUnit' && isRec(value['title']))
+            out.push(text(value['title']['content']));
+          Object.values(value).forEach((child) => cards(child, out));
+        }
+        return out;
+      };
+      for (const entry of ENTRIES) {
+        const page = (await (
+          await fetch(`${srv.base}/api/${entry}`, { headers: auth() })
+        ).json()) as Rec;
+        const shown = cards(page['sections'] ?? []);
+        assert.deepEqual([entry, new Set(shown).size], [entry, shown.length]);
+        if (/^onlinecourseunit\//i.test(entry))
+          assert.match(headingOf(page['sections']) ?? '', /^Unit \d+: /, entry);
+      }
+    });
+
     test('leads every link, tile and button where its words say', async () => {
       const found: Record<string, string> = {};
       for (const entry of ENTRIES) {
