@@ -119,6 +119,18 @@ const EMBLEMS = {
       `<g transform="translate(${x} 0) rotate(${r})"><rect x="-44" y="-62" width="88" height="124" rx="4" fill="${c}" stroke="#fff" stroke-width="4"/><rect x="-34" y="-50" width="68" height="14" fill="#fff"/><circle cx="0" cy="4" r="20" fill="#fff" opacity="0.8"/><rect x="-34" y="34" width="50" height="8" fill="#fff"/></g>`;
     return `<g transform="translate(${w * 0.5} ${h * 0.45}) scale(${s})">${page(-50, -12, '#63006d')}${page(50, 12, '#cd000c')}${page(0, 0, fill)}</g>`;
   },
+  passport: (w, h, fill) => {
+    const s = Math.min(w, h) / 200;
+    return `<g transform="translate(${w * 0.5} ${h * 0.45}) scale(${s}) rotate(-8)"><rect x="-52" y="-70" width="104" height="140" rx="10" fill="#fff" stroke="${fill}" stroke-width="4"/><circle cx="0" cy="-12" r="26" fill="none" stroke="${fill}" stroke-width="5"/><path d="M-26 -12 L26 -12 M0 -38 Q-14 -12 0 14 Q14 -12 0 -38" fill="none" stroke="${fill}" stroke-width="3"/><rect x="-30" y="30" width="60" height="8" rx="4" fill="${fill}"/><rect x="-22" y="46" width="44" height="6" rx="3" fill="${fill}" opacity="0.6"/></g>`;
+  },
+  suitcase: (w, h, fill) => {
+    const s = Math.min(w, h) / 200;
+    return `<g transform="translate(${w * 0.5} ${h * 0.45}) scale(${s})"><rect x="-20" y="-74" width="40" height="22" rx="8" fill="none" stroke="#fff" stroke-width="8"/><rect x="-56" y="-56" width="112" height="120" rx="14" fill="#fff" stroke="${fill}" stroke-width="4"/><path d="M-28 -56 L-28 64 M28 -56 L28 64" stroke="${fill}" stroke-width="8"/><circle cx="-36" cy="72" r="8" fill="${fill}"/><circle cx="36" cy="72" r="8" fill="${fill}"/><text x="0" y="14" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="44" font-weight="bold" fill="${fill}">?</text></g>`;
+  },
+  envelope: (w, h, fill) => {
+    const s = Math.min(w, h) / 200;
+    return `<g transform="translate(${w * 0.5} ${h * 0.45}) scale(${s})"><rect x="-84" y="-54" width="168" height="108" rx="10" fill="#fff" stroke="${fill}" stroke-width="4"/><path d="M-80 -48 L0 12 L80 -48" fill="none" stroke="${fill}" stroke-width="6" stroke-linejoin="round"/><circle cx="62" cy="-44" r="20" fill="${fill}"/><text x="62" y="-36" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="24" font-weight="bold" fill="#fff">@</text></g>`;
+  },
   speech: (w, h, fill) => {
     const s = Math.min(w, h) / 200;
     return `<g transform="translate(${w * 0.5} ${h * 0.42}) scale(${s})"><path d="M-86 -56 L40 -56 Q56 -56 56 -40 L56 14 Q56 30 40 30 L-30 30 L-56 56 L-52 30 L-86 30 Q-102 30 -102 14 L-102 -40 Q-102 -56 -86 -56 Z" fill="#fff" stroke="${fill}" stroke-width="4"/><path d="M-20 -24 L86 -24 Q100 -24 100 -10 L100 36 Q100 50 86 50 L80 50 L84 72 L60 50 L-20 50 Q-34 50 -34 36 L-34 -10 Q-34 -24 -20 -24 Z" fill="${fill}" stroke="#fff" stroke-width="4"/><circle cx="10" cy="14" r="7" fill="#fff"/><circle cx="34" cy="14" r="7" fill="#fff"/><circle cx="58" cy="14" r="7" fill="#fff"/></g>`;
@@ -233,6 +245,35 @@ const pictures = {
   'unit-food.svg': scene({ w: 480, h: 300, palette: 'sunset', seed: 91, emblem: EMBLEMS.cup }),
   'unit-work.svg': scene({ w: 480, h: 300, palette: 'slate', seed: 92, emblem: EMBLEMS.briefcase }),
   'unit-health.svg': scene({ w: 480, h: 300, palette: 'spring', seed: 93, emblem: EMBLEMS.heart }),
+  // The snacks of units 12 and 14, each with a picture of its own.
+  'snack-passport.svg': scene({
+    w: 480,
+    h: 300,
+    palette: 'dusk',
+    seed: 94,
+    emblem: EMBLEMS.passport,
+  }),
+  'snack-luggage.svg': scene({
+    w: 480,
+    h: 300,
+    palette: 'sunset',
+    seed: 95,
+    emblem: EMBLEMS.suitcase,
+  }),
+  'snack-interview.svg': scene({
+    w: 480,
+    h: 300,
+    palette: 'teal',
+    seed: 96,
+    emblem: EMBLEMS.speech,
+  }),
+  'snack-email.svg': scene({
+    w: 480,
+    h: 300,
+    palette: 'spring',
+    seed: 97,
+    emblem: EMBLEMS.envelope,
+  }),
 };
 // The people of the school, as illustrations: the student and the teachers of the archive.
 const PEOPLE = {
