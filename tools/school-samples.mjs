@@ -430,7 +430,7 @@ const sizeOf = (svg) => {
   return { width: Number(w), height: Number(h) };
 };
 try {
-  const { chromium } = await import('playwright');
+  const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
