@@ -52,6 +52,31 @@ test.describe('the schedule keeps what the student did', () => {
     await expect(listWith(page, 'Cancel booking')).not.toContainText('Your booked class');
   });
 
+  test("a class cancelled from the home's reservation tile asks first, then leaves the tile", async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, 'api/dashboard');
+    const tile = currentPage(page).locator('app-home-reserve');
+    await expect(tile.locator('app-home-schedule-info')).toHaveCount(2);
+    await tile
+      .locator('app-home-schedule-info', { hasText: 'Conversation B1' })
+      .locator('ion-button', { hasText: 'Cancel' })
+      .click();
+    const confirm = page.locator('ion-modal.modal-confirm-schedule');
+    await expect(confirm).toContainText('Conversation B1');
+    await expect(confirm).toContainText('Tuesday, 12th January');
+    const cancelled = page.waitForResponse((r) =>
+      r.url().includes('/api/ops/CancelClass/booked-201'),
+    );
+    await confirm.locator('ion-button', { hasText: 'Confirm cancellation' }).click();
+    await cancelled;
+    await expect(confirm).toHaveCount(0);
+    await expect(tile.locator('app-home-schedule-info')).toHaveCount(1);
+    await expect(tile).toContainText('Have Fun: Film club');
+    await expect(tile).not.toContainText('Conversation B1');
+  });
+
   test('a class is booked or cancelled only once confirmed: the question can be declined', async ({
     page,
     request,
