@@ -398,10 +398,8 @@ const PNG_OUT = dirname(OUT);
 const PNGS = {
   'avatar.png': portrait({ size: 128, ...PEOPLE.student }),
   'teacher.png': portrait({ size: 128, ...PEOPLE['teacher-2'] }),
-  'banner.png': scene({
-    ...{ w: 1200, h: 300, palette: 'sunset', seed: 14 },
-    label: 'Learn English with us this summer',
-  }),
+  // Renders lay their own words over this one (the level-test banner): it carries none.
+  'banner.png': scene({ w: 1200, h: 300, palette: 'sunset', seed: 14 }),
   'news.png': scene({ w: 640, h: 400, palette: 'slate', seed: 15, emblem: EMBLEMS.calendar }),
   'photo.png': scene({ w: 640, h: 480, palette: 'teal', seed: 16, label: 'Our centre' }),
   'unit.png': scene({ w: 480, h: 300, palette: 'teal', seed: 17, emblem: EMBLEMS.plane }),
