@@ -109,10 +109,6 @@ const EMBLEMS = {
         cells += `<rect x="${-70 + c * 29}" y="${-10 + r * 24}" width="22" height="16" rx="3" fill="${r === 1 && c === 2 ? fill : '#d0d2d6'}"/>`;
     return `<g transform="translate(${w * 0.5} ${h * 0.45}) scale(${s})"><rect x="-82" y="-62" width="164" height="136" rx="12" fill="#fff"/><rect x="-82" y="-62" width="164" height="38" rx="12" fill="${fill}"/><rect x="-52" y="-76" width="12" height="30" rx="6" fill="#fff" stroke="${fill}" stroke-width="3"/><rect x="40" y="-76" width="12" height="30" rx="6" fill="#fff" stroke="${fill}" stroke-width="3"/>${cells}</g>`;
   },
-  idcard: (w, h, fill) => {
-    const s = Math.min(w, h) / 200;
-    return `<g transform="translate(${w * 0.5} ${h * 0.45}) scale(${s})"><rect x="-90" y="-58" width="180" height="116" rx="12" fill="#fff"/><rect x="-90" y="-58" width="180" height="26" rx="12" fill="${fill}"/><circle cx="-46" cy="2" r="20" fill="${fill}"/><path d="M-76 50 Q-74 22 -46 22 Q-18 22 -16 50 Z" fill="${fill}"/><rect x="0" y="-14" width="70" height="10" rx="5" fill="#d0d2d6"/><rect x="0" y="6" width="56" height="10" rx="5" fill="#d0d2d6"/><rect x="0" y="26" width="64" height="10" rx="5" fill="#d0d2d6"/></g>`;
-  },
   magazines: (w, h, fill) => {
     const s = Math.min(w, h) / 200;
     const page = (x, r, c) =>
@@ -227,17 +223,15 @@ const pictures = {
     seed: 12,
     label: 'Exam preparation weekends',
   }),
-  // Home tiles lay a white label over their picture: shaded, so that it reads.
+  // Home tiles lay a white icon and label over their picture: shaded, with nothing white of its
+  // own behind them, so that they read.
   'tile-classes.svg': scene({ w: 400, h: 300, palette: 'teal', seed: 21, shade: 0.35 }),
   'tile-course.svg': scene({ w: 400, h: 300, palette: 'spring', seed: 22, shade: 0.35 }),
   'tile-gallery.svg': scene({ w: 400, h: 300, palette: 'sunset', seed: 23, shade: 0.35 }),
   'tile-news.svg': scene({ w: 400, h: 300, palette: 'slate', seed: 24, shade: 0.35 }),
   'tile-blog.svg': scene({ w: 400, h: 300, palette: 'dusk', seed: 25, shade: 0.35 }),
   'tile-library.svg': scene({ w: 400, h: 300, palette: 'teal', seed: 26, shade: 0.35 }),
-  'tile-feedback.svg': scene({
-    ...{ w: 400, h: 300, palette: 'sunset', seed: 27, shade: 0.35 },
-    emblem: EMBLEMS.speech,
-  }),
+  'tile-feedback.svg': scene({ w: 400, h: 300, palette: 'sunset', seed: 27, shade: 0.35 }),
   'banner-course.svg': scene({
     ...{ w: 1200, h: 300, palette: 'teal', seed: 13, emblem: EMBLEMS.plane },
     label: 'Continue your online course: unit 13 is waiting',
@@ -331,10 +325,7 @@ pictures['magazine-may-2020.svg'] = issue('dusk', 'May 2020', PEOPLE['teacher-3'
 ].forEach(([name, title, subtitle, palette], i) => {
   pictures[`ebook-${name}.svg`] = cover({ palette, seed: 101 + i, title, subtitle });
 });
-pictures['tile-profile.svg'] = scene({
-  ...{ w: 400, h: 300, palette: 'spring', seed: 28, shade: 0.35 },
-  emblem: EMBLEMS.idcard,
-});
+pictures['tile-profile.svg'] = scene({ w: 400, h: 300, palette: 'spring', seed: 28, shade: 0.35 });
 const NEWS = ['teal', 'sunset', 'spring', 'dusk', 'slate', 'teal', 'sunset'];
 NEWS.forEach(
   (palette, i) =>
@@ -410,10 +401,7 @@ const PNGS = {
     subtitle: 'E-book',
   }),
   'tile-course.png': scene({ w: 640, h: 480, palette: 'teal', seed: 19, shade: 0.35 }),
-  'tile-schedule.png': scene({
-    ...{ w: 640, h: 480, palette: 'dusk', seed: 20, shade: 0.35 },
-    emblem: EMBLEMS.calendar,
-  }),
+  'tile-schedule.png': scene({ w: 640, h: 480, palette: 'dusk', seed: 20, shade: 0.35 }),
   'tile-magazine.png': scene({
     ...{ w: 640, h: 480, palette: 'slate', seed: 21, shade: 0.35 },
     emblem: EMBLEMS.magazines,
