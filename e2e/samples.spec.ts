@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import { Page } from '@playwright/test';
 
 import {
@@ -116,6 +118,42 @@ test.describe('the sample school', () => {
     });
     expect(sizes.shown).toBeGreaterThan(0);
     expect(sizes.drawn).toBeGreaterThanOrEqual(sizes.shown);
+  });
+
+  test('every picture of every sample page loads', async ({ page, request }) => {
+    test.slow();
+    const entries = readdirSync('server/data/pages').map((file) =>
+      file.replace(/\.json$/, '').replace(/\./g, '/'),
+    );
+    const broken: string[] = [];
+    page.on('response', (reply) => {
+      if (reply.request().resourceType() === 'image' && reply.status() >= 400)
+        broken.push(reply.url());
+    });
+    for (const entry of entries) {
+      await openSignedIn(page, request, `api/${entry}`);
+      await expect(currentPage(page).locator('app-footer')).toBeVisible();
+      // Down the whole page, so that every lazily loaded picture is asked for.
+      await currentPage(page)
+        .locator('ion-content')
+        .evaluate(async (content: HTMLIonContentElement) => {
+          const scroller = await content.getScrollElement();
+          for (let top = 0; top < scroller.scrollHeight; top += scroller.clientHeight / 2) {
+            scroller.scrollTop = top;
+            await new Promise(requestAnimationFrame);
+          }
+        });
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [...document.querySelectorAll('img')]
+              .filter((img) => img.complete && img.naturalWidth === 0 && img.currentSrc)
+              .map((img) => img.currentSrc),
+          ),
+        )
+        .toEqual([]);
+    }
+    expect(broken).toEqual([]);
   });
 
   test('the class archive leads to the recording of a class', async ({ page }) => {

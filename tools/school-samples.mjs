@@ -523,11 +523,8 @@ const recordedClasses = Array.from({ length: 3 }, (_, i) => {
           : 'th',
     eventHour: when.toISOString().slice(11, 16),
     eventDescription: `With ${TEACHERS[i % TEACHERS.length]}. The class video and its chat.`,
-    eventIcon: {
-      type: 'External',
-      resource: `{{serverUrl}}/media-files/school/portrait-teacher-${i + 1}.svg`,
-      content: TEACHERS[i % TEACHERS.length],
-    },
+    // The teacher's portrait: the row takes a bare address.
+    eventIcon: `{{serverUrl}}/media-files/school/portrait-teacher-${i + 1}.svg`,
   };
 });
 const archive = {
