@@ -77,28 +77,31 @@ test.describe('the schedule keeps what the student did', () => {
     await expect(tile).not.toContainText('Conversation B1');
   });
 
-  test('a class is booked or cancelled only once confirmed: the question can be declined', async ({
-    page,
-    request,
-  }) => {
-    await openSignedIn(page, request, 'api/schedule');
-    const operations: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/api/ops/')) operations.push(r.url());
+  for (const viewport of [VIEWPORTS.phone, VIEWPORTS.wide]) {
+    test(`a class is booked or cancelled only once confirmed: the question can be declined (${viewport.width} px)`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openSignedIn(page, request, 'api/schedule');
+      const operations: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/ops/')) operations.push(r.url());
+      });
+      const confirm = page.locator('ion-modal.modal-confirm-schedule');
+      for (const [label, close] of [
+        ['Book class', 'Escape'],
+        ['Cancel booking', 'backdrop'],
+      ] as const) {
+        await currentPage(page).locator('ion-button', { hasText: label }).first().click();
+        await expect(confirm.locator('app-confirm ion-button')).toBeVisible();
+        if (close === 'Escape') await page.keyboard.press('Escape');
+        else await page.mouse.click(5, 5);
+        await expect(confirm).toHaveCount(0);
+      }
+      await expect(listWith(page, 'Book class').locator('app-schedule-info')).toHaveCount(3);
+      await expect(listWith(page, 'Cancel booking')).toContainText('Your booked class');
+      expect(operations).toEqual([]);
     });
-    const confirm = page.locator('ion-modal.modal-confirm-schedule');
-    for (const [label, close] of [
-      ['Book class', 'Escape'],
-      ['Cancel booking', 'backdrop'],
-    ] as const) {
-      await currentPage(page).locator('ion-button', { hasText: label }).first().click();
-      await expect(confirm.locator('app-confirm ion-button')).toBeVisible();
-      if (close === 'Escape') await page.keyboard.press('Escape');
-      else await page.mouse.click(5, 5);
-      await expect(confirm).toHaveCount(0);
-    }
-    await expect(listWith(page, 'Book class').locator('app-schedule-info')).toHaveCount(3);
-    await expect(listWith(page, 'Cancel booking')).toContainText('Your booked class');
-    expect(operations).toEqual([]);
-  });
+  }
 });
