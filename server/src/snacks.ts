@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
-import { substitute, type AcademyData, type Json } from './data.ts';
+import type { AcademyData, Json } from './data.ts';
 import { delay, isRecord, parseJson } from './http-util.ts';
 import { hashToken } from './state.ts';
 import type { ApiRequest } from './api.ts';
@@ -166,7 +166,7 @@ export async function snackLaunch(
   const own = /^[\w-]+$/.test(id)
     ? data.readIfExists(path.join('snacks', `${id}.json`))
     : undefined;
-  const reply = substitute(own ?? data.read('snackLaunch.json'), r.serverUrl);
+  const reply = data.served(own ?? data.read('snackLaunch.json'), r.serverUrl);
   if (!isRecord(reply)) {
     json(500, { message: 'Bad sample snack' });
     return;
