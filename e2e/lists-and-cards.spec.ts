@@ -1,0 +1,171 @@
+import { Locator, Page, Route } from '@playwright/test';
+
+import { currentPage, expect, loadingOverlay, openSignedIn, test } from './fixtures';
+
+type Json = Record<string, unknown>;
+
+async function openPage(page: Page, request: Parameters<typeof openSignedIn>[1], path: string) {
+  await openSignedIn(page, request, path);
+  await expect(loadingOverlay(page)).toHaveCount(0);
+  await expect(currentPage(page).locator('app-section').first()).toBeVisible();
+}
+
+/** Serves a page as the server sends it, changed by `edit`. */
+async function editPage(page: Page, path: string, edit: (doc: Json) => void): Promise<void> {
+  await page.route(`**/api/${path}`, async (route: Route) => {
+    const reply = await route.fetch();
+    const doc = (await reply.json()) as Json;
+    edit(doc);
+    await route.fulfill({ response: reply, body: JSON.stringify(doc) });
+  });
+}
+
+/** Every element of a page document, depth first. */
+function elementsOf(doc: Json): Json[] {
+  const found: Json[] = [];
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      const record = node as Json;
+      if (typeof record['render'] === 'string') found.push(record);
+      Object.values(record).forEach(walk);
+    }
+  };
+  walk(doc['sections']);
+  return found;
+}
+
+/** The class feedback page with 300 reviews of uneven length in its first list. */
+async function threeHundredReviews(page: Page): Promise<void> {
+  await editPage(page, 'classfeedback', (doc) => {
+    const list = elementsOf(doc).find((e) => e['render'] === 'GridVirtual')!;
+    const sample = (list['elements'] as Json[])[0];
+    list['elements'] = Array.from({ length: 300 }, (_, i) => ({
+      ...sample,
+      title: { content: `Review #${i + 1}#` },
+      subtitle: `Teacher ${i + 1}`,
+      description: `<p>${'Keep practising the new words at home. '.repeat(1 + (i % 6))}</p>`,
+    }));
+  });
+}
+
+/**
+ * Scrolls the list as a student does, a screenful at a time, until the item that
+ * starts with `text` lies wholly inside the list's box; false when the list's end comes first.
+ */
+async function scrollIntoSight(list: Locator, text: string, upwards = false): Promise<boolean> {
+  return list.evaluate(
+    async (viewport, [wanted, up]) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      /** Waits until the drawn items stop changing. */
+      const settle = async () => {
+        let last = '';
+        for (let i = 0; i < 60; i++) {
+          await frame();
+          const items = viewport.querySelectorAll('.grid-virtual-item');
+          const now = `${items.length}:${items[0]?.textContent}:${viewport.scrollHeight}`;
+          if (now === last) return;
+          last = now;
+        }
+      };
+      for (let step = 0; step < 2000; step++) {
+        await settle();
+        const box = viewport.getBoundingClientRect();
+        const item = [...viewport.querySelectorAll('.grid-virtual-item')].find((e) =>
+          e.textContent?.trim().startsWith(wanted as string),
+        );
+        const rect = item?.getBoundingClientRect();
+        // In view: its top edge shows, and so does its bottom unless it is taller than the box.
+        const tall = rect && rect.height > box.height;
+        const bottomShows = rect && rect.bottom <= box.bottom + 1;
+        if (rect && rect.top >= box.top - 1 && rect.top < box.bottom && (bottomShows || tall)) {
+          return true;
+        }
+        const before = viewport.scrollTop;
+        // Partly in sight: bring its top edge to the top of the box, as a student would.
+        const partly = rect && rect.bottom > box.top && rect.top < box.bottom;
+        viewport.scrollBy(
+          0,
+          partly ? rect.top - box.top : (up ? -0.8 : 0.8) * viewport.clientHeight,
+        );
+        if (viewport.scrollTop === before) return false;
+      }
+      return false;
+    },
+    [text, upwards] as const,
+  );
+}
+
+/** Share of the list's box that drawn items cover, and the rightmost item edge past the box. */
+async function coverage(list: Locator): Promise<{ covered: number; pastRight: number }> {
+  return list.evaluate((viewport) => {
+    const box = viewport.getBoundingClientRect();
+    const rects = [...viewport.querySelectorAll('.grid-virtual-item')].map((e) =>
+      e.getBoundingClientRect(),
+    );
+    let hits = 0;
+    let samples = 0;
+    for (let y = box.top + 2; y < box.bottom - 2; y += 4) {
+      samples++;
+      if (rects.some((r) => r.top <= y && r.bottom >= y)) hits++;
+    }
+    const right = Math.max(...rects.map((r) => r.right), box.right);
+    return { covered: hits / samples, pastRight: right - Math.min(box.right, window.innerWidth) };
+  });
+}
+
+const WIDTHS = [390, 576, 600, 655, 800, 1280];
+const LISTS = [
+  {
+    name: 'the class archive',
+    path: 'classarchive',
+    first: '1000. ',
+    middle: '500. ',
+    last: '1. ',
+  },
+  {
+    name: '300 class reviews',
+    path: 'classfeedback',
+    first: 'Review #1#',
+    middle: 'Review #150#',
+    last: 'Review #300#',
+  },
+];
+
+test.describe('the virtual list', () => {
+  for (const width of WIDTHS) {
+    for (const list of LISTS) {
+      test(`${list.name} at ${width} px: every item scrolls into view, the box is never blank`, async ({
+        page,
+        request,
+      }) => {
+        await page.setViewportSize({ width, height: width < 576 ? 844 : 800 });
+        if (list.path === 'classfeedback') await threeHundredReviews(page);
+        await openPage(page, request, `api/${list.path}`);
+        const viewport = currentPage(page)
+          .locator('app-grid-virtual cdk-virtual-scroll-viewport')
+          .first();
+        await expect(viewport.getByText(list.first).first()).toBeVisible();
+        expect(await scrollIntoSight(viewport, list.middle)).toBe(true);
+        const middle = await coverage(viewport);
+        expect(middle.covered).toBeGreaterThan(0.97);
+        expect(middle.pastRight).toBeLessThanOrEqual(1);
+        expect(await scrollIntoSight(viewport, list.last)).toBe(true);
+        expect((await coverage(viewport)).covered).toBeGreaterThan(0.97);
+        // Back up to the first item, through rows measured on the way down and rows never drawn.
+        expect(await scrollIntoSight(viewport, list.first, true)).toBe(true);
+      });
+    }
+  }
+
+  test('a short list shows whole, and the page goes on below it', async ({ page, request }) => {
+    await openPage(page, request, 'api/classfeedback');
+    const lists = currentPage(page).locator('app-grid-virtual cdk-virtual-scroll-viewport');
+    await expect(lists.first().locator('.grid-virtual-item').first()).toBeVisible();
+    for (const list of await lists.all()) {
+      await expect
+        .poll(() => list.evaluate((v) => v.scrollHeight - v.clientHeight))
+        .toBeLessThanOrEqual(1);
+    }
+  });
+});
