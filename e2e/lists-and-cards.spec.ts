@@ -1,6 +1,6 @@
 import { Locator, Page, Route } from '@playwright/test';
 
-import { currentPage, expect, loadingOverlay, openSignedIn, test } from './fixtures';
+import { currentPage, exercise, expect, loadingOverlay, openSignedIn, test } from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -20,7 +20,7 @@ async function editPage(page: Page, path: string, edit: (doc: Json) => void): Pr
   });
 }
 
-/** Every element of a page document, depth first. */
+/** Every element of a page document (sections and alerts), depth first. */
 function elementsOf(doc: Json): Json[] {
   const found: Json[] = [];
   const walk = (node: unknown) => {
@@ -32,6 +32,7 @@ function elementsOf(doc: Json): Json[] {
     }
   };
   walk(doc['sections']);
+  walk(doc['alerts']);
   return found;
 }
 
@@ -168,4 +169,160 @@ test.describe('the virtual list', () => {
         .toBeLessThanOrEqual(1);
     }
   });
+});
+
+/** The lines a text node's words fall on: one rectangle per line box. */
+async function wordsOf(text: Locator): Promise<string[]> {
+  return text.evaluate((node) => {
+    const range = document.createRange();
+    const words: string[] = [];
+    const content = node.textContent ?? '';
+    let start = 0;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const textNode = walker.nextNode();
+    if (!textNode) return words;
+    // A word is cut when its letters fall on more than one line.
+    for (const word of content.split(' ')) {
+      const from = content.indexOf(word, start);
+      range.setStart(textNode, from);
+      range.setEnd(textNode, from + word.length);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      words.push(lines.size === 1 ? word : `cut:${word}`);
+      start = from + word.length;
+    }
+    return words;
+  });
+}
+
+test.describe('bordered boxes on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a title keeps its words whole beside six badges, and the bar shows it opens', async ({
+    page,
+    request,
+  }) => {
+    await editPage(page, 'schoollife', (doc) => {
+      const social = elementsOf(doc).find((e) => e['render'] === 'HomeSocial')!;
+      const icons = ['Facebook', 'Instagram', 'Youtube', 'Facebook', 'Instagram', 'Youtube'];
+      social['title'] = {
+        content: 'Follow our school',
+        media: { icons: icons.map((resource) => ({ type: 'Internal', resource })) },
+      };
+    });
+    await openPage(page, request, 'api/schoollife');
+    const box = currentPage(page).locator('app-border-box', { hasText: 'Follow our school' });
+    const bar = box.getByRole('button', { name: /Follow our school/ });
+    await expect(box.locator('app-image')).toHaveCount(6);
+    expect(await wordsOf(bar.locator('.border-box-title-text'))).toEqual([
+      'Follow',
+      'our',
+      'school',
+    ]);
+    const barBox = (await bar.boundingBox())!;
+    for (const badge of await box.locator('app-image').all()) {
+      const rect = (await badge.boundingBox())!;
+      expect(rect.x + rect.width).toBeLessThanOrEqual(barBox.x + barBox.width + 0.5);
+    }
+    // Folded, the bar's chevron points down; open, it has turned.
+    const chevron = bar.locator('.border-box-fold');
+    await expect(bar).toHaveAttribute('aria-expanded', 'false');
+    await expect(chevron).toBeVisible();
+    await expect(chevron).toHaveCSS('transform', 'none');
+    await bar.click();
+    await expect(bar).toHaveAttribute('aria-expanded', 'true');
+    await expect(chevron).toHaveCSS('transform', /matrix\(-1, .*, -1, 0, 0\)/);
+  });
+
+  test('a box that never folds shows no chevron, nor does any box on a wide window', async ({
+    page,
+    request,
+  }) => {
+    await openPage(page, request, 'api/schoollife');
+    await expect(currentPage(page).locator('app-border-box .border-box-fold')).toHaveCount(6);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(currentPage(page).locator('app-border-box .border-box-fold')).toHaveCount(0);
+  });
+});
+
+/** How far the picture inside a circle falls short of filling it, in pixels either way. */
+async function gapInCircle(circle: Locator): Promise<number> {
+  await expect(circle.locator('img')).toHaveJSProperty('complete', true);
+  return circle.evaluate((node) => {
+    const outer = node.getBoundingClientRect();
+    const picture = node.querySelector('img')!.getBoundingClientRect();
+    return Math.max(Math.abs(outer.width - picture.width), Math.abs(outer.height - picture.height));
+  });
+}
+
+test.describe('boxes, banners and cards', () => {
+  test('a slider without slides keeps its arrows in sight', async ({ page, request }) => {
+    await editPage(page, 'schoollife', (doc) => {
+      elementsOf(doc).find((e) => e['render'] === 'Slider')!['elements'] = [];
+    });
+    await openPage(page, request, 'api/schoollife');
+    const slider = currentPage(page).locator('app-slider');
+    for (const name of ['Previous slide', 'Next slide']) {
+      const arrow = slider.getByRole('button', { name });
+      await expect(arrow).toBeVisible();
+      expect((await arrow.boundingBox())!.height).toBeGreaterThanOrEqual(24);
+    }
+  });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`the level-test banner keeps its size and texts without its picture at ${viewport.width} px`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      await editPage(page, 'dashboard', (doc) => {
+        const banner = elementsOf(doc).find((e) => e['render'] === 'LevelTest')!;
+        (banner['image'] as Json)['resource'] = 'http://127.0.0.1:1/missing-banner.png';
+      });
+      await openPage(page, request, 'api/dashboard');
+      const banner = currentPage(page).locator('app-level-test').first();
+      await expect(banner.getByText('Find your level')).toBeVisible();
+      const box = (await banner.boundingBox())!;
+      expect(box.height).toBeGreaterThanOrEqual(120);
+      for (const part of [banner.getByText('Find your level'), banner.getByRole('button')]) {
+        const rect = (await part.first().boundingBox())!;
+        expect(rect.y).toBeGreaterThanOrEqual(box.y);
+        expect(rect.y + rect.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+      }
+    });
+  }
+
+  test('round pictures of review rows and polls fill their circle', async ({ page, request }) => {
+    // The teacher's square picture becomes a wide one of the same server.
+    const widen = (doc: Json) => {
+      for (const element of elementsOf(doc)) {
+        const image = element['image'] as Json | undefined;
+        if (element['render'] === 'ClassReviewRow' || element['render'] === 'EventPoll') {
+          image!['resource'] = String(image!['resource']).replace('teacher.png', 'banner.png');
+        }
+      }
+    };
+    await editPage(page, 'classfeedback', widen);
+    await openPage(page, request, 'api/classfeedback');
+    expect(await gapInCircle(currentPage(page).locator('.review-picture').first())).toBeLessThan(1);
+    await editPage(page, 'rateclasses', widen);
+    await openPage(page, request, 'api/rateclasses');
+    expect(
+      await gapInCircle(page.locator('app-event-poll .event-poll-image').first()),
+    ).toBeLessThan(1);
+  });
+});
+
+test('the lesson fold control turns with the lesson', async ({ page, request }) => {
+  await openSignedIn(page, request, 'snacks/types-lesson');
+  const lesson = exercise(page, 'LESSON_1_1');
+  const icon = lesson.locator('button.fold mat-icon');
+  await expect(lesson.locator('.lesson')).toBeVisible();
+  // Open, the chevron points up (turned); folded, down as drawn.
+  await expect(icon).toHaveCSS('transform', /matrix\(-1, .*, -1, 0, 0\)/);
+  await lesson.getByRole('button', { name: 'Fold the lesson' }).click();
+  await expect(lesson.locator('.lesson')).toBeHidden();
+  await expect(icon).toHaveCSS('transform', 'none');
 });
