@@ -326,3 +326,111 @@ test('the lesson fold control turns with the lesson', async ({ page, request }) 
   await expect(lesson.locator('.lesson')).toBeHidden();
   await expect(icon).toHaveCSS('transform', 'none');
 });
+
+/** Tabs through the page from its top; the elements the focus lands on, as their text. */
+async function tabStops(page: Page, count: number): Promise<{ inside: string[]; all: string[] }> {
+  const inside: string[] = [];
+  const all: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      return {
+        text: (focused?.textContent ?? '').trim().slice(0, 40),
+        locked: !!focused?.closest('[data-locked]'),
+      };
+    });
+    all.push(stop.text);
+    if (stop.locked) inside.push(stop.text);
+  }
+  return { inside, all };
+}
+
+test.describe('locked and masked cards', () => {
+  test('a locked unit is out of reach of the keyboard as of the pointer', async ({
+    page,
+    request,
+  }) => {
+    await editPage(page, 'onlinecourse', (doc) => {
+      const locked = elementsOf(doc).find(
+        (e) => e['render'] === 'OnlineCourseUnit' && JSON.stringify(e).includes('NotActive'),
+      )!;
+      locked['buttons'] = [
+        { content: 'Open unit 15', action: { type: 'Controller', resource: 'api/schoollife' } },
+      ];
+    });
+    await openPage(page, request, 'api/onlinecourse');
+    const cards = currentPage(page).locator('app-online-course-unit-element .unit-card');
+    await expect(cards).toHaveCount(4);
+    const locked = cards.filter({ hasText: 'Unit 15' });
+    await locked.evaluate((card) => card.setAttribute('data-locked', ''));
+    const { inside, all } = await tabStops(page, 60);
+    expect(all).toContain('Open unit 14');
+    expect(inside).toEqual([]);
+    // Nor does anything there take the focus or a press when asked directly.
+    const button = locked.getByText('Open unit 15');
+    await button.evaluate((node) => (node.closest('button') ?? node).focus());
+    await page.keyboard.press('Enter');
+    await locked.locator('.title-wrapper').evaluate((node) => (node as HTMLElement).focus());
+    await page.keyboard.press('Enter');
+    await expect(locked.locator('.title-wrapper')).not.toHaveAttribute('role', 'button');
+    await expect(page).toHaveURL(/onlinecourse/);
+  });
+
+  test('a masked snack card takes no keyboard presses', async ({ page, request }) => {
+    await editPage(page, 'snackcards', (doc) => {
+      const masked = elementsOf(doc).find((e) => e['disabled'] === true)!;
+      masked['buttons'] = [
+        {
+          content: 'Listen first',
+          css: 'fas fa-headphones',
+          action: { type: 'Internal', resource: 'snack/7' },
+        },
+      ];
+      masked['description'] = '<p>Read the <a href="/schoollife">travel notes</a>.</p>';
+    });
+    await openPage(page, request, 'api/snackcards');
+    const masked = currentPage(page).locator('app-snack-exercise-box', {
+      hasText: 'Travel stories',
+    });
+    await masked.evaluate((card) => card.setAttribute('data-locked', ''));
+    const { inside } = await tabStops(page, 40);
+    expect(inside).toEqual([]);
+    await masked.locator('.image-wrapper').evaluate((node) => (node as HTMLElement).focus());
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/snackcards/);
+  });
+
+  test('a status of no known kind stands on its own card’s picture', async ({ page, request }) => {
+    await openPage(page, request, 'api/onlinecourseunit/30');
+    const legends = currentPage(page).locator('.status-text', { hasText: 'NOT STARTED' });
+    await expect(legends.first()).toBeVisible();
+    for (const legend of await legends.all()) {
+      const place = await legend.evaluate((node) => {
+        const picture = node.parentElement!.querySelector('app-image')!.getBoundingClientRect();
+        const own = node.getBoundingClientRect();
+        return { top: own.top - picture.top, bottom: picture.bottom - own.bottom };
+      });
+      expect(place.top).toBeGreaterThanOrEqual(-0.5);
+      expect(place.bottom).toBeGreaterThanOrEqual(-0.5);
+    }
+  });
+
+  test('a snack card’s tooltip shows again after a press', async ({ page, request }) => {
+    await editPage(page, 'snackcards', (doc) => {
+      for (const card of elementsOf(doc).filter((e) => e['render'] === 'SnackExerciseBox')) {
+        for (const button of (card['buttons'] as Json[]) ?? []) button['action'] = { type: 'None' };
+      }
+    });
+    await openPage(page, request, 'api/snackcards');
+    const icon = currentPage(page).getByRole('button', { name: 'Grammar notes' }).first();
+    const tooltip = page.locator('.mat-mdc-tooltip', { hasText: 'Grammar notes' });
+    await icon.hover();
+    await expect(tooltip).toBeVisible();
+    await icon.click();
+    await expect(tooltip).toBeHidden();
+    await page.mouse.move(0, 0);
+    await icon.hover();
+    await expect(tooltip).toBeVisible();
+  });
+});
