@@ -434,3 +434,27 @@ test.describe('locked and masked cards', () => {
     await expect(tooltip).toBeVisible();
   });
 });
+
+test('the level-test confirmation hands its buttons no element', async ({ page, request }) => {
+  await editPage(page, 'element-actions', (doc) => {
+    const confirmation = elementsOf(doc).find((e) => e['render'] === 'ConfirmLevelTest')!;
+    (confirmation['buttons'] as Json[]).push({
+      content: 'More about the test',
+      color: 'Primario',
+      action: { type: 'ConfirmHtmlWithDownload', resource: 'files/sample.pdf' },
+    });
+  });
+  await openPage(page, request, 'element-actions');
+  await currentPage(page)
+    .locator('ion-button')
+    .filter({ hasText: 'Take level test' })
+    .first()
+    .click();
+  const confirmation = page.locator('ion-modal.modal-alert-survey');
+  await expect(confirmation.locator('app-confirm-level-test b')).toHaveText('Level test');
+  await confirmation.locator('ion-button').filter({ hasText: 'More about the test' }).click();
+  const details = page.locator('ion-modal.modal-confirm-html-with-download');
+  await expect(details).toBeVisible();
+  await expect(details).not.toContainText('<b>');
+  await expect(details).not.toContainText('Level test');
+});
