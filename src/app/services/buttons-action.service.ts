@@ -386,8 +386,7 @@ export class ButtonsActionService {
   /** Whether the dialog on top shows the level-test confirmation, whose frames are the placement test. */
   private async overLevelTestConfirmation(): Promise<boolean> {
     const top = (await this.modalController.getTop()) as
-      | { componentProps?: { elementData?: IElement | null } }
-      | undefined;
+      { componentProps?: { elementData?: IElement | null } } | undefined;
     return top?.componentProps?.elementData?.render === ElementRender.ConfirmLevelTest;
   }
 
