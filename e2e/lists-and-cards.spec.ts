@@ -458,3 +458,44 @@ test('the level-test confirmation hands its buttons no element', async ({ page, 
   await expect(details).not.toContainText('<b>');
   await expect(details).not.toContainText('Level test');
 });
+
+test.describe('the student profile', () => {
+  test('each personal row keeps its own language choice', async ({ page, request }) => {
+    await editPage(page, 'StudentProfile', (doc) => {
+      const personal = elementsOf(doc).find((e) => e['render'] === 'ProfilePersonalData')!;
+      const rows = (personal['datasource'] as { rows: Json[] }).rows;
+      rows.push({ ...rows[0], firstname: 'Second', token: 'second-row' });
+    });
+    await openPage(page, request, 'StudentProfile');
+    const areas = currentPage(page).locator('app-profile-personal-data .language-area');
+    await expect(areas).toHaveCount(2);
+    const names = await areas
+      .locator('ion-select')
+      .evaluateAll((selects) => selects.map((s) => (s as HTMLElement & { name?: string }).name));
+    expect(new Set(names).size).toBe(2);
+    // The label's own click (a screen reader's, say: a tap lands on the see-through selector).
+    await areas.nth(1).locator('.language-label').dispatchEvent('click');
+    await page.locator('ion-popover').getByRole('radio', { name: 'Français' }).click();
+    await expect(areas.nth(1).locator('ion-select')).toContainText('Français');
+    await expect(areas.nth(1).locator('.language-label')).toHaveCount(0);
+    await expect(areas.nth(0).locator('.language-label')).toHaveText('Language');
+  });
+});
+
+test('the level chart’s groups share their column’s width at 1280 px', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openPage(page, request, 'StudentProfile');
+  const chart = currentPage(page).locator('app-profile-level-data');
+  await expect(chart.locator('app-profile-level-group').first()).toBeVisible();
+  const columns = await chart.locator('.level-data-child').evaluateAll((children) =>
+    children.map((child) => ({
+      column: child.getBoundingClientRect().width,
+      group: child.querySelector('app-profile-level-group')!.getBoundingClientRect().width,
+    })),
+  );
+  expect(columns.length).toBeGreaterThan(1);
+  for (const { column, group } of columns) expect(group).toBeGreaterThan(column - 2);
+});
