@@ -1,6 +1,16 @@
 import { Locator, Page, Route } from '@playwright/test';
 
-import { currentPage, exercise, expect, loadingOverlay, openSignedIn, test } from './fixtures';
+import {
+  CORVANE,
+  currentPage,
+  exercise,
+  expect,
+  issueToken,
+  loadingOverlay,
+  openSignedIn,
+  setWelcomeTour,
+  test,
+} from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -498,4 +508,79 @@ test('the level chart’s groups share their column’s width at 1280 px', async
   );
   expect(columns.length).toBeGreaterThan(1);
   for (const { column, group } of columns) expect(group).toBeGreaterThan(column - 2);
+});
+
+test('the active filter’s clear mark stays on screen at 390 px', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openPage(page, request, 'api/classfeedback');
+  const filters = currentPage(page).locator('.class-feedback-filter');
+  await expect(filters.first()).toBeVisible();
+  for (const filter of await filters.all()) {
+    await filter.click();
+    const mark = filter.locator('.clear-mark');
+    await expect(mark).toBeVisible();
+    const box = (await mark.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    await filter.click();
+    await expect(mark).toHaveCount(0);
+  }
+});
+
+test('the welcome tour offers no class without an id or a start', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.route('**/api/GetAvailableWelcomeClasses', (route) =>
+    route.fulfill({
+      json: [
+        { start: '2027-01-12T17:30:00' },
+        { id: 4102 },
+        { id: 4103, start: '2027-01-18T19:15:00' },
+      ],
+    }),
+  );
+  const token = await issueToken(page.request, 'Corvane');
+  await setWelcomeTour(page.request, token, { doSelectWC: true });
+  await page.goto(`${CORVANE}/home?authToken=${token}`);
+  const choice = page.locator('ion-modal.welcome-tour app-welcome-tour select.class-choice');
+  await expect(choice.locator('option')).toHaveCount(2);
+  await expect(choice.locator('option').nth(1)).toHaveText(/\S/);
+  await expect(choice.locator('option').nth(1)).toHaveAttribute('value', '4103');
+  expect(consoleErrors.filter((e) => e.includes('not offered'))).toHaveLength(2);
+});
+
+test('attributes built from server fields that are records read as text or nothing', async ({
+  page,
+  request,
+}) => {
+  const record = { nested: 'record' };
+  await editPage(page, 'renders', (doc) => {
+    for (const element of elementsOf(doc)) {
+      if (element['render'] === 'Input') element['title'] = { content: record };
+    }
+  });
+  await editPage(page, 'snackcards', (doc) => {
+    for (const card of elementsOf(doc).filter((e) => e['render'] === 'SnackExerciseBox')) {
+      card['subtitle'] = record;
+      for (const button of (card['buttons'] as Json[]) ?? []) button['content'] = record;
+    }
+  });
+  const attributesHolding = (text: string) =>
+    page.evaluate(
+      (wanted) =>
+        // The kit's hidden form value of a select whose choices are records is no text of ours.
+        [...document.querySelectorAll('*:not(input.aux-input)')].flatMap((node) =>
+          [...node.attributes]
+            .filter((attribute) => attribute.value.includes(wanted))
+            .map((attribute) => `${node.tagName}[${attribute.name}]`),
+        ),
+      text,
+    );
+  await openPage(page, request, 'api/renders');
+  await expect(currentPage(page).locator('app-input input')).toHaveAccessibleName('Text');
+  expect(await attributesHolding('[object Object]')).toEqual([]);
+  await openPage(page, request, 'api/snackcards');
+  await expect(currentPage(page).locator('app-snack-exercise-box').first()).toBeVisible();
+  expect(await attributesHolding('[object Object]')).toEqual([]);
 });
