@@ -584,3 +584,18 @@ test('attributes built from server fields that are records read as text or nothi
   await expect(currentPage(page).locator('app-snack-exercise-box').first()).toBeVisible();
   expect(await attributesHolding('[object Object]')).toEqual([]);
 });
+
+test('a unit status that isn’t text counts as none', async ({ page, request, consoleErrors }) => {
+  await editPage(page, 'onlinecourse', (doc) => {
+    const units = elementsOf(doc).filter((e) => e['render'] === 'OnlineCourseUnit');
+    (units[0]['datasource'] as { rows: Json[] }).rows[0]['unitStatus'] = 7;
+    (units[1]['datasource'] as { rows: Json[] }).rows[0]['unitStatus'] = { code: 'Completed' };
+  });
+  await openPage(page, request, 'api/onlinecourse');
+  const cards = currentPage(page).locator('app-online-course-unit-element .unit-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(0).locator('.status-text')).not.toHaveClass(/complete|image-footer/);
+  await expect(cards.nth(1).locator('.status-text')).not.toHaveClass(/complete|image-footer/);
+  await expect(cards.nth(2)).toContainText('PENDING');
+  expect(consoleErrors.filter((e) => e.includes('toUpperCase'))).toEqual([]);
+});
