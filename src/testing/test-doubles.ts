@@ -87,6 +87,8 @@ export function fakeOverlayController() {
 /** A dialog of `fakeDialogController`: open once presented, closed by `dismiss`. */
 export interface FakeDialog {
   options: ModalOptions;
+  /** What the dialog element holds of its content, as the toolkit's dialog elements do. */
+  componentProps?: ModalOptions['componentProps'];
   present: Mock<() => Promise<void>>;
   dismiss: Mock<(data?: unknown, role?: string) => Promise<boolean>>;
   onDidDismiss: () => Promise<{ data?: unknown; role?: string }>;
@@ -106,6 +108,7 @@ export function fakeDialogController() {
     );
     const dialog: FakeDialog = {
       options,
+      componentProps: options.componentProps,
       present: vi.fn(async () => void open.push(dialog)),
       dismiss: vi.fn(async (data?: unknown, role?: string) => {
         const index = open.indexOf(dialog);

@@ -352,10 +352,29 @@ describe('ButtonsActionService', () => {
 
     it('a frame opened from the level-test confirmation is the placement test', async () => {
       const action = { type: 'IFrameWithResponseURL', resource: '/frames/placement-test.html' };
-      await service.doAction(action, {}, undefined, { render: 'ConfirmLevelTest' });
+      // The confirmation hands its buttons no element: the dialog it stands in tells.
+      modals.openDialog({
+        component: ElementModalComponent,
+        componentProps: { elementData: { render: 'ConfirmLevelTest' } },
+      });
+      await service.doAction(action);
       expect(modals.created[0].options).toEqual(
         expect.objectContaining({
           componentProps: { src: action.resource, action, placementTest: true },
+        }),
+      );
+    });
+
+    it('a frame opened over any other dialog is not the placement test', async () => {
+      const action = { type: 'IFrameWithResponseURL', resource: '/frames/placement-test.html' };
+      modals.openDialog({
+        component: ElementModalComponent,
+        componentProps: { elementData: { render: 'Survey' } },
+      });
+      await service.doAction(action);
+      expect(modals.created[0].options).toEqual(
+        expect.objectContaining({
+          componentProps: { src: action.resource, action, placementTest: false },
         }),
       );
     });
