@@ -85,6 +85,8 @@ const SIGNED_IN_SCREENS = [
   { name: 'home page', path: 'home', ready: 'app-news-box' },
   { name: 'school life page', path: 'schoollife', ready: 'progress-bar-element' },
   { name: 'snack set', path: 'snacks/unit30-airport', ready: 'app-exercises-set' },
+  { name: 'profile', path: 'StudentProfile', ready: 'app-profile-personal-data' },
+  { name: 'class recording', path: 'zoomplayer/77', ready: 'app-chat-player' },
 ] as const;
 
 for (const brand of BRANDS) {
