@@ -1,0 +1,41 @@
+import { focusEnteredScreen, focusMainContent } from './main-content-focus';
+
+describe('main content focus', () => {
+  let screen: HTMLElement;
+
+  beforeEach(() => {
+    document.body.innerHTML = `
+      <div class="ion-page" id="screen">
+        <header><button id="menu">Menu</button></header>
+        <main><h1>Home</h1><button id="tile">Tile</button></main>
+      </div>
+      <ion-modal><button id="in-dialog">OK</button></ion-modal>`;
+    screen = document.getElementById('screen')!;
+  });
+
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('puts the focus on the main area, which takes it from code only', () => {
+    expect(focusMainContent(screen)).toBe(true);
+    const main = screen.querySelector('main')!;
+    expect(document.activeElement).toBe(main);
+    expect(main.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('leaves a screen without a main area as it is', () => {
+    screen.querySelector('main')!.remove();
+    document.getElementById('menu')!.focus();
+    expect(focusMainContent(screen)).toBe(false);
+    expect(document.activeElement?.id).toBe('menu');
+  });
+
+  it.each([
+    ['the page body', null, 'MAIN'],
+    ['a control of the frame', 'menu', 'MAIN'],
+    ['a dialog', 'in-dialog', 'BUTTON'],
+  ])('a screen entered while %s holds the focus', (_case, focusedId, expected) => {
+    if (focusedId) document.getElementById(focusedId)!.focus();
+    focusEnteredScreen(screen);
+    expect(document.activeElement?.tagName).toBe(expected);
+  });
+});
