@@ -242,7 +242,7 @@ const WIDE_CONTROLS = [
   { name: 'a shortcut', locate: (page: Page) => currentPage(page).locator('.shortcut').first() },
 ];
 
-/** Every control of the frame, its menu and its notifications is at least 24 by 24 pixels. */
+/** Every control within the scope is at least 24 by 24 pixels. */
 async function expectFrameTargets(page: Page, scope: Locator, where: string): Promise<void> {
   const small = await scope.evaluateAll((roots) => {
     const found: string[] = [];
@@ -325,6 +325,28 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await expectFrameTargets(page, page.locator('ion-menu app-menu'), 'menu');
     });
   });
+}
+
+/** Controls of the screens whose size no rule fixes, by the area that holds them. */
+const TARGET_AREAS = [
+  { where: 'the sign-in form', path: 'login', scope: '.forgot' },
+  { where: "a unit's snack cards", path: 'onlinecourseunit/30', scope: '.snack-icons' },
+  { where: "the recording's player", path: 'zoomplayer/77', scope: 'app-vjs-player' },
+];
+
+for (const [width, viewport] of Object.entries(VIEWPORTS)) {
+  for (const area of TARGET_AREAS) {
+    test(`${area.where} offers targets of 24 by 24 pixels at ${width} width`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openSignedIn(page, request, area.path);
+      const scope = page.locator(`.ion-page:not(.ion-page-hidden) ${area.scope}`);
+      await expect(scope.first()).toBeVisible();
+      await expectFrameTargets(page, scope, area.where);
+    });
+  }
 }
 
 /** Whether the target comes after the focused element in the page (so Tab, not Shift+Tab). */
