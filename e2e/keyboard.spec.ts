@@ -97,6 +97,12 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await expectFocused(pageContent(page));
     });
 
+    test('a class recording starts from its content', async ({ page, request }) => {
+      await openSignedIn(page, request, 'zoomplayer/77');
+      await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
+      await expectFocused(page.locator('app-zoom-player main'));
+    });
+
     test("a unit's set is played to its finish, the focus following each page", async ({
       page,
       request,

@@ -38,4 +38,22 @@ describe('main content focus', () => {
     focusEnteredScreen(screen);
     expect(document.activeElement?.tagName).toBe(expected);
   });
+
+  it('waits for a loading overlay still up at the entry, then moves the focus', () => {
+    const loading = document.createElement('ion-loading');
+    document.body.append(loading);
+    focusEnteredScreen(screen);
+    expect(document.activeElement).toBe(document.body);
+    loading.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
+    expect(document.activeElement).toBe(screen.querySelector('main'));
+  });
+
+  it('after the overlay, leaves the focus a control has taken meanwhile', () => {
+    const loading = document.createElement('ion-loading');
+    document.body.append(loading);
+    focusEnteredScreen(screen);
+    document.getElementById('tile')!.focus();
+    loading.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
+    expect(document.activeElement?.id).toBe('tile');
+  });
 });

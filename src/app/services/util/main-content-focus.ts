@@ -22,10 +22,30 @@ export function focusMainContent(screen: ParentNode): boolean {
 
 /**
  * After a screen has been entered, the focus moves to its main content unless a dialog or panel
- * holds it. A screen without a main area keeps its own rule (the sign-in screen focuses its
- * e-mail field).
+ * holds it. A loading overlay still up gives the focus back to the page body when it closes:
+ * the move waits for it. A screen without a main area keeps its own rule (the sign-in screen
+ * focuses its e-mail field).
  */
-export function focusEnteredScreen(screen: HTMLElement): void {
-  if (screen.ownerDocument.activeElement?.closest(FOCUS_HOLDERS)) return;
+export function focusEnteredScreen(screen: HTMLElement, closed?: Element): void {
+  const doc = screen.ownerDocument;
+  const loading = Array.from(doc.querySelectorAll('ion-loading'))
+    .filter((overlay) => overlay !== closed)
+    .pop();
+  if (loading) {
+    loading.addEventListener('ionLoadingDidDismiss', () => afterLoading(screen, loading), {
+      once: true,
+    });
+    return;
+  }
+  if (doc.activeElement?.closest(FOCUS_HOLDERS)) return;
   focusMainContent(screen);
+}
+
+function afterLoading(screen: HTMLElement, closed: Element): void {
+  const active = screen.ownerDocument.activeElement;
+  // The overlay still holds the focus while it announces its end.
+  const lost = !active || active === screen.ownerDocument.body || closed.contains(active);
+  if (lost && screen.isConnected && !screen.classList.contains('ion-page-hidden')) {
+    focusEnteredScreen(screen, closed);
+  }
 }
