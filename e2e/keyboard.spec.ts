@@ -44,28 +44,31 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
   test.describe(`with the keyboard alone at ${width} width`, () => {
     test.use({ viewport });
 
-    test('a student signs in and lands on the content of the home page', async ({ page }) => {
-      const student = STUDENTS.Lumisk;
-      await page.goto(`${student.base}/login`);
-      const email = page.locator('ion-input[name="email"] input');
-      const password = page.locator('ion-input[name="password"] input');
-      await expectFocused(email);
-      await page.keyboard.type(student.email);
-      // The e-mail's clear button, now shown, is no Tab stop: the password field comes next.
-      await page.keyboard.press('Tab');
-      await expectFocused(password);
-      await page.keyboard.type(student.password);
-      await page.keyboard.press('Enter');
+    for (const [brand, student] of Object.entries(STUDENTS)) {
+      test(`a ${brand} student signs in and lands on the content of the home page`, async ({
+        page,
+      }) => {
+        await page.goto(`${student.base}/login`);
+        const email = page.locator('ion-input[name="email"] input');
+        const password = page.locator('ion-input[name="password"] input');
+        await expectFocused(email);
+        await page.keyboard.type(student.email);
+        // The e-mail's clear button, now shown, is no Tab stop: the password field comes next.
+        await page.keyboard.press('Tab');
+        await expectFocused(password);
+        await page.keyboard.type(student.password);
+        await page.keyboard.press('Enter');
 
-      await expect(page).toHaveURL(/\/api\/home$/);
-      await expect(loadingOverlay(page)).toHaveCount(0);
-      await expectFocused(pageContent(page));
-      // The frame's first Tab stop leads past it, back to the content.
-      await tabTo(page, currentPage(page).locator('.skip-link'), true);
-      await expect(currentPage(page).locator('.skip-link')).toBeInViewport();
-      await page.keyboard.press('Enter');
-      await expectFocused(pageContent(page));
-    });
+        await expect(page).toHaveURL(/\/api\/home$/);
+        await expect(loadingOverlay(page)).toHaveCount(0);
+        await expectFocused(pageContent(page));
+        // The frame's first Tab stop leads past it, back to the content.
+        await tabTo(page, currentPage(page).locator('.skip-link'), true);
+        await expect(currentPage(page).locator('.skip-link')).toBeInViewport();
+        await page.keyboard.press('Enter');
+        await expectFocused(pageContent(page));
+      });
+    }
 
     test('the side menu keeps the focus, gives it back on Escape and opens a page', async ({
       page,
