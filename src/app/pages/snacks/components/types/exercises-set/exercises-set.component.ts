@@ -2,9 +2,11 @@ import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   ErrorHandler,
   OnDestroy,
   OnInit,
+  ViewChild,
   inject,
   signal,
 } from '@angular/core';
@@ -53,6 +55,8 @@ export class ExercisesSetComponent
   extends BaseTypeSnackElement<IExercisesSet>
   implements OnInit, OnDestroy
 {
+  @ViewChild('setPage') private setPage?: ElementRef<HTMLElement>;
+
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -164,6 +168,8 @@ export class ExercisesSetComponent
     if (event && this.isDisabledLink(link)) return;
     const index = this.getChildIndex(link.snackId);
     this.exerciseSetService.setCurrentSnack(this.pages[index]);
+    // The arrow pressed may not be on the next page: the student carries on from its content.
+    if (event) this.setPage?.nativeElement.focus({ preventScroll: true });
     this.location.replaceState(link.route, '', this.location.getState());
     this.progressService.updateProgressCurrentPageIndex(index);
     this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
