@@ -290,14 +290,19 @@ async function playThrough(
 const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices['iPhone 13'];
 const PHONE = { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch };
 
-for (const [layout, phone] of [
-  ['wide', false],
-  ['phone', true],
+/**
+ * Wrong answers meet the navigation rules that can leave a student stuck, so they are played at
+ * both widths. Right answers are played on the phone, which draws every exercise the wide screen
+ * does, cut in parts and with group sentences twice.
+ */
+for (const [layout, phone, ways] of [
+  ['wide', false, ['wrong']],
+  ['phone', true, ['right', 'wrong']],
 ] as const) {
   test.describe(`on a ${layout} screen`, () => {
     if (phone) test.use(PHONE);
     for (const played of playableSets()) {
-      for (const way of ['right', 'wrong'] as const) {
+      for (const way of ways) {
         test(`${played.name} is played to its finish by ${way} answers`, async ({
           page,
           request,
