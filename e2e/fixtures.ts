@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 
+import config from '../playwright.config';
 import type { RecordedRequest } from '../server/src/state';
 import { CORVANE_PORT, LUMISK_PORT } from './ports';
 import { HOSTILE_MARKUP } from './hostile-markup';
@@ -209,6 +210,21 @@ export async function expectNoScriptRan(page: Page, dialogs: string[]): Promise<
   expect(dialogs).toEqual([]);
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
 }
+
+/**
+ * The browser options of a spec whose speech labs really record (`test.use(FAKE_MICROPHONE)`):
+ * a fake microphone that the browser grants without asking.
+ */
+export const FAKE_MICROPHONE = {
+  launchOptions: {
+    ...config.use?.launchOptions,
+    args: [
+      ...(config.use?.launchOptions?.args ?? []),
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  },
+};
 
 /** One exercise of the snack set on show (or inside `scope`), by its id. */
 export const exercise = (scope: Page | Locator, snackId: string) =>

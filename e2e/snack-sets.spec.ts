@@ -3,10 +3,10 @@ import { basename, join } from 'node:path';
 
 import { type Locator, type Page, devices } from '@playwright/test';
 
-import config from '../playwright.config';
 import type { IExercisesSet, ISnackElement } from '../src/app/models/interfaces';
 import { snackExamFake } from '../src/app/services/fakes/snack-exam';
 import {
+  FAKE_MICROPHONE,
   LUMISK,
   VIEWPORTS,
   exercise,
@@ -17,18 +17,7 @@ import {
   tokenHash,
 } from './fixtures';
 
-// A fake microphone that the browser grants without asking: speech labs really record.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
-});
+test.use(FAKE_MICROPHONE);
 
 type Way = 'right' | 'wrong';
 

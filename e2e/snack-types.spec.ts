@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import {
+  FAKE_MICROPHONE,
   LUMISK,
   VIEWPORTS,
   exercise,
@@ -16,18 +16,7 @@ import {
   watchDialogs,
 } from './fixtures';
 
-// A fake microphone that the browser grants without asking: the speech lab really records.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
-});
+test.use(FAKE_MICROPHONE);
 
 interface Entry {
   studentAnswer?: string | boolean | null;
