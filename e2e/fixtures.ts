@@ -212,7 +212,7 @@ export async function expectNoScriptRan(page: Page, dialogs: string[]): Promise<
 }
 
 /**
- * The browser options of a spec whose speech labs really record (`test.use(FAKE_MICROPHONE)`):
+ * Browser options for a test file whose speech labs really record (`test.use(FAKE_MICROPHONE)`):
  * a fake microphone that the browser grants without asking.
  */
 export const FAKE_MICROPHONE = {
