@@ -4,8 +4,9 @@
 // - laid out: from the page request to the frame in which every tile stands in its final size
 //   and the pictures of the first screen are drawn (a masonry tile's size waits for its picture;
 //   a grid's tiles have theirs at once);
-// - blocking: the main thread's blocking time meanwhile and until it is quiet (each long task's
-//   time past 50 ms, start-up included);
+// - busy: the main thread's time spent on tasks from the page request until laid out;
+// - blocking: the main thread's blocking time until it is quiet (each long task's time past
+//   50 ms, start-up included);
 // - the masonry gallery's time as a ratio to the grid's.
 // Medians of alternating runs, in headless Chromium (Debian's, or CHROMIUM_PATH).
 //
@@ -77,6 +78,7 @@ const LAID_OUT = `
 
 interface Timings {
   laidOut: number;
+  busy: number;
   blocking: number;
 }
 
@@ -87,21 +89,28 @@ async function galleryRun(
   size: number,
 ): Promise<Timings> {
   const page = await phonePage(browser);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
   await page.goto(`${base}/picturegallery/${layout}/${size}?authToken=${TOKEN}`);
   // The time origin is the page request.
   const laidOut = (await page.evaluate(`${LAID_OUT}(${JSON.stringify(layout)}, ${size})`, {
     timeout: LAID_OUT_WITHIN_MS,
   })) as number;
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const busy = (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
   await settled(page);
   const blocking = await blockingTime(page, 0);
   await page.close();
-  return { laidOut, blocking };
+  return { laidOut, busy, blocking };
 }
 
 async function main(): Promise<void> {
   await withAcademy(clientDir, async (browser, base) => {
     console.log(`Laying out a gallery of pictures, ${clientDir}, medians of ${RUNS} runs`);
-    console.log('pictures | masonry: laid out blocking | grid: laid out blocking | masonry/grid');
+    console.log(
+      'pictures | masonry: laid out     busy blocking | grid: laid out     busy blocking | ' +
+        'masonry/grid',
+    );
     for (const size of SIZES) {
       const runs: Record<Layout, Timings[]> = { masonry: [], grid: [] };
       for (let run = 0; run < RUNS; run++) {
@@ -110,8 +119,9 @@ async function main(): Promise<void> {
       }
       const of = (layout: Layout, key: keyof Timings) => median(runs[layout].map((r) => r[key]));
       console.log(
-        `${String(size).padStart(8)} |        ${ms(of('masonry', 'laidOut'))}${ms(of('masonry', 'blocking'))}` +
-          ` |     ${ms(of('grid', 'laidOut'))}${ms(of('grid', 'blocking'))}` +
+        `${String(size).padStart(8)} |        ${ms(of('masonry', 'laidOut'))}` +
+          `${ms(of('masonry', 'busy'))}${ms(of('masonry', 'blocking'))} |     ` +
+          `${ms(of('grid', 'laidOut'))}${ms(of('grid', 'busy'))}${ms(of('grid', 'blocking'))}` +
           ` |       ${ratio(of('masonry', 'laidOut'), of('grid', 'laidOut'))}`,
       );
     }
