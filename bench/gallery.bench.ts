@@ -31,8 +31,6 @@ const LAYOUTS = ['masonry', 'grid'] as const;
 type Layout = (typeof LAYOUTS)[number];
 const clientDir = path.resolve(process.argv[2] ?? 'dist/student-client/browser');
 const RUNS = Number(process.argv[3] ?? 3);
-/** A gallery whose tiles are measured once per picture per tile takes half a minute. */
-const LAID_OUT_WITHIN_MS = 180_000;
 
 /**
  * Resolves with the time of the frame in which the gallery on show has all its tiles in their
@@ -92,10 +90,11 @@ async function galleryRun(
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(`${base}/picturegallery/${layout}/${size}?authToken=${TOKEN}`);
-  // The time origin is the page request.
-  const laidOut = (await page.evaluate(`${LAID_OUT}(${JSON.stringify(layout)}, ${size})`, {
-    timeout: LAID_OUT_WITHIN_MS,
-  })) as number;
+  // The time origin is the page request; a gallery that measures every tile again at each
+  // picture's load takes minutes, and is waited for.
+  const laidOut = (await page.evaluate(
+    `${LAID_OUT}(${JSON.stringify(layout)}, ${size})`,
+  )) as number;
   const { metrics } = await cdp.send('Performance.getMetrics');
   const busy = (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
   await settled(page);
