@@ -3,12 +3,13 @@ import type { Json } from './data.ts';
 /** A gallery page of `count` pictures, laid out as a masonry gallery or as a plain grid. */
 export const PICTURE_GALLERY = /^picturegallery\/(masonry|grid)\/(\d{1,4})$/;
 
-/** The sample gallery's pictures: odd ones are landscape (250 px high at most), even ones portrait. */
-const PICTURES = 8;
-
-/** The `number`-th picture (from 1), each at an address of its own so each is fetched. */
+/**
+ * The `number`-th picture (from 1), each at an address of its own so each is fetched: odd ones
+ * landscape (240 px high, short tiles), even ones portrait (560 px high, tall tiles). Photos are
+ * raster pictures, decoded off the main thread, unlike the samples' drawings.
+ */
 function picture(number: number): Json {
-  const file = `{{serverUrl}}/media-files/school/gallery-${((number - 1) % PICTURES) + 1}.svg`;
+  const file = `{{serverUrl}}/media-files/bench/${number % 2 ? 'landscape' : 'portrait'}.png`;
   return {
     render: 'Image',
     image: {
