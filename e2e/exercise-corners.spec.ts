@@ -206,3 +206,22 @@ for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
     );
   });
 }
+
+for (const [kind, picture] of [
+  ['an SVG link', 'svg.drawn-link rect'],
+  ['an image-map area', 'img.mapped-link'],
+]) {
+  test(`${kind} in a lesson moves the client to its screen and keeps the web view`, async ({
+    page,
+    request,
+  }) => {
+    await openSnackSet(page, request, 'types-links', VIEWPORTS.wide);
+    // A reload (the web view following the link) would forget this mark.
+    await page.evaluate(() => ((window as unknown as { __kept: boolean }).__kept = true));
+    await exercise(page, 'CHOICES_1_2').locator(picture).click();
+    await expect(page).toHaveURL(/\/StudentProfile$/);
+    expect(await page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept)).toBe(
+      true,
+    );
+  });
+}
