@@ -132,7 +132,8 @@ test.describe('on a phone', () => {
   });
 });
 
-test('a recorder that cannot be created leaves no microphone open', async ({ page, request }) => {
+/** A browser whose microphone opens (each stream kept for the test) but that has no recorder. */
+async function withoutRecorder(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const opened: MediaStream[] = [];
     (window as unknown as { __streams: MediaStream[] }).__streams = opened;
@@ -149,6 +150,18 @@ test('a recorder that cannot be created leaves no microphone open', async ({ pag
       }
     } as unknown as typeof MediaRecorder;
   });
+}
+
+/** For each microphone stream opened so far, whether all its tracks have ended. */
+const streamsEnded = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __streams: MediaStream[] }).__streams.map((stream) =>
+      stream.getTracks().every((track) => track.readyState === 'ended'),
+    ),
+  );
+
+test('a recorder that cannot be created leaves no microphone open', async ({ page, request }) => {
+  await withoutRecorder(page);
   await openSnackSet(page, request, 'types-listening', VIEWPORTS.wide);
   await page.locator('.nav-arrow.next').click();
   const lab = exercise(page, 'LISTEN_2_2');
@@ -156,15 +169,21 @@ test('a recorder that cannot be created leaves no microphone open', async ({ pag
   for (let press = 1; press <= 2; press++) {
     await record.click();
     await expect(lab.getByRole('alert')).toBeVisible();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as { __streams: MediaStream[] }).__streams.map((stream) =>
-            stream.getTracks().every((track) => track.readyState === 'ended'),
-          ),
-        ),
-      )
-      .toEqual(Array(press).fill(true));
+    await expect.poll(() => streamsEnded(page)).toEqual(Array(press).fill(true));
+  }
+});
+
+test('the trial recorder on a page leaves no microphone open when it cannot record', async ({
+  page,
+  request,
+}) => {
+  await withoutRecorder(page);
+  await openSignedIn(page, request, 'snackcards');
+  const trial = page.locator('app-snack-video');
+  for (let press = 1; press <= 2; press++) {
+    await trial.getByRole('button', { name: 'Record/Stop' }).click();
+    await expect.poll(() => streamsEnded(page)).toEqual(Array(press).fill(true));
+    await expect(trial.getByRole('status')).toHaveText('not recording');
   }
 });
 

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { ErrorHandler, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
@@ -135,6 +135,52 @@ describe('academy renders', () => {
       first.destroy();
       expect(stop).toHaveBeenCalled();
       expect(revoked).toEqual(created);
+      vi.unstubAllGlobals();
+    });
+
+    it.each([
+      ['cannot be created', 'create'],
+      ['does not start', 'start'],
+    ])('closes the microphone again when the recorder %s', async (_case, failing) => {
+      const stop = vi.fn();
+      const stream = {
+        getTracks: () => [{ stop }],
+        getAudioTracks: () => [{ stop }],
+      } as unknown as MediaStream;
+      Object.defineProperty(navigator, 'mediaDevices', {
+        configurable: true,
+        value: { getUserMedia: vi.fn(async () => stream) },
+      });
+      vi.stubGlobal(
+        'MediaRecorder',
+        class {
+          state = 'inactive';
+          constructor() {
+            if (failing === 'create') throw new DOMException('No recorder', 'NotSupportedError');
+          }
+          start() {
+            throw new DOMException('No recorder', 'NotSupportedError');
+          }
+        },
+      );
+      const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError');
+      handleError.mockImplementation(() => undefined);
+      vi.spyOn(TestBed.inject(DeviceBridgeService), 'isShell').mockReturnValue(false);
+      vi.spyOn(TestBed.inject(UtilService), 'checkBrowser').mockReturnValue({
+        chrome: true,
+      } as ReturnType<UtilService['checkBrowser']>);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+      const fixture = draw(SnackVideoComponent, { render: 'SnackVideo' });
+      fixture.componentInstance.record();
+      await settle();
+      fixture.detectChanges();
+      expect(handleError).toHaveBeenCalled();
+      expect(stop).toHaveBeenCalled();
+      expect(fixture.componentInstance.gumStream).toBeUndefined();
+      expect(fixture.nativeElement.querySelector('.recording-state').textContent.trim()).toBe(
+        'not recording',
+      );
       vi.unstubAllGlobals();
     });
   });
