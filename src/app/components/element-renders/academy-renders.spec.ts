@@ -60,6 +60,15 @@ describe('academy renders', () => {
       TestBed.configureTestingModule({ imports: [HomePageModule] });
     });
 
+    /** A browser, not the phone shell, that the trial recorder takes for Chrome; its logs kept quiet. */
+    function inChromeBrowser(): void {
+      vi.spyOn(TestBed.inject(DeviceBridgeService), 'isShell').mockReturnValue(false);
+      vi.spyOn(TestBed.inject(UtilService), 'checkBrowser').mockReturnValue({
+        chrome: true,
+      } as ReturnType<UtilService['checkBrowser']>);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    }
+
     it("lays the profile's buttons out in a row, each acting on its own row", () => {
       const view: HTMLElement = draw(ProfilePersonalDataComponent, {
         render: 'ProfilePersonalData',
@@ -106,11 +115,7 @@ describe('academy renders', () => {
         return created[created.length - 1];
       });
       vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
-      vi.spyOn(TestBed.inject(DeviceBridgeService), 'isShell').mockReturnValue(false);
-      vi.spyOn(TestBed.inject(UtilService), 'checkBrowser').mockReturnValue({
-        chrome: true,
-      } as ReturnType<UtilService['checkBrowser']>);
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      inChromeBrowser();
 
       const first = draw(SnackVideoComponent, { render: 'SnackVideo' });
       const second = draw(SnackVideoComponent, { render: 'SnackVideo' });
@@ -165,11 +170,7 @@ describe('academy renders', () => {
       );
       const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError');
       handleError.mockImplementation(() => undefined);
-      vi.spyOn(TestBed.inject(DeviceBridgeService), 'isShell').mockReturnValue(false);
-      vi.spyOn(TestBed.inject(UtilService), 'checkBrowser').mockReturnValue({
-        chrome: true,
-      } as ReturnType<UtilService['checkBrowser']>);
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      inChromeBrowser();
 
       const fixture = draw(SnackVideoComponent, { render: 'SnackVideo' });
       fixture.componentInstance.record();
