@@ -59,6 +59,28 @@ for (const width of [390, 600, 768, 1280]) {
   });
 }
 
+test('text of several lines pasted into a typed gap comes in as one line', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSnackSet(page, request, 'types-edge', VIEWPORTS.wide);
+  const gap = exercise(page, 'EDGE_1_3').locator('.gap-typed');
+  await gap.click();
+  await page.keyboard.type('pass');
+  await page.evaluate(() => navigator.clipboard.writeText('port\r\n\nnow\n'));
+  await page.keyboard.press('ControlOrMeta+V');
+  await page.keyboard.type('!');
+  await expect.poll(() => gap.evaluate((element) => element.innerText)).toBe('passport now!');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.evaluate(() => navigator.clipboard.writeText('passport\n\n'));
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect.poll(() => gap.evaluate((element) => element.innerText)).toBe('passport');
+  await check(page);
+  await expect.poll(() => marks(exercise(page, 'EDGE_1_3'))).toEqual(['right']);
+});
+
 for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
   test(`at ${layout} width a locked true-or-false pair and choice list look and read locked`, async ({
     page,
