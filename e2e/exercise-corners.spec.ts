@@ -59,6 +59,28 @@ for (const width of [390, 600, 768, 1280]) {
   });
 }
 
+test('text of several lines pasted into a typed gap comes in as one line', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSnackSet(page, request, 'types-edge', VIEWPORTS.wide);
+  const gap = exercise(page, 'EDGE_1_3').locator('.gap-typed');
+  await gap.click();
+  await page.keyboard.type('pass');
+  await page.evaluate(() => navigator.clipboard.writeText('port\r\n\nnow\n'));
+  await page.keyboard.press('ControlOrMeta+V');
+  await page.keyboard.type('!');
+  await expect.poll(() => gap.evaluate((element) => element.innerText)).toBe('passport now!');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.evaluate(() => navigator.clipboard.writeText('passport\n\n'));
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect.poll(() => gap.evaluate((element) => element.innerText)).toBe('passport');
+  await check(page);
+  await expect.poll(() => marks(exercise(page, 'EDGE_1_3'))).toEqual(['right']);
+});
+
 for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
   test(`at ${layout} width a locked true-or-false pair and choice list look and read locked`, async ({
     page,
@@ -132,7 +154,8 @@ test.describe('on a phone', () => {
   });
 });
 
-test('a recorder that cannot be created leaves no microphone open', async ({ page, request }) => {
+/** A browser whose microphone opens (each stream kept for the test) but that has no recorder. */
+async function withoutRecorder(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const opened: MediaStream[] = [];
     (window as unknown as { __streams: MediaStream[] }).__streams = opened;
@@ -149,6 +172,18 @@ test('a recorder that cannot be created leaves no microphone open', async ({ pag
       }
     } as unknown as typeof MediaRecorder;
   });
+}
+
+/** For each microphone stream opened so far, whether all its tracks have ended. */
+const streamsEnded = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __streams: MediaStream[] }).__streams.map((stream) =>
+      stream.getTracks().every((track) => track.readyState === 'ended'),
+    ),
+  );
+
+test('a recorder that cannot be created leaves no microphone open', async ({ page, request }) => {
+  await withoutRecorder(page);
   await openSnackSet(page, request, 'types-listening', VIEWPORTS.wide);
   await page.locator('.nav-arrow.next').click();
   const lab = exercise(page, 'LISTEN_2_2');
@@ -156,15 +191,21 @@ test('a recorder that cannot be created leaves no microphone open', async ({ pag
   for (let press = 1; press <= 2; press++) {
     await record.click();
     await expect(lab.getByRole('alert')).toBeVisible();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as { __streams: MediaStream[] }).__streams.map((stream) =>
-            stream.getTracks().every((track) => track.readyState === 'ended'),
-          ),
-        ),
-      )
-      .toEqual(Array(press).fill(true));
+    await expect.poll(() => streamsEnded(page)).toEqual(Array(press).fill(true));
+  }
+});
+
+test('the trial recorder on a page leaves no microphone open when it cannot record', async ({
+  page,
+  request,
+}) => {
+  await withoutRecorder(page);
+  await openSignedIn(page, request, 'snackcards');
+  const trial = page.locator('app-snack-video');
+  for (let press = 1; press <= 2; press++) {
+    await trial.getByRole('button', { name: 'Record/Stop' }).click();
+    await expect.poll(() => streamsEnded(page)).toEqual(Array(press).fill(true));
+    await expect(trial.getByRole('status')).toHaveText('not recording');
   }
 });
 
@@ -200,6 +241,25 @@ for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
     }
 
     await page.getByRole('link', { name: 'your profile' }).click();
+    await expect(page).toHaveURL(/\/StudentProfile$/);
+    expect(await page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept)).toBe(
+      true,
+    );
+  });
+}
+
+for (const [kind, picture] of [
+  ['an SVG link', 'svg.drawn-link rect'],
+  ['an image-map area', 'img.mapped-link'],
+]) {
+  test(`${kind} in a lesson moves the client to its screen and keeps the web view`, async ({
+    page,
+    request,
+  }) => {
+    await openSnackSet(page, request, 'types-links', VIEWPORTS.wide);
+    // A reload (the web view following the link) would forget this mark.
+    await page.evaluate(() => ((window as unknown as { __kept: boolean }).__kept = true));
+    await exercise(page, 'CHOICES_1_2').locator(picture).click();
     await expect(page).toHaveURL(/\/StudentProfile$/);
     expect(await page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept)).toBe(
       true,

@@ -281,6 +281,26 @@ export const HOSTILE_LESSON_MARKUP: readonly HostileCase[] = [
   },
   {
     kind: 'layer',
+    title: 'style sheet freeing the lesson box, with an escaped fixed rule',
+    payload:
+      '<p>Rule</p><style>.lesson{contain:none!important;position:static!important}' +
+      '.cover{posit\\ion:f\\69xed;inset:0;z-index:2147483647;background:#fff}</style>' +
+      '<div class="cover">Covered</div>',
+  },
+  {
+    kind: 'layer',
+    title: 'style sheet lifting the lesson host past a comment',
+    payload:
+      '<p>Rule</p><style>:host{position:/**/fixed!important;inset:0;z-index:2147483647;background:#fff}</style>',
+  },
+  {
+    kind: 'layer',
+    title: 'fixed position taken from a variable',
+    payload:
+      '<div style="--lift: fixed; position: var(--lift); inset: 0; z-index: 2147483647; background: #fff">Covered</div>',
+  },
+  {
+    kind: 'layer',
     title: 'absolute layer pushed out of its box',
     payload:
       '<div style="position: absolute; top: -2000px; left: -2000px; width: 5000px; height: 5000px; z-index: 99999; background: #fff">Covered</div>',

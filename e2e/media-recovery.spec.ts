@@ -56,6 +56,34 @@ test.describe('videos that fail', () => {
     await expect(lesson.getByRole('alert')).toHaveCount(0);
   });
 
+  test('a lesson video whose streaming engine does not load plays its MP4 file instead', async ({
+    page,
+    request,
+  }) => {
+    // The engine's chunk is gone, as after an update of the client.
+    await page.route(
+      (url) => url.pathname.endsWith('.js'),
+      async (route) => {
+        const reply = await route.fetch();
+        const body = await reply.text();
+        if (body.includes('manifestLoadingTimeOut')) await route.fulfill({ status: 404 });
+        else await route.fulfill({ response: reply, body });
+      },
+    );
+    const lesson = await openLessonVideo(page, request);
+    await playButton(lesson).click();
+    await expect
+      .poll(
+        async () => !(await paused(videoIn(lesson))) && (await position(videoIn(lesson))) > 0.3,
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    expect(
+      await videoIn(lesson).evaluate((element: HTMLVideoElement) => element.currentSrc),
+    ).toMatch(/\/files\/lesson\.mp4$/);
+    await expect(pauseButton(lesson)).toBeVisible();
+  });
+
   test('a video none of whose sources plays says so and offers Play again', async ({
     page,
     request,

@@ -273,6 +273,31 @@ describe('directives', () => {
       expect(bridge.openBrowser).toHaveBeenCalledWith('https://example.com/notes', '_blank');
     });
 
+    it.each([
+      [
+        'an SVG link naming its address in XLink only',
+        '<svg><a xlink:href="/StudentProfile"><text>profile</text></a></svg>',
+        'text',
+      ],
+      [
+        'an area of an image map',
+        '<map name="m"><area shape="default" href="/StudentProfile"></map><img usemap="#m">',
+        'area',
+      ],
+    ])('takes %s as a link: the web view stays, the router moves', async (_case, html, clicked) => {
+      const box = document.createElement('div');
+      box.setAttribute('routetransformer', '');
+      box.innerHTML = html;
+      document.body.append(box);
+      TestBed.inject(ServerLinksService).listen();
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      box.querySelector(clicked)!.dispatchEvent(event);
+      box.remove();
+      expect(event.defaultPrevented).toBe(true);
+      await settle();
+      expect(TestBed.inject(Router).url).toBe('/StudentProfile');
+    });
+
     it('refuses a script address', () => {
       const fixture = draw();
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');

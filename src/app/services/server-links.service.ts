@@ -10,6 +10,9 @@ const FOREIGN_ADDRESS = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
 const CONTACT_ADDRESS = /^(mailto|tel):/i;
 /** The attribute of the route-transformer directive, on every box of server HTML. */
 const SERVER_HTML_ATTRIBUTE = 'routetransformer';
+/** Elements the web view follows on a click: links (HTML and SVG) and the areas of image maps. */
+const LINK_ELEMENTS: ReadonlySet<string> = new Set(['a', 'area']);
+const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
 
 /**
  * Makes the links inside server HTML work in the client: web addresses open in the in-app
@@ -38,7 +41,8 @@ export class ServerLinksService {
   onClick(event: Event): void {
     const link = serverLinkOf(event);
     if (!link) return;
-    const href = link.getAttribute('href');
+    // An SVG link may name its address in the older XLink attribute only.
+    const href = link.getAttribute('href') ?? link.getAttributeNS(XLINK_NAMESPACE, 'href');
     if (href === null) return;
     // The web view must never leave the client for a link, nor reload it.
     event.preventDefault();
@@ -68,13 +72,16 @@ export class ServerLinksService {
 }
 
 /**
- * The link that holds the clicked element (text or a picture inside it) in server HTML. The
+ * The link (or image-map area) that holds the clicked element (text or a picture inside it) in
+ * server HTML. The
  * event's path is walked rather than the tree above its target, which the document sees
  * re-targeted when the server HTML sits in a component's own shadow tree (the lesson pages).
  */
 function serverLinkOf(event: Event): Element | null {
   const path = event.composedPath();
-  const index = path.findIndex((node) => node instanceof Element && node.localName === 'a');
+  const index = path.findIndex(
+    (node) => node instanceof Element && LINK_ELEMENTS.has(node.localName),
+  );
   if (index < 0) return null;
   const inBox = path
     .slice(index)

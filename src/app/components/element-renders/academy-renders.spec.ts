@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { ErrorHandler, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
@@ -60,6 +60,15 @@ describe('academy renders', () => {
       TestBed.configureTestingModule({ imports: [HomePageModule] });
     });
 
+    /** A browser, not the phone shell, that the trial recorder takes for Chrome; its logs kept quiet. */
+    function inChromeBrowser(): void {
+      vi.spyOn(TestBed.inject(DeviceBridgeService), 'isShell').mockReturnValue(false);
+      vi.spyOn(TestBed.inject(UtilService), 'checkBrowser').mockReturnValue({
+        chrome: true,
+      } as ReturnType<UtilService['checkBrowser']>);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    }
+
     it("lays the profile's buttons out in a row, each acting on its own row", () => {
       const view: HTMLElement = draw(ProfilePersonalDataComponent, {
         render: 'ProfilePersonalData',
@@ -106,11 +115,7 @@ describe('academy renders', () => {
         return created[created.length - 1];
       });
       vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
-      vi.spyOn(TestBed.inject(DeviceBridgeService), 'isShell').mockReturnValue(false);
-      vi.spyOn(TestBed.inject(UtilService), 'checkBrowser').mockReturnValue({
-        chrome: true,
-      } as ReturnType<UtilService['checkBrowser']>);
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      inChromeBrowser();
 
       const first = draw(SnackVideoComponent, { render: 'SnackVideo' });
       const second = draw(SnackVideoComponent, { render: 'SnackVideo' });
@@ -135,6 +140,48 @@ describe('academy renders', () => {
       first.destroy();
       expect(stop).toHaveBeenCalled();
       expect(revoked).toEqual(created);
+      vi.unstubAllGlobals();
+    });
+
+    it.each([
+      ['cannot be created', 'create'],
+      ['does not start', 'start'],
+    ])('closes the microphone again when the recorder %s', async (_case, failing) => {
+      const stop = vi.fn();
+      const stream = {
+        getTracks: () => [{ stop }],
+        getAudioTracks: () => [{ stop }],
+      } as unknown as MediaStream;
+      Object.defineProperty(navigator, 'mediaDevices', {
+        configurable: true,
+        value: { getUserMedia: vi.fn(async () => stream) },
+      });
+      vi.stubGlobal(
+        'MediaRecorder',
+        class {
+          state = 'inactive';
+          constructor() {
+            if (failing === 'create') throw new DOMException('No recorder', 'NotSupportedError');
+          }
+          start() {
+            throw new DOMException('No recorder', 'NotSupportedError');
+          }
+        },
+      );
+      const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError');
+      handleError.mockImplementation(() => undefined);
+      inChromeBrowser();
+
+      const fixture = draw(SnackVideoComponent, { render: 'SnackVideo' });
+      fixture.componentInstance.record();
+      await settle();
+      fixture.detectChanges();
+      expect(handleError).toHaveBeenCalled();
+      expect(stop).toHaveBeenCalled();
+      expect(fixture.componentInstance.gumStream).toBeUndefined();
+      expect(fixture.nativeElement.querySelector('.recording-state').textContent.trim()).toBe(
+        'not recording',
+      );
       vi.unstubAllGlobals();
     });
   });

@@ -131,11 +131,18 @@ export class SnackVideoComponent
         return;
       }
       console.log('recording...');
+      let recorder: MediaRecorder;
+      try {
+        recorder = new MediaRecorder(stream);
+        recorder.ondataavailable = (event: BlobEvent) => this.addTake(event.data);
+        recorder.start();
+      } catch (error) {
+        // No take is being recorded: the microphone opened for it closes again.
+        stream.getTracks().forEach((track) => track.stop());
+        throw error;
+      }
       this.gumStream = stream;
-      const recorder = new MediaRecorder(stream);
-      recorder.ondataavailable = (event: BlobEvent) => this.addTake(event.data);
       this.recorder = recorder;
-      recorder.start();
       this.isRecording = true;
       this.changeDetector.markForCheck();
     } finally {

@@ -97,7 +97,16 @@ export class NativeVideoPlayer implements VideoPlayer {
     if (this.failed) this.retry();
     const request = ++this.request;
     this.wantsPlay = true;
-    if (this.streamSource) await this.attachStream(this.streamSource);
+    if (this.streamSource) {
+      try {
+        await this.attachStream(this.streamSource);
+      } catch (error) {
+        // The streaming engine itself did not load (a chunk gone after an update, a network
+        // fault): the stream cannot play, and the next source takes its place.
+        if (!this.disposed && request === this.request) this.fallBack(error);
+        return;
+      }
+    }
     if (this.disposed || request !== this.request) return;
     await this.element.play();
   }

@@ -268,6 +268,25 @@ describe('VjsPlayerComponent', () => {
     expect(positions).toBe(1);
   });
 
+  it('started again and again, it is paused once when another medium is announced', async () => {
+    configure();
+    const coordinator = TestBed.inject(ProgressBarPlayerService);
+    const fixture = await draw({ sources: [FILE] });
+    for (let start = 0; start < 3; start++) {
+      button(fixture, 'Play')!.click();
+      await redraw(fixture);
+      button(fixture, 'Pause')!.click();
+      await redraw(fixture);
+    }
+    button(fixture, 'Play')!.click();
+    await redraw(fixture);
+    players[0].pause.mockClear();
+    coordinator.setCurrentSnackIdIsPlaying({ snackId: 'audio-1', currentIndex: 0 });
+    expect(players[0].pause).toHaveBeenCalledTimes(1);
+    await redraw(fixture);
+    expect(button(fixture, 'Play')).toBeTruthy();
+  });
+
   it('a removed video leaves the coordinator alone while another medium is followed', async () => {
     configure();
     const coordinator = TestBed.inject(ProgressBarPlayerService);

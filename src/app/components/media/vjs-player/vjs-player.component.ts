@@ -12,7 +12,7 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { filter, fromEvent, merge, take, takeUntil } from 'rxjs';
+import { Subscription, filter, fromEvent, merge, take, takeUntil } from 'rxjs';
 
 import { BaseDestroyable } from '../../base-destroyable/base-destroyable.component';
 import { IPlayingSnack, IVideoSource, IVideoTrack } from '../../../models/interfaces';
@@ -74,6 +74,8 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
 
   private destroyed = false;
   private readonly objectAddresses: string[] = [];
+  /** Pauses this video when another medium is announced: one watch, however often it is started. */
+  private handOver?: Subscription;
 
   private readonly onFullscreenChange = () => {
     if (this.player && !this.player.isFullscreen()) this.player.controlBar(false);
@@ -227,7 +229,8 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     this.playing = true;
     // A start still under way (a stream's engine loading) must not win over a medium started after it.
     const marker = this.marker;
-    this.progressBarPlayerService.currentSnackIdIsPlaying$
+    this.handOver?.unsubscribe();
+    this.handOver = this.progressBarPlayerService.currentSnackIdIsPlaying$
       .pipe(
         filter((current) => !isSameMedium(current, marker)),
         take(1),

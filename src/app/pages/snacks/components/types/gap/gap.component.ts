@@ -80,14 +80,24 @@ export class GapComponent extends BaseTypeSnackFillElement<IFillTheGapData> impl
     this.cd.markForCheck();
   }
 
-  /** A typed gap is one line: Enter, with or without a modifier, never breaks it. */
+  /**
+   * A typed gap is one line: Enter, with or without a modifier, never breaks it, and text pasted
+   * or dropped into it comes in with its line breaks turned into spaces.
+   */
   keepOneLine(event: Event): void {
-    const breaksLine =
-      event instanceof KeyboardEvent
-        ? event.key === 'Enter'
-        : event instanceof InputEvent &&
-          (event.inputType === 'insertParagraph' || event.inputType === 'insertLineBreak');
-    if (breaksLine) event.preventDefault();
+    if (event instanceof KeyboardEvent) {
+      if (event.key === 'Enter') event.preventDefault();
+      return;
+    }
+    if (!(event instanceof InputEvent)) return;
+    if (event.inputType === 'insertParagraph' || event.inputType === 'insertLineBreak') {
+      event.preventDefault();
+      return;
+    }
+    const text = event.dataTransfer?.getData('text/plain') ?? event.data;
+    if (!text || !/[\r\n]/.test(text) || !(event.target instanceof HTMLElement)) return;
+    event.preventDefault();
+    insertAtCaret(event.target, text.replace(/\s*[\r\n]+\s*/g, ' ').trim());
   }
 
   changeColorAccordingValidation(): void {
@@ -101,4 +111,19 @@ export class GapComponent extends BaseTypeSnackFillElement<IFillTheGapData> impl
     entry.studentAnswer = value;
     this.validate();
   }
+}
+
+/** Puts text where the caret is inside an edited element, and reports the edit as typing does. */
+function insertAtCaret(element: HTMLElement, text: string): void {
+  const selection = element.ownerDocument.getSelection();
+  const range = selection?.rangeCount ? selection.getRangeAt(0) : null;
+  if (!selection || !range || !element.contains(range.commonAncestorContainer)) return;
+  range.deleteContents();
+  const inserted = element.ownerDocument.createTextNode(text);
+  range.insertNode(inserted);
+  range.setStartAfter(inserted);
+  range.collapse(true);
+  selection.removeAllRanges();
+  selection.addRange(range);
+  element.dispatchEvent(new Event('input', { bubbles: true }));
 }

@@ -16,16 +16,20 @@ const FORM_TAGS = [
   'output',
   'keygen',
 ];
+/**
+ * Style sheets: their rules reach the lesson's own box and its host (`.lesson`, `:host`), which
+ * inline styles cannot, and no pattern over their text holds against escapes and comments. A
+ * lesson is styled by its classes and inline styles.
+ */
+const STYLE_SHEET_TAGS = ['style'];
 const FORM_ATTRIBUTES = ['action', 'formaction', 'form', 'method', 'enctype', 'target'];
-/** Positioning that would lift a lesson's layer out of its box, over the set's controls. */
-const LIFTED_POSITION = /^\s*(-webkit-)?(fixed|sticky)\s*(!\s*important\s*)?$/i;
-const LIFTED_POSITION_IN_CSS = /position\s*:\s*(-webkit-)?(fixed|sticky)/gi;
+/**
+ * Positioning that would lift a lesson's layer out of its box, over the set's controls; a value
+ * taken from a variable may be either, so it goes too.
+ */
+const LIFTED_POSITION = /^\s*((-webkit-)?(fixed|sticky)\s*(!\s*important\s*)?$|.*var\()/i;
 
 function keepInItsBox(node: Element): void {
-  if (node instanceof HTMLStyleElement || node.localName === 'style') {
-    node.textContent = (node.textContent ?? '').replace(LIFTED_POSITION_IN_CSS, 'position: static');
-    return;
-  }
   const style = (node as HTMLElement).style;
   if (style && LIFTED_POSITION.test(style.getPropertyValue('position'))) {
     style.removeProperty('position');
@@ -35,15 +39,18 @@ function keepInItsBox(node: Element): void {
 
 /**
  * A lesson's server HTML made safe to insert: elements, classes, inline styles, pictures and
- * links stay; scripts, event handlers, script addresses, forms with their controls, and fixed or
- * sticky positioning go. A whole document gives the content of its body.
+ * links stay; scripts, event handlers, script addresses, forms with their controls, style sheets,
+ * and fixed or sticky positioning go. A whole document gives the content of its body.
  */
 export function sanitizeLessonHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   DOMPurify.addHook('afterSanitizeAttributes', keepInItsBox);
   try {
-    return DOMPurify.sanitize(html, { FORBID_TAGS: FORM_TAGS, FORBID_ATTR: FORM_ATTRIBUTES });
+    return DOMPurify.sanitize(html, {
+      FORBID_TAGS: [...FORM_TAGS, ...STYLE_SHEET_TAGS],
+      FORBID_ATTR: FORM_ATTRIBUTES,
+    });
   } finally {
-    DOMPurify.removeHook('afterSanitizeAttributes');
+    DOMPurify.removeHook('afterSanitizeAttributes', keepInItsBox);
   }
 }

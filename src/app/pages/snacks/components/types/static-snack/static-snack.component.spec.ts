@@ -80,9 +80,17 @@ describe('StaticSnackComponent', () => {
       '<div style="inset: 0px; color: red;">Cover</div><p>Stuck</p>',
     ],
     [
-      'a fixed rule in a style element',
-      '<p>Rule</p><style>.cover { position : fixed; top: 0 }</style><div class="cover">Cover</div>',
-      '<p>Rule</p><style>.cover { position: static; top: 0 }</style><div class="cover">Cover</div>',
+      'a position taken from a variable',
+      '<div style="--lift: fixed; position: var(--lift); top: 0">Cover</div>',
+      '<div style="--lift: fixed; top: 0px;">Cover</div>',
+    ],
+    [
+      'style sheets, which reach its own box and host past any pattern',
+      '<p>Rule</p><style>.cover { position : fixed; top: 0 }</style>' +
+        '<style>.lesson { contain: none !important } .cover { posit\\ion: f\\69xed }</style>' +
+        '<style>:host { position: /**/ fixed !important; inset: 0 }</style>' +
+        '<svg><style>svg { position: fixed }</style></svg><div class="cover">Cover</div>',
+      '<p>Rule</p><svg></svg><div class="cover">Cover</div>',
     ],
   ])('a lesson loses %s', async (_case, vcHTML, cleaned) => {
     configureSnackTypeTestBed();
