@@ -189,21 +189,23 @@ export class SnackResultsQueueService {
    * stay, so every check still reaches the school.
    */
   private async keep(entry: IPendingResults): Promise<IPendingResults> {
-    const pending = await this.load();
     // The set was finished: what the student changes afterwards goes as final results too.
     if (this.finishedLaunches.has(launchKey(entry))) entry = { ...entry, final: true };
-    const same = pending.filter(
-      (item) => launchKey(item) === launchKey(entry) && !this.fresh.has(item.order),
-    );
-    const kept: IPendingResults = { ...entry, final: entry.final || same.some((s) => s.final) };
-    // Who waits for a body on its way waits for that request; others for the newer body.
-    for (const older of same) {
-      if (older.order !== this.inFlight) this.moveWaiters(older.order, kept.order);
-    }
-    this.fresh.add(kept.order);
-    await this.save(
-      [...pending.filter((item) => !same.includes(item)), kept].sort((a, b) => a.order - b.order),
-    );
+    let kept = entry;
+    await this.change((pending) => {
+      const same = pending.filter(
+        (item) => launchKey(item) === launchKey(entry) && !this.fresh.has(item.order),
+      );
+      kept = { ...entry, final: entry.final || same.some((s) => s.final) };
+      // Who waits for a body on its way waits for that request; others for the newer body.
+      for (const older of same) {
+        if (older.order !== this.inFlight) this.moveWaiters(older.order, kept.order);
+      }
+      this.fresh.add(kept.order);
+      return [...pending.filter((item) => !same.includes(item)), kept].sort(
+        (a, b) => a.order - b.order,
+      );
+    });
     return kept;
   }
 
@@ -280,7 +282,7 @@ export class SnackResultsQueueService {
       case 'signIn':
         console.error('Results of set', entry.setId, 'kept until the next sign-in', failure);
         entry.refusedSession = await this.sessionDigest(token);
-        await this.save(await this.load());
+        await this.change((pending) => [...pending]);
         break;
       case 'later':
         console.error('Results of set', entry.setId, 'kept on this device for later', failure);
@@ -299,7 +301,7 @@ export class SnackResultsQueueService {
   }
 
   private async remove(entry: IPendingResults, fate: ResultsFate): Promise<void> {
-    await this.save((await this.load()).filter((item) => item.order !== entry.order));
+    await this.change((pending) => pending.filter((item) => item.order !== entry.order));
     this.settle(entry.order, fate);
   }
 
@@ -364,6 +366,16 @@ export class SnackResultsQueueService {
     this.pending = Array.isArray(stored) ? stored.filter(isPendingResults) : [];
     this.lastOrder = Math.max(this.lastOrder, ...this.pending.map((entry) => entry.order));
     return this.pending;
+  }
+
+  /**
+   * Changes the kept list as it stands once loaded and saves it, with no await in between: a
+   * list read before an await may be stale by then, and saving a change of it would drop a body
+   * kept meanwhile.
+   */
+  private async change(edit: (pending: IPendingResults[]) => IPendingResults[]): Promise<void> {
+    await this.load();
+    await this.save(edit(this.pending ?? []));
   }
 
   /** Memory first, so a store that fails still keeps the results for this visit. */

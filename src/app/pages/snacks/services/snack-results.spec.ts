@@ -252,6 +252,27 @@ describe('Snack results through the request policy', () => {
     expect(await kept()).toBe(0);
   });
 
+  it('two bodies kept at once are both kept and both reach the school', async () => {
+    // Both wait for the device's store to open: neither change may overwrite the other.
+    const sent = [
+      queue.send('ana', { setId: 'a', launch: 'l1', final: false, body: '{"n":1}' }),
+      queue.send('ana', { setId: 'b', launch: 'l2', final: false, body: '{"n":2}' }),
+    ];
+    await run();
+    expect(
+      (store.values.get(PENDING_RESULTS_KEY) as { body: string }[]).map((e) => e.body),
+    ).toEqual(['{"n":1}', '{"n":2}']);
+    const posted: unknown[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      const request = await oneResultsRequest();
+      posted.push(request.request.body);
+      request.flush({});
+      await run();
+    }
+    expect(posted).toEqual(['{"n":1}', '{"n":2}']);
+    await expect(Promise.all(sent)).resolves.toEqual([ResultsFate.taken, ResultsFate.taken]);
+  });
+
   it('a kept body never stands in the way of a launch', async () => {
     await launch();
     const sent = send(await answer('passport'));
