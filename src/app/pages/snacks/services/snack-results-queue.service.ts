@@ -135,6 +135,8 @@ export class SnackResultsQueueService {
   private posting?: Promise<void>;
   /** Bodies looked at by the posting under way; each is tried once per posting. */
   private considered = new Set<number>();
+  /** Bodies the posting under way passed over for want of their student's session. */
+  private readonly passedOver = new Set<number>();
   private readonly waiting = new Map<number, ((fate: ResultsFate) => void)[]>();
   /** Bodies on their first way to the school, not counted as kept until a try fails. */
   private readonly fresh = new Set<number>();
@@ -173,6 +175,9 @@ export class SnackResultsQueueService {
   async flush(): Promise<void> {
     await this.load();
     this.publishCount();
+    // A posting under way looks again at the bodies it passed over: their student may be back.
+    for (const order of this.passedOver) this.considered.delete(order);
+    this.passedOver.clear();
     this.startPosting();
     await this.posting;
   }
@@ -212,7 +217,10 @@ export class SnackResultsQueueService {
   /** `resume` goes on with the bodies not looked at yet: none is tried twice in a row. */
   private startPosting(resume = false): void {
     if (this.posting) return;
-    if (!resume) this.considered = new Set();
+    if (!resume) {
+      this.considered = new Set();
+      this.passedOver.clear();
+    }
     this.posting = this.postAll().finally(() => {
       this.posting = undefined;
       // A body kept while the posting was ending has not been looked at yet.
@@ -226,25 +234,34 @@ export class SnackResultsQueueService {
     });
   }
 
-  /** Posts the signed-in student's bodies, oldest first; a set whose body stays waits whole. */
+  /**
+   * Posts the signed-in student's bodies, oldest first; a set of the student whose body stays
+   * waits whole.
+   */
   private async postAll(): Promise<void> {
     const heldSets = new Set<string>();
     for (;;) {
       const entry = (await this.load()).find((item) => !this.considered.has(item.order));
       if (!entry) return;
       this.considered.add(entry.order);
-      if (entry.student !== this.authentication.studentKey || heldSets.has(entry.setId)) continue;
       const token = this.authentication.token_key;
-      if (!token) continue;
-      if (entry.refusedSession && entry.refusedSession === (await this.sessionDigest(token))) {
+      if (
+        !token ||
+        entry.student !== this.authentication.studentKey ||
+        (entry.refusedSession !== undefined &&
+          entry.refusedSession === (await this.sessionDigest(token)))
+      ) {
+        this.passedOver.add(entry.order);
         continue;
       }
+      const set = entry.student + ' ' + entry.setId;
+      if (heldSets.has(set)) continue;
       // A body built before the final one the school took holds nothing it does not have.
       if (entry.order < (this.finishedLaunches.get(launchKey(entry)) ?? -Infinity)) {
         await this.remove(entry, ResultsFate.dropped);
         continue;
       }
-      if (!(await this.post(entry))) heldSets.add(entry.setId);
+      if (!(await this.post(entry))) heldSets.add(set);
     }
   }
 

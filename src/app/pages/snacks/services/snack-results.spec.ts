@@ -273,6 +273,31 @@ describe('Snack results through the request policy', () => {
     await expect(Promise.all(sent)).resolves.toEqual([ResultsFate.taken, ResultsFate.taken]);
   });
 
+  it('a sign-in while a body of another student is on its way posts the kept bodies of the new one', async () => {
+    signOut();
+    signIn('token-of-ben', 'ben');
+    const bens = queue.send('ben', { setId: 'b', launch: 'l1', final: false, body: '{"ben":1}' });
+    status(503)(await oneResultsRequest());
+    await expect(bens).resolves.toBe(ResultsFate.kept);
+
+    signOut();
+    signIn('token-of-ana', 'ana');
+    const anas = queue.send('ana', { setId: 'a', launch: 'l2', final: false, body: '{"ana":1}' });
+    const slow = await oneResultsRequest();
+    // Ana leaves and Ben signs in while her body still waits for its reply.
+    signOut();
+    signIn('second-token-of-ben', 'ben');
+    await run();
+    slow.flush({});
+    await expect(anas).resolves.toBe(ResultsFate.taken);
+    const again = await oneResultsRequest();
+    expect(again.request.body).toBe('{"ben":1}');
+    expect(again.request.headers.get('Authorization')).toBe('Bearer second-token-of-ben');
+    again.flush({});
+    await run();
+    expect(await kept()).toBe(0);
+  });
+
   it('a kept body never stands in the way of a launch', async () => {
     await launch();
     const sent = send(await answer('passport'));
