@@ -380,7 +380,7 @@ export class SnackResultsQueueService {
     }
     // Another load may have finished meanwhile; the first one's list is the one in use.
     if (this.pending) return this.pending;
-    this.pending = Array.isArray(stored) ? stored.filter(isPendingResults) : [];
+    this.pending = Array.isArray(stored) ? readKept(stored) : [];
     this.lastOrder = Math.max(this.lastOrder, ...this.pending.map((entry) => entry.order));
     return this.pending;
   }
@@ -412,15 +412,66 @@ export class SnackResultsQueueService {
   }
 }
 
-function isPendingResults(value: unknown): value is IPendingResults {
-  const entry = value as IPendingResults;
+/** The fields every client kept with a body: whose, of which set, final or not, the text. */
+type IKeptBody = Pick<IPendingResults, 'student' | 'setId' | 'final' | 'body'>;
+
+function isKeptBody(value: unknown): value is IKeptBody {
+  const entry = value as IKeptBody;
   return (
     Boolean(entry) &&
-    typeof entry.order === 'number' &&
     typeof entry.student === 'string' &&
     typeof entry.setId === 'string' &&
-    typeof entry.launch === 'string' &&
     typeof entry.final === 'boolean' &&
     typeof entry.body === 'string'
   );
+}
+
+function isPendingResults(value: unknown): value is IPendingResults {
+  const entry = value as IPendingResults;
+  return isKeptBody(entry) && typeof entry.order === 'number' && typeof entry.launch === 'string';
+}
+
+/** What an earlier client kept: one body per student, set and kind, with when it was kept. */
+interface IEarlierPendingResults extends IKeptBody {
+  queuedAt: number;
+}
+
+function isEarlierPendingResults(value: unknown): value is IEarlierPendingResults {
+  return isKeptBody(value) && typeof (value as IEarlierPendingResults).queuedAt === 'number';
+}
+
+/**
+ * The stored bodies, in build order, each with an order of its own. A body kept by an earlier
+ * client is read as a launch of its own, so none replaces another; a body of a set id that would
+ * change the address is dropped, as it could never be posted.
+ */
+function readKept(stored: unknown[]): IPendingResults[] {
+  const kept: IPendingResults[] = [];
+  for (const value of stored) {
+    const entry: IPendingResults | null = isPendingResults(value)
+      ? value
+      : isEarlierPendingResults(value)
+        ? {
+            order: value.queuedAt,
+            student: value.student,
+            setId: value.setId,
+            launch: 'kept-' + value.queuedAt,
+            final: value.final,
+            body: value.body,
+          }
+        : null;
+    if (!entry) continue;
+    try {
+      snackIdSegment(entry.setId);
+    } catch (error) {
+      console.error('Kept results dropped: they could never be posted', error);
+      continue;
+    }
+    kept.push(entry);
+  }
+  kept.sort((a, b) => a.order - b.order);
+  kept.forEach((entry, index) => {
+    if (index > 0 && entry.order <= kept[index - 1].order) entry.order = kept[index - 1].order + 1;
+  });
+  return kept;
 }

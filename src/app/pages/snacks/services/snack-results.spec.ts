@@ -387,6 +387,34 @@ describe('Snack results through the request policy', () => {
     await run();
   });
 
+  it('bodies kept by an earlier client are posted; one that could never be is dropped', async () => {
+    const earlier = { student: 'ana', final: false, queuedAt: 1000 };
+    store.values.set(PENDING_RESULTS_KEY, [
+      { ...earlier, setId: 'b', body: '{"n":2}', queuedAt: 2000, final: true },
+      { ...earlier, setId: '..', body: '{"n":0}' },
+      { ...earlier, setId: 'a', body: '{"n":1}' },
+      { ...earlier, setId: 'a', body: '{"n":3}', session: 'old-session' },
+    ]);
+    void queue.flush();
+    const posted: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const request = await oneResultsRequest();
+      posted.push(request.request.url + ' ' + String(request.request.body));
+      request.flush({});
+      await run();
+    }
+    expect(posted).toEqual([
+      `${API}/OnlineCourseSetResults/a {"n":1}`,
+      `${API}/OnlineCourseSetResults/a {"n":3}`,
+      `${API}/OnlineCourseSetFinalResults/b {"n":2}`,
+    ]);
+    expect(store.values.get(PENDING_RESULTS_KEY)).toEqual([]);
+    expect(errors).toHaveBeenCalledWith(
+      expect.stringContaining('never be posted'),
+      expect.objectContaining({ message: expect.stringContaining('Refused snack id') }),
+    );
+  });
+
   it('a newer body of the same launch replaces the kept one; another launch keeps both, in order', async () => {
     await launch();
     let sent = send(await answer('passport'));
