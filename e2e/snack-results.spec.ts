@@ -128,11 +128,22 @@ test('a send held up across a sign-out goes later, as its own student', async ({
   request,
 }) => {
   const ana = await signInKept(page, `snacks/${SET}`);
-  await snackFault(request, ana, { kind: 'results', count: 1, delayMs: 4000 });
+  // Ana's first send is held on its way until Ben has signed in, however long that takes.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let firstSend = true;
+  await page.route('**/api/OnlineCourseSetResults/**', async (route) => {
+    if (firstSend) {
+      firstSend = false;
+      await held;
+    }
+    await route.continue();
+  });
   await answerAndCheck(page, 'pasport');
   await answerAndCheck(page, 'passport');
   await signOut(page);
   const ben = await signIn(page, SECOND_LUMISK_STUDENT);
+  release();
   await expect.poll(async () => (await recordedResults(request, ana)).length).toBe(1);
   expect(firstGap((await recordedResults(request, ana))[0].body)).toBe('pasport');
 
