@@ -499,6 +499,30 @@ describe('Snack results through the request policy', () => {
     expect(store.values.get(PENDING_RESULTS_KEY) ?? []).toEqual([]);
   });
 
+  it.each([
+    [
+      'answered',
+      (request: TestRequest) => request.flush({ snackExercises: airport.snackExercises }),
+    ],
+    ['unanswered', () => vi.advanceTimersByTimeAsync(SNACK_REQUEST_TIMEOUT_MS)],
+  ])('a launch %s after a later one leaves the later set in place', async (_case, reply) => {
+    const earlier = service.fetchSnack(SET, true);
+    await run();
+    const slow = http.expectOne(`${API}/OnlineCourseLaunch/${SET}`);
+    const later = service.fetchSnack('other-set', true);
+    await run();
+    const other = { ...structuredClone(airport.snackExercises), snackId: 'other-set' };
+    http.expectOne(`${API}/OnlineCourseLaunch/other-set`).flush({ snackExercises: other });
+    await later;
+    await reply(slow);
+    await earlier;
+    await run();
+    expect(service.currentSnack?.snackId).toBe('other-set');
+    expect(service.currentOrigin).toBe(SnackOrigin.server);
+    expect(service._originalSnack?.snackId).toBe('other-set');
+    expect(presentToast).not.toHaveBeenCalled();
+  });
+
   it('a launch that never answers gives up with a clear message', async () => {
     const done = service.fetchSnack(SET, true);
     await run();
