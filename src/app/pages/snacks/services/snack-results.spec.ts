@@ -282,20 +282,22 @@ describe('Snack results through the request policy', () => {
 
     signOut();
     signIn('token-of-ana', 'ana');
-    const anas = queue.send('ana', { setId: 'a', launch: 'l2', final: false, body: '{"ana":1}' });
+    // Of the same set: Ana's body that stays holds up none of Ben's.
+    const anas = queue.send('ana', { setId: 'b', launch: 'l2', final: false, body: '{"ana":1}' });
     const slow = await oneResultsRequest();
     // Ana leaves and Ben signs in while her body still waits for its reply.
     signOut();
     signIn('second-token-of-ben', 'ben');
     await run();
-    slow.flush({});
-    await expect(anas).resolves.toBe(ResultsFate.taken);
+    status(503)(slow);
+    await expect(anas).resolves.toBe(ResultsFate.kept);
     const again = await oneResultsRequest();
     expect(again.request.body).toBe('{"ben":1}');
     expect(again.request.headers.get('Authorization')).toBe('Bearer second-token-of-ben');
     again.flush({});
     await run();
     expect(await kept()).toBe(0);
+    http.expectNone(() => true);
   });
 
   it('a kept body never stands in the way of a launch', async () => {
