@@ -203,6 +203,15 @@ export async function homeWithAlert(
   });
 }
 
+/** Signs in with the sign-in screen on show and waits for home; returns the session's token. */
+export async function signInForToken(page: Page, student: Student): Promise<string> {
+  const reply = page.waitForResponse((r) => r.url().endsWith('/api/token'));
+  await signInWithForm(page, student);
+  const token = ((await (await reply).json()) as { access_token: string }).access_token;
+  await expect(page).toHaveURL(/\/home$/);
+  return token;
+}
+
 /** Signs in through the form, so the session is kept across reloads; returns its token. */
 export async function signInKept(
   page: Page,
@@ -210,10 +219,7 @@ export async function signInKept(
   student: Student = STUDENTS.Lumisk,
 ): Promise<string> {
   await page.goto(`${student.base}/login`);
-  const signIn = page.waitForResponse((r) => r.url().endsWith('/api/token'));
-  await signInWithForm(page, student);
-  const token = ((await (await signIn).json()) as { access_token: string }).access_token;
-  await expect(page).toHaveURL(/\/home$/);
+  const token = await signInForToken(page, student);
   await page.goto(`${student.base}/${path}`);
   return token;
 }

@@ -4,14 +4,13 @@ import {
   LUMISK,
   SECOND_LUMISK_STUDENT,
   STUDENTS,
-  Student,
   exercise,
   expect,
   loadingOverlay,
   openSignedIn,
   recordedResults,
+  signInForToken,
   signInKept,
-  signInWithForm,
   snackFault,
   test,
   watchDialogs,
@@ -47,14 +46,6 @@ async function answerAndCheck(page: Page, word: string): Promise<void> {
 async function signOut(page: Page): Promise<void> {
   await page.locator('app-header .logout-button:visible').click();
   await expect(page).toHaveURL(/\/login$/);
-}
-
-async function signIn(page: Page, student: Student): Promise<string> {
-  const reply = page.waitForResponse((r) => r.url().endsWith('/api/token'));
-  await signInWithForm(page, student);
-  const token = ((await (await reply).json()) as { access_token: string }).access_token;
-  await expect(page).toHaveURL(/\/home$/);
-  return token;
 }
 
 test('a refused body is dropped, and the student goes on to another set', async ({
@@ -110,7 +101,7 @@ test('the next student on the device sees and sends nothing of the one before', 
   await expect.poll(async () => (await recordedResults(request, ana)).length).toBe(1);
   await signOut(page);
 
-  const ben = await signIn(page, SECOND_LUMISK_STUDENT);
+  const ben = await signInForToken(page, SECOND_LUMISK_STUDENT);
   await page.goBack();
   await expect(page).toHaveURL(FIRST_PAGE);
   await expect(gap(page)).toHaveText('');
@@ -128,16 +119,27 @@ test('a send held up across a sign-out goes later, as its own student', async ({
   request,
 }) => {
   const ana = await signInKept(page, `snacks/${SET}`);
-  await snackFault(request, ana, { kind: 'results', count: 1, delayMs: 4000 });
+  // Ana's first send is held on its way until Ben has signed in, however long that takes.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let firstSend = true;
+  await page.route('**/api/OnlineCourseSetResults/**', async (route) => {
+    if (firstSend) {
+      firstSend = false;
+      await held;
+    }
+    await route.continue();
+  });
   await answerAndCheck(page, 'pasport');
   await answerAndCheck(page, 'passport');
   await signOut(page);
-  const ben = await signIn(page, SECOND_LUMISK_STUDENT);
+  const ben = await signInForToken(page, SECOND_LUMISK_STUDENT);
+  release();
   await expect.poll(async () => (await recordedResults(request, ana)).length).toBe(1);
   expect(firstGap((await recordedResults(request, ana))[0].body)).toBe('pasport');
 
   await signOut(page);
-  const anaAgain = await signIn(page, STUDENTS.Lumisk);
+  const anaAgain = await signInForToken(page, STUDENTS.Lumisk);
   await expect.poll(async () => (await recordedResults(request, anaAgain)).length).toBe(1);
   expect(firstGap((await recordedResults(request, anaAgain))[0].body)).toBe('passport');
   expect(await recordedResults(request, ben)).toEqual([]);
@@ -155,7 +157,7 @@ test("after a reload and a new sign-in the same student's kept answers are sent"
   await expect(keptNotice(page)).toBeVisible();
   await signOut(page);
 
-  const second = await signIn(page, STUDENTS.Lumisk);
+  const second = await signInForToken(page, STUDENTS.Lumisk);
   await expect.poll(async () => (await recordedResults(request, second)).length).toBe(1);
   expect(firstGap((await recordedResults(request, second))[0].body)).toBe('passport');
   expect(await recordedResults(request, first)).toEqual([]);

@@ -135,6 +135,8 @@ export class SnackResultsQueueService {
   private posting?: Promise<void>;
   /** Bodies looked at by the posting under way; each is tried once per posting. */
   private considered = new Set<number>();
+  /** Bodies the posting under way passed over for want of their student's session. */
+  private readonly passedOver = new Set<number>();
   private readonly waiting = new Map<number, ((fate: ResultsFate) => void)[]>();
   /** Bodies on their first way to the school, not counted as kept until a try fails. */
   private readonly fresh = new Set<number>();
@@ -173,6 +175,9 @@ export class SnackResultsQueueService {
   async flush(): Promise<void> {
     await this.load();
     this.publishCount();
+    // A posting under way looks again at the bodies it passed over: their student may be back.
+    for (const order of this.passedOver) this.considered.delete(order);
+    this.passedOver.clear();
     this.startPosting();
     await this.posting;
   }
@@ -189,28 +194,33 @@ export class SnackResultsQueueService {
    * stay, so every check still reaches the school.
    */
   private async keep(entry: IPendingResults): Promise<IPendingResults> {
-    const pending = await this.load();
     // The set was finished: what the student changes afterwards goes as final results too.
     if (this.finishedLaunches.has(launchKey(entry))) entry = { ...entry, final: true };
-    const same = pending.filter(
-      (item) => launchKey(item) === launchKey(entry) && !this.fresh.has(item.order),
-    );
-    const kept: IPendingResults = { ...entry, final: entry.final || same.some((s) => s.final) };
-    // Who waits for a body on its way waits for that request; others for the newer body.
-    for (const older of same) {
-      if (older.order !== this.inFlight) this.moveWaiters(older.order, kept.order);
-    }
-    this.fresh.add(kept.order);
-    await this.save(
-      [...pending.filter((item) => !same.includes(item)), kept].sort((a, b) => a.order - b.order),
-    );
+    let kept = entry;
+    await this.change((pending) => {
+      const same = pending.filter(
+        (item) => launchKey(item) === launchKey(entry) && !this.fresh.has(item.order),
+      );
+      kept = { ...entry, final: entry.final || same.some((s) => s.final) };
+      // Who waits for a body on its way waits for that request; others for the newer body.
+      for (const older of same) {
+        if (older.order !== this.inFlight) this.moveWaiters(older.order, kept.order);
+      }
+      this.fresh.add(kept.order);
+      return [...pending.filter((item) => !same.includes(item)), kept].sort(
+        (a, b) => a.order - b.order,
+      );
+    });
     return kept;
   }
 
   /** `resume` goes on with the bodies not looked at yet: none is tried twice in a row. */
   private startPosting(resume = false): void {
     if (this.posting) return;
-    if (!resume) this.considered = new Set();
+    if (!resume) {
+      this.considered = new Set();
+      this.passedOver.clear();
+    }
     this.posting = this.postAll().finally(() => {
       this.posting = undefined;
       // A body kept while the posting was ending has not been looked at yet.
@@ -224,25 +234,34 @@ export class SnackResultsQueueService {
     });
   }
 
-  /** Posts the signed-in student's bodies, oldest first; a set whose body stays waits whole. */
+  /**
+   * Posts the signed-in student's bodies, oldest first; a set of the student whose body stays
+   * waits whole.
+   */
   private async postAll(): Promise<void> {
     const heldSets = new Set<string>();
     for (;;) {
       const entry = (await this.load()).find((item) => !this.considered.has(item.order));
       if (!entry) return;
       this.considered.add(entry.order);
-      if (entry.student !== this.authentication.studentKey || heldSets.has(entry.setId)) continue;
       const token = this.authentication.token_key;
-      if (!token) continue;
-      if (entry.refusedSession && entry.refusedSession === (await this.sessionDigest(token))) {
+      if (
+        !token ||
+        entry.student !== this.authentication.studentKey ||
+        (entry.refusedSession !== undefined &&
+          entry.refusedSession === (await this.sessionDigest(token)))
+      ) {
+        this.passedOver.add(entry.order);
         continue;
       }
+      const set = entry.student + ' ' + entry.setId;
+      if (heldSets.has(set)) continue;
       // A body built before the final one the school took holds nothing it does not have.
       if (entry.order < (this.finishedLaunches.get(launchKey(entry)) ?? -Infinity)) {
         await this.remove(entry, ResultsFate.dropped);
         continue;
       }
-      if (!(await this.post(entry))) heldSets.add(entry.setId);
+      if (!(await this.post(entry))) heldSets.add(set);
     }
   }
 
@@ -280,7 +299,7 @@ export class SnackResultsQueueService {
       case 'signIn':
         console.error('Results of set', entry.setId, 'kept until the next sign-in', failure);
         entry.refusedSession = await this.sessionDigest(token);
-        await this.save(await this.load());
+        await this.change((pending) => [...pending]);
         break;
       case 'later':
         console.error('Results of set', entry.setId, 'kept on this device for later', failure);
@@ -299,7 +318,7 @@ export class SnackResultsQueueService {
   }
 
   private async remove(entry: IPendingResults, fate: ResultsFate): Promise<void> {
-    await this.save((await this.load()).filter((item) => item.order !== entry.order));
+    await this.change((pending) => pending.filter((item) => item.order !== entry.order));
     this.settle(entry.order, fate);
   }
 
@@ -361,9 +380,19 @@ export class SnackResultsQueueService {
     }
     // Another load may have finished meanwhile; the first one's list is the one in use.
     if (this.pending) return this.pending;
-    this.pending = Array.isArray(stored) ? stored.filter(isPendingResults) : [];
+    this.pending = Array.isArray(stored) ? readKept(stored) : [];
     this.lastOrder = Math.max(this.lastOrder, ...this.pending.map((entry) => entry.order));
     return this.pending;
+  }
+
+  /**
+   * Changes the kept list as it stands once loaded and saves it, with no await in between: a
+   * list read before an await may be stale by then, and saving a change of it would drop a body
+   * kept meanwhile.
+   */
+  private async change(edit: (pending: IPendingResults[]) => IPendingResults[]): Promise<void> {
+    await this.load();
+    await this.save(edit(this.pending ?? []));
   }
 
   /** Memory first, so a store that fails still keeps the results for this visit. */
@@ -383,15 +412,66 @@ export class SnackResultsQueueService {
   }
 }
 
-function isPendingResults(value: unknown): value is IPendingResults {
-  const entry = value as IPendingResults;
+/** The fields every client kept with a body: whose, of which set, final or not, the text. */
+type IKeptBody = Pick<IPendingResults, 'student' | 'setId' | 'final' | 'body'>;
+
+function isKeptBody(value: unknown): value is IKeptBody {
+  const entry = value as IKeptBody;
   return (
     Boolean(entry) &&
-    typeof entry.order === 'number' &&
     typeof entry.student === 'string' &&
     typeof entry.setId === 'string' &&
-    typeof entry.launch === 'string' &&
     typeof entry.final === 'boolean' &&
     typeof entry.body === 'string'
   );
+}
+
+function isPendingResults(value: unknown): value is IPendingResults {
+  const entry = value as IPendingResults;
+  return isKeptBody(entry) && typeof entry.order === 'number' && typeof entry.launch === 'string';
+}
+
+/** What an earlier client kept: one body per student, set and kind, with when it was kept. */
+interface IEarlierPendingResults extends IKeptBody {
+  queuedAt: number;
+}
+
+function isEarlierPendingResults(value: unknown): value is IEarlierPendingResults {
+  return isKeptBody(value) && typeof (value as IEarlierPendingResults).queuedAt === 'number';
+}
+
+/**
+ * The stored bodies, in build order, each with an order of its own. A body kept by an earlier
+ * client is read as a launch of its own, so none replaces another; a body of a set id that would
+ * change the address is dropped, as it could never be posted.
+ */
+function readKept(stored: unknown[]): IPendingResults[] {
+  const kept: IPendingResults[] = [];
+  for (const value of stored) {
+    const entry: IPendingResults | null = isPendingResults(value)
+      ? value
+      : isEarlierPendingResults(value)
+        ? {
+            order: value.queuedAt,
+            student: value.student,
+            setId: value.setId,
+            launch: 'kept-' + value.queuedAt,
+            final: value.final,
+            body: value.body,
+          }
+        : null;
+    if (!entry) continue;
+    try {
+      snackIdSegment(entry.setId);
+    } catch (error) {
+      console.error('Kept results dropped: they could never be posted', error);
+      continue;
+    }
+    kept.push(entry);
+  }
+  kept.sort((a, b) => a.order - b.order);
+  kept.forEach((entry, index) => {
+    if (index > 0 && entry.order <= kept[index - 1].order) entry.order = kept[index - 1].order + 1;
+  });
+  return kept;
 }

@@ -252,6 +252,54 @@ describe('Snack results through the request policy', () => {
     expect(await kept()).toBe(0);
   });
 
+  it('two bodies kept at once are both kept and both reach the school', async () => {
+    // Both wait for the device's store to open: neither change may overwrite the other.
+    const sent = [
+      queue.send('ana', { setId: 'a', launch: 'l1', final: false, body: '{"n":1}' }),
+      queue.send('ana', { setId: 'b', launch: 'l2', final: false, body: '{"n":2}' }),
+    ];
+    await run();
+    expect(
+      (store.values.get(PENDING_RESULTS_KEY) as { body: string }[]).map((e) => e.body),
+    ).toEqual(['{"n":1}', '{"n":2}']);
+    const posted: unknown[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      const request = await oneResultsRequest();
+      posted.push(request.request.body);
+      request.flush({});
+      await run();
+    }
+    expect(posted).toEqual(['{"n":1}', '{"n":2}']);
+    await expect(Promise.all(sent)).resolves.toEqual([ResultsFate.taken, ResultsFate.taken]);
+  });
+
+  it('a sign-in while a body of another student is on its way posts the kept bodies of the new one', async () => {
+    signOut();
+    signIn('token-of-ben', 'ben');
+    const bens = queue.send('ben', { setId: 'b', launch: 'l1', final: false, body: '{"ben":1}' });
+    status(503)(await oneResultsRequest());
+    await expect(bens).resolves.toBe(ResultsFate.kept);
+
+    signOut();
+    signIn('token-of-ana', 'ana');
+    // Of the same set: Ana's body that stays holds up none of Ben's.
+    const anas = queue.send('ana', { setId: 'b', launch: 'l2', final: false, body: '{"ana":1}' });
+    const slow = await oneResultsRequest();
+    // Ana leaves and Ben signs in while her body still waits for its reply.
+    signOut();
+    signIn('second-token-of-ben', 'ben');
+    await run();
+    status(503)(slow);
+    await expect(anas).resolves.toBe(ResultsFate.kept);
+    const again = await oneResultsRequest();
+    expect(again.request.body).toBe('{"ben":1}');
+    expect(again.request.headers.get('Authorization')).toBe('Bearer second-token-of-ben');
+    again.flush({});
+    await run();
+    expect(await kept()).toBe(0);
+    http.expectNone(() => true);
+  });
+
   it('a kept body never stands in the way of a launch', async () => {
     await launch();
     const sent = send(await answer('passport'));
@@ -341,6 +389,34 @@ describe('Snack results through the request policy', () => {
     await run();
   });
 
+  it('bodies kept by an earlier client are posted; one that could never be is dropped', async () => {
+    const earlier = { student: 'ana', final: false, queuedAt: 1000 };
+    store.values.set(PENDING_RESULTS_KEY, [
+      { ...earlier, setId: 'b', body: '{"n":2}', queuedAt: 2000, final: true },
+      { ...earlier, setId: '..', body: '{"n":0}' },
+      { ...earlier, setId: 'a', body: '{"n":1}' },
+      { ...earlier, setId: 'a', body: '{"n":3}', session: 'old-session' },
+    ]);
+    void queue.flush();
+    const posted: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const request = await oneResultsRequest();
+      posted.push(request.request.url + ' ' + String(request.request.body));
+      request.flush({});
+      await run();
+    }
+    expect(posted).toEqual([
+      `${API}/OnlineCourseSetResults/a {"n":1}`,
+      `${API}/OnlineCourseSetResults/a {"n":3}`,
+      `${API}/OnlineCourseSetFinalResults/b {"n":2}`,
+    ]);
+    expect(store.values.get(PENDING_RESULTS_KEY)).toEqual([]);
+    expect(errors).toHaveBeenCalledWith(
+      expect.stringContaining('never be posted'),
+      expect.objectContaining({ message: expect.stringContaining('Refused snack id') }),
+    );
+  });
+
   it('a newer body of the same launch replaces the kept one; another launch keeps both, in order', async () => {
     await launch();
     let sent = send(await answer('passport'));
@@ -423,6 +499,30 @@ describe('Snack results through the request policy', () => {
     await run();
     http.expectNone(() => true);
     expect(store.values.get(PENDING_RESULTS_KEY) ?? []).toEqual([]);
+  });
+
+  it.each([
+    [
+      'answered',
+      (request: TestRequest) => request.flush({ snackExercises: airport.snackExercises }),
+    ],
+    ['unanswered', () => vi.advanceTimersByTimeAsync(SNACK_REQUEST_TIMEOUT_MS)],
+  ])('a launch %s after a later one leaves the later set in place', async (_case, reply) => {
+    const earlier = service.fetchSnack(SET, true);
+    await run();
+    const slow = http.expectOne(`${API}/OnlineCourseLaunch/${SET}`);
+    const later = service.fetchSnack('other-set', true);
+    await run();
+    const other = { ...structuredClone(airport.snackExercises), snackId: 'other-set' };
+    http.expectOne(`${API}/OnlineCourseLaunch/other-set`).flush({ snackExercises: other });
+    await later;
+    await reply(slow);
+    await earlier;
+    await run();
+    expect(service.currentSnack?.snackId).toBe('other-set');
+    expect(service.currentOrigin).toBe(SnackOrigin.server);
+    expect(service._originalSnack?.snackId).toBe('other-set');
+    expect(presentToast).not.toHaveBeenCalled();
   });
 
   it('a launch that never answers gives up with a clear message', async () => {

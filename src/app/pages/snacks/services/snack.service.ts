@@ -125,6 +125,8 @@ export class SnackService {
   /** Names the launch the untouched copy came from; its answers build on each other. */
   private launchId: string | null = null;
   private launchCount = 0;
+  /** Counts the fetches of a set: only the latest one publishes what it found. */
+  private fetchCount = 0;
 
   constructor() {
     // What one student played never stays for the next one on the device.
@@ -143,20 +145,25 @@ export class SnackService {
 
   /** Launches the set unless it is already current; falls back to the samples. */
   async fetchSnack(snackId: string, forceReload = false): Promise<void> {
+    // A fetch still on its way when another starts publishes nothing: the screen is the later one's.
+    const fetch = ++this.fetchCount;
+    const latest = () => fetch === this.fetchCount;
     const current = this.currentSnack;
     if (current && !forceReload && String(current.snackId) === String(snackId)) return;
     void this.resultsQueue.flush();
     if (snackId === PROMPT_SNACK_ID) {
       const typed = await this.fetchFromPrompt();
-      this.setCurrentSnack(isNode(typed) ? typed : null, SnackOrigin.prompt);
+      if (latest()) this.setCurrentSnack(isNode(typed) ? typed : null, SnackOrigin.prompt);
       return;
     }
-    const launched = await this.launch(snackId);
+    const launched = await this.launch(snackId, latest);
+    if (!latest()) return;
     if (launched) {
       this.setCurrentSnack(launched, SnackOrigin.server);
       return;
     }
     const sample = await this.readSample(snackId);
+    if (!latest()) return;
     if (sample) {
       this.setCurrentSnack(sample, SnackOrigin.sample);
       return;
@@ -171,7 +178,7 @@ export class SnackService {
     if (this.currentSnack) this.setCurrentSnack(null);
   }
 
-  private async launch(snackId: string): Promise<ISnackElement | null> {
+  private async launch(snackId: string, latest: () => boolean): Promise<ISnackElement | null> {
     const student = this.authentication.studentKey;
     try {
       const address =
@@ -182,6 +189,7 @@ export class SnackService {
       );
       // A reply that comes after a sign-out is the earlier student's set.
       if (this.authentication.studentKey !== student) throw new Error('Signed out meanwhile');
+      if (!latest()) throw new Error('Another set was opened meanwhile');
       if (!reply || typeof reply !== 'object') throw new Error('Empty launch reply');
       this.tavunaData.getAdditionalData(reply, '');
       this.schemeColor.setSchema(reply.schemaCss);
@@ -193,7 +201,7 @@ export class SnackService {
       return isNode(set) ? set : null;
     } catch (error) {
       console.log('cannot get from api', snackId, error);
-      if (error instanceof SnackRequestTimeout) {
+      if (error instanceof SnackRequestTimeout && latest()) {
         void this.util.presentToast(LAUNCH_TIMEOUT_NOTICE, true, 'top', 10_000);
       }
       return null;
