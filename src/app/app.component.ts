@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, ErrorHandler, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import { takeUntil } from 'rxjs';
 
 import { BaseDestroyable } from './components/base-destroyable/base-destroyable.component';

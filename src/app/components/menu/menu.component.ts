@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/standalone';
 
 import { IMenuOption } from '../../models/interfaces';
 import { NavigationService } from '../../services/navigation.service';
