@@ -8,24 +8,10 @@ import {
   expect,
   holdBack,
   issueToken,
+  layoutShifts,
   test,
+  watchLayoutShifts,
 } from './fixtures';
-
-/** Sums the layout shifts of the page from its very start; read it with `shifts`. */
-async function watchLayoutShifts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shifts: number };
-    w.__shifts = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-        w.__shifts += entry.value;
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-}
-
-const shifts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shifts: number }).__shifts);
 
 /** The box and look of the frame's bar (the root element's ::before) and logo (::after). */
 function frameParts(page: Page) {
@@ -95,7 +81,7 @@ test.describe('first paint', () => {
         release();
         await expect(page.locator(drawn).first()).toBeVisible();
         await expect(page.locator('app-root')).not.toHaveClass(/first-paint-frame/);
-        expect(await shifts(page)).toBe(0);
+        expect(await layoutShifts(page)).toBe(0);
       });
     }
   }
