@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 
+import config from '../playwright.config';
 import type { RecordedRequest } from '../server/src/state';
 import { CORVANE_PORT, LUMISK_PORT } from './ports';
 import { HOSTILE_MARKUP } from './hostile-markup';
@@ -80,6 +81,34 @@ export async function openSignedIn(
     `${STUDENTS[brand].base}/${path.replace(/^\//, '')}${separator}authToken=${token}`,
   );
   return token;
+}
+
+/** Opens a snack set signed in, at the given window size, once its first page shows. */
+export async function openSnackSet(
+  page: Page,
+  request: APIRequestContext,
+  setId: string,
+  viewport: { width: number; height: number },
+): Promise<string> {
+  await page.setViewportSize(viewport);
+  const token = await openSignedIn(page, request, `snacks/${setId}`);
+  await expect(page.locator('app-exercises-page')).toBeVisible();
+  return token;
+}
+
+/** Launch options with a fake microphone that the browser grants without asking. */
+export function withFakeMicrophone() {
+  const launchOptions = config.use?.launchOptions ?? {};
+  return {
+    launchOptions: {
+      ...launchOptions,
+      args: [
+        ...(launchOptions.args ?? []),
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+      ],
+    },
+  };
 }
 
 /** Signs in through the sign-in screen on show, as a student would. */

@@ -1,6 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import {
   LUMISK,
   VIEWPORTS,
@@ -10,24 +9,16 @@ import {
   hostilePayloads,
   issueToken,
   marks,
-  openSignedIn,
+  openSnackSet,
   test,
   tokenHash,
   watchDialogs,
+  withFakeMicrophone,
 } from './fixtures';
+import { HOSTILE_LESSON_MARKUP } from './hostile-markup';
 
 // A fake microphone that the browser grants without asking: the speech lab really records.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
-});
+test.use(withFakeMicrophone());
 
 interface Entry {
   studentAnswer?: string | boolean | null;
@@ -80,18 +71,6 @@ async function lastPosted(
   }));
 }
 
-async function openSet(
-  page: Page,
-  request: APIRequestContext,
-  setId: string,
-  viewport: { width: number; height: number },
-): Promise<string> {
-  await page.setViewportSize(viewport);
-  const token = await openSignedIn(page, request, `snacks/${setId}`);
-  await expect(page.locator('app-exercises-page')).toBeVisible();
-  return token;
-}
-
 const checkButton = (page: Page) => page.locator('.check-button');
 const nextButton = (page: Page) => page.locator('.nav-arrow.next');
 
@@ -109,7 +88,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       page,
       request,
     }) => {
-      const token = await openSet(page, request, 'types-gaps', viewport);
+      const token = await openSnackSet(page, request, 'types-gaps', viewport);
       const typed = exercise(page, 'GAPS_1_1').locator('.gap-typed');
       await typed.nth(0).click();
       await page.keyboard.type('passport');
@@ -178,7 +157,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       page,
       request,
     }) => {
-      const token = await openSet(page, request, 'types-choices', viewport);
+      const token = await openSnackSet(page, request, 'types-choices', viewport);
       const line = exercise(page, 'CHOICES_1_1');
       const list = exercise(page, 'CHOICES_1_2');
       const statement = exercise(page, 'CHOICES_1_3');
@@ -197,9 +176,13 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
         { studentAnswer: false, isValid: false },
       ]);
 
-      // Another choice clears the verdict and its mark at once.
+      // Another choice waits for the next check, as in every exercise: the last mark stays.
       await line.getByRole('button', { name: 'seat' }).click();
-      await expectMarks(line, ['']);
+      await expect(line.getByRole('button', { name: 'seat' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expectMarks(line, ['wrong']);
       await statement.getByRole('radio', { name: 'True' }).check();
       await check(page);
       await expectMarks(line, ['right']);
@@ -219,7 +202,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       page,
       request,
     }) => {
-      const token = await openSet(page, request, 'types-groups', viewport);
+      const token = await openSnackSet(page, request, 'types-groups', viewport);
       const bank = exercise(page, 'GROUPS_1_1');
       await expect(bank.locator('.word-bank .word')).toHaveText(['delayed', 'gate', 'boarding']);
       const gaps = bank.locator('.gap-typed');
@@ -232,8 +215,9 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
         'Right',
         'Wrong',
       ]);
-      await labels.getByRole('radio', { name: 'True' }).nth(0).check();
-      await labels.getByRole('radio', { name: 'True' }).nth(1).check();
+      // The buttons are named by the group's labels over them.
+      await labels.getByRole('radio', { name: 'Right' }).nth(0).check();
+      await labels.getByRole('radio', { name: 'Right' }).nth(1).check();
       await check(page);
       await expectMarks(exercise(page, 'GROUPS_1_1_1'), ['right']);
       await expectMarks(exercise(page, 'GROUPS_1_1_2'), ['wrong']);
@@ -254,7 +238,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       page,
       request,
     }) => {
-      const token = await openSet(page, request, 'types-listening', viewport);
+      const token = await openSnackSet(page, request, 'types-listening', viewport);
       const dictation = exercise(page, 'LISTEN_1_1');
       await dictation.locator('textarea').fill('boarding gate');
       // A flag plays its recording and shows the progress bar while it plays.
@@ -304,7 +288,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       page,
       request,
     }) => {
-      const token = await openSet(page, request, 'types-lesson', viewport);
+      const token = await openSnackSet(page, request, 'types-lesson', viewport);
       const lesson = exercise(page, 'LESSON_1_1').locator('static-snack .lesson');
       // In a browser a lesson sent folded starts unfolded.
       await expect(lesson).toBeVisible();
@@ -355,7 +339,7 @@ test('letter tiles in the phone shell are pressed by keyboard and form the word'
     };
     (window as unknown as { tavunaShell: typeof shell }).tavunaShell = shell;
   });
-  const token = await openSet(page, request, 'types-gaps', VIEWPORTS.phone);
+  const token = await openSnackSet(page, request, 'types-gaps', VIEWPORTS.phone);
   await nextButton(page).click();
   const letters = exercise(page, 'GAPS_2_1');
   const tiles = letters.getByRole('button').filter({ hasText: /^\s*[A-Z]\s*$/ });
@@ -389,7 +373,7 @@ test('a refused microphone is shown to the student and the lab stays unseen', as
     navigator.mediaDevices.getUserMedia = () =>
       Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
   });
-  const token = await openSet(page, request, 'types-listening', VIEWPORTS.wide);
+  const token = await openSnackSet(page, request, 'types-listening', VIEWPORTS.wide);
   await nextButton(page).click();
   const lab = exercise(page, 'LISTEN_2_2');
   await lab.getByRole('button', { name: 'Record your voice' }).click();
@@ -399,9 +383,12 @@ test('a refused microphone is shown to the student and the lab stays unseen', as
   expect(await lastPosted(request, token, 1, 'LISTEN_2_2')).toEqual([]);
 });
 
-test('lesson pages of hostile markup run none of it', async ({ page, request }) => {
+test('lesson pages of hostile markup run none of it and stay in their boxes', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
-  const payloads = hostilePayloads();
+  const payloads = [...HOSTILE_LESSON_MARKUP.map((entry) => entry.payload), ...hostilePayloads()];
   const dialogs = watchDialogs(page);
   await page.route('**/api/OnlineCourseLaunch/types-hostile-lesson', async (route) => {
     const reply = await route.fetch({
@@ -419,7 +406,7 @@ test('lesson pages of hostile markup run none of it', async ({ page, request }) 
     await route.fulfill({ response: reply, json: launch });
   });
   await issueToken(request);
-  await openSet(page, request, 'types-hostile-lesson', VIEWPORTS.wide);
+  await openSnackSet(page, request, 'types-hostile-lesson', VIEWPORTS.wide);
   await expect(page.locator('static-snack')).toHaveCount(payloads.length);
   await page.waitForTimeout(500);
   await expectNoScriptRan(page, dialogs);
@@ -441,4 +428,28 @@ test('lesson pages of hostile markup run none of it', async ({ page, request }) 
     ),
   );
   expect(armed).toEqual([]);
+  // No form or control, and nothing lifted out of its lesson's box.
+  const lifted = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('static-snack')).flatMap((host) =>
+      Array.from(host.shadowRoot?.querySelectorAll('.lesson *') ?? [])
+        .filter(
+          (node) =>
+            /^(FORM|INPUT|BUTTON|SELECT|TEXTAREA|OPTION)$/.test(node.tagName) ||
+            /fixed|sticky/.test(getComputedStyle(node).position),
+        )
+        .map((node) => node.outerHTML.slice(0, 120)),
+    ),
+  );
+  expect(lifted).toEqual([]);
+  // The set's own controls are still the ones a click reaches.
+  for (const control of [page.locator('.check-button'), page.locator('.nav-arrow.next')]) {
+    if (!(await control.isVisible())) continue;
+    await control.scrollIntoViewIfNeeded();
+    const reached = await control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit && (element === hit || element.contains(hit));
+    });
+    expect(reached).toBe(true);
+  }
 });

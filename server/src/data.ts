@@ -104,8 +104,11 @@ export class AcademyData {
     return JSON.parse(readFileSync(path.join(this.dir, relative), 'utf8')) as Json;
   }
 
+  /** A sample file by its path below data/, else (with test data) below the tests' folder. */
   readIfExists(relative: string): Json | undefined {
-    return existsSync(path.join(this.dir, relative)) ? this.read(relative) : undefined;
+    return existsSync(path.join(this.dir, relative))
+      ? this.read(relative)
+      : this.readTest(relative);
   }
 
   profile(): BrandProfile {

@@ -225,6 +225,20 @@ describe('the samples a newcomer sees', () => {
     }
   });
 
+  test('the tests’ own recordings and snack sets are served only with the test data', async () => {
+    const withTests = await startServer();
+    try {
+      const recording = async (base: string) =>
+        (await (
+          await fetch(`${base}/api/LiveRecordings/broken-video`, { headers: auth() })
+        ).json()) as { recordings: { video_url: string }[] };
+      assert.match((await recording(withTests.base)).recordings[0].video_url, /no-such-recording/);
+      assert.match((await recording(plain.base)).recordings[0].video_url, /\/recording\.mp4$/);
+    } finally {
+      withTests.close();
+    }
+  });
+
   test('hold realistic content only', () => {
     const suspicious =
       /xss|probe|hostile|lorem|onerror|onload|javascript:|<script|unknown|malformed/i;

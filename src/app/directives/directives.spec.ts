@@ -33,6 +33,9 @@ const CHAR_PX = 8;
       <a class="phone" href="tel:+34900000000">call</a>
       <a class="script" href="javascript:window.__xss=1">script</a>
       <a class="bare">bare</a>
+      <a class="top" href="#">top</a>
+      <a class="section" href="#notes">notes</a>
+      <a class="empty" href="">empty</a>
     </div>
     <a class="outside" href="/StudentProfile">not server HTML</a>`,
 })
@@ -225,6 +228,18 @@ describe('directives', () => {
       expect(event.defaultPrevented).toBe(false);
       expect(bridge.openBrowser).not.toHaveBeenCalled();
     });
+
+    it.each(['a.top', 'a.section', 'a.empty'])(
+      'does nothing for %s, an address within the page or none: no reload, no route',
+      (selector) => {
+        const fixture = draw();
+        const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+        const event = click(fixture, selector);
+        expect(event.defaultPrevented).toBe(true);
+        expect(navigate).not.toHaveBeenCalled();
+        expect(bridge.openBrowser).not.toHaveBeenCalled();
+      },
+    );
 
     it('leaves a link outside server HTML to the web view', () => {
       const fixture = draw();

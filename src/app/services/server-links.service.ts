@@ -39,10 +39,12 @@ export class ServerLinksService {
     const link = serverLinkOf(event);
     if (!link) return;
     const href = link.getAttribute('href');
-    if (!href) return;
-    // The web view must never leave the client for a link.
+    if (href === null) return;
+    // The web view must never leave the client for a link, nor reload it.
     event.preventDefault();
     const address = href.trim();
+    // An empty address or one within the page ("#", "#top") names no screen: nothing happens.
+    if (address === '' || address.startsWith('#')) return;
     if (address.toLowerCase().startsWith('http')) {
       this.device.openBrowser(address, '_blank');
       return;

@@ -47,38 +47,64 @@ describe('the chat log parser', () => {
     [
       'a line of 9 characters is parsed',
       '00:00:05\tA\tb',
-      [{ time: '00:00:05', name: 'A', message: 'b' }],
+      [{ time: '00:00:05', seconds: 5, name: 'A', message: 'b' }],
     ],
     [
       'a sender of three words gives its first word',
       '00:01:05\tAna Teacher Lopez\tWelcome',
-      [{ time: '00:01:05', name: 'Ana', message: 'Welcome' }],
+      [{ time: '00:01:05', seconds: 65, name: 'Ana', message: 'Welcome' }],
     ],
     [
       'a message is cut at a TAB',
       '00:01:05\tAna\tfirst part\tsecond part',
-      [{ time: '00:01:05', name: 'Ana', message: 'first part' }],
+      [{ time: '00:01:05', seconds: 65, name: 'Ana', message: 'first part' }],
     ],
     [
       'CR LF line ends keep the carriage return on the message',
       '00:00:01\tAna\thi\r\n00:00:02\tLeo\tyo\r\n',
       [
-        { time: '00:00:01', name: 'Ana', message: 'hi\r' },
-        { time: '00:00:02', name: 'Leo', message: 'yo\r' },
+        { time: '00:00:01', seconds: 1, name: 'Ana', message: 'hi\r' },
+        { time: '00:00:02', seconds: 2, name: 'Leo', message: 'yo\r' },
       ],
     ],
     [
       'a line without a sender or a message is skipped, the others kept',
       '00:00:01\tOnlyName\n00:00:02 no tabs at all\n00:00:03\tLeo\tstill here',
-      [{ time: '00:00:03', name: 'Leo', message: 'still here' }],
+      [{ time: '00:00:03', seconds: 3, name: 'Leo', message: 'still here' }],
     ],
     [
       'empty lines and the end of the file are skipped',
       '\n\n00:00:01\tAna\thi\n',
-      [{ time: '00:00:01', name: 'Ana', message: 'hi' }],
+      [{ time: '00:00:01', seconds: 1, name: 'Ana', message: 'hi' }],
+    ],
+    [
+      'a one-digit hour is read as its number',
+      '0:00:07\tAna\thi\n00:00:09\tLeo\tyo',
+      [
+        { time: '0:00:07', seconds: 7, name: 'Ana', message: 'hi' },
+        { time: '00:00:09', seconds: 9, name: 'Leo', message: 'yo' },
+      ],
+    ],
+    [
+      'a line of only TABs is no message',
+      '\t\t\t\t\t\t\t\t\t\n00:00:01\tAna\thi',
+      [{ time: '00:00:01', seconds: 1, name: 'Ana', message: 'hi' }],
     ],
   ])('%s', (_case, text, expected) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(parseChatLog(text)).toEqual(expected);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('skips lines without a valid time with one console error and keeps the others', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const text = 'zz:zz:zz\tAna\tlost\n00:00:02\tLeo\tkept\n00:99:00\tAna\tlost too';
+    expect(parseChatLog(text)).toEqual([
+      { time: '00:00:02', seconds: 2, name: 'Leo', message: 'kept' },
+    ]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 });
 
@@ -114,6 +140,20 @@ describe('the start-offset rule', () => {
     const service = new ZoomDataServiceHarness().service;
     service.setData(record('2026-03-10T18:27:15', fromServer));
     expect(service.videoStart).toBe(expected);
+  });
+
+  it.each([
+    ['numeric text "45" reads as 45', '45', 45, 0],
+    ['numeric text "0" lets the client work it out', '0', 165, 0],
+    ['other text reads as 0, with a console error', 'soon', 165, 1],
+    ['a record reads as 0, with a console error', { at: 45 }, 165, 1],
+  ])('a start second of %s', (_case, fromServer, expected, errorCount) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const service = new ZoomDataServiceHarness().service;
+    service.setData(record('2026-03-10T18:27:15', fromServer as unknown as number));
+    expect(service.videoStart).toBe(expected);
+    expect(errors).toHaveBeenCalledTimes(errorCount);
+    errors.mockRestore();
   });
 
   it.each([[1773167235], [{ minutes: 27 }], [['18:27:15']]])(
@@ -206,16 +246,16 @@ describe('ZoomDataService', () => {
     harness.http.expectNone(() => true);
   });
 
-  it('loads a record: one MP4 source, the chat address, and empty chat lists in place', () => {
-    const shown = harness.service.messagesToShow;
-    shown.push('Ana : old line');
+  it('loads a record: one MP4 source, the chat address, and empty chat lists', () => {
+    harness.service.showMessages(['Ana : old line']);
+    const published: string[][] = [];
+    harness.service.messagesToShow$.subscribe((lines) => published.push(lines));
     harness.service.setData(record('2026-03-10T18:27:15'));
     expect(harness.service.videoLink).toEqual([
       { src: { type: 'External', resource: 'https://video.example/class.mp4' }, type: 'video/mp4' },
     ]);
     expect(harness.service.chatLink).toBe('https://video.example/chat.txt');
-    expect(harness.service.messagesToShow).toBe(shown);
-    expect(shown).toEqual([]);
+    expect(published).toEqual([['Ana : old line'], []]);
   });
 
   it('a record without a recording loads nothing to play', () => {
@@ -233,8 +273,8 @@ describe('ZoomDataService', () => {
     request.flush('00:00:05\tAna Lopez\tWelcome!\n00:00:09\tLeo\t<b>hi</b>\n');
     await done;
     expect(harness.service.messages).toEqual([
-      { time: '00:00:05', name: 'Ana', message: 'Welcome!' },
-      { time: '00:00:09', name: 'Leo', message: '<b>hi</b>' },
+      { time: '00:00:05', seconds: 5, name: 'Ana', message: 'Welcome!' },
+      { time: '00:00:09', seconds: 9, name: 'Leo', message: '<b>hi</b>' },
     ]);
   });
 

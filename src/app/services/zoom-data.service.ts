@@ -1,6 +1,6 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { MediaType } from '../models/enums';
 import { IChatMessage, ILiveRecording, IRecording, IVideoSource } from '../models/interfaces';
@@ -35,17 +35,43 @@ export function formatTime(time: number): string {
   return [Math.floor(whole / 3600), Math.floor((whole % 3600) / 60), whole % 60].map(two).join(':');
 }
 
+/** Seconds of a chat time "H:MM:SS" (hours of any number of digits), or null for anything else. */
+export function chatTimeSeconds(time: string): number | null {
+  const parts = /^\s*(\d+):([0-5]?\d):([0-5]?\d)\s*$/.exec(time);
+  if (!parts) return null;
+  return Number(parts[1]) * 3600 + Number(parts[2]) * 60 + Number(parts[3]);
+}
+
 /** The timed messages of a chat log: one per line of time, TAB, sender, TAB, message. */
 export function parseChatLog(text: string): IChatMessage[] {
   const messages: IChatMessage[] = [];
+  const untimed: string[] = [];
   for (const line of text.split('\n')) {
-    if (line.length <= SHORTEST_CHAT_LINE) continue;
+    // Short lines and lines of blanks and TABs only carry no message.
+    if (line.length <= SHORTEST_CHAT_LINE || line.trim() === '') continue;
     const [time, sender, message] = line.split('\t');
     // A line without a sender and a message is outside the log format.
     if (sender === undefined || message === undefined) continue;
-    messages.push({ time, name: sender.split(' ')[0], message });
+    const seconds = chatTimeSeconds(time);
+    if (seconds === null) {
+      untimed.push(line);
+      continue;
+    }
+    messages.push({ time, seconds, name: sender.split(' ')[0], message });
+  }
+  if (untimed.length > 0) {
+    console.error('Chat log lines without a valid time were skipped:', untimed);
   }
   return messages;
+}
+
+/** The server's start second: a number, or numeric text read as its number; else 0. */
+export function startSecond(value: unknown): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  console.error("The recording's start second is not a number; it is read as 0:", value);
+  return 0;
 }
 
 /** Seconds from the start time to the next full or half hour, when that is ten minutes or less. */
@@ -78,9 +104,19 @@ export class ZoomDataService {
   chatLink?: string;
   rawText?: string;
   messages: IChatMessage[] = [];
-  /** The chat lines shown so far, oldest first: one list for the life of the client. */
-  readonly messagesToShow: string[] = [];
+  /** The chat lines shown so far, oldest first; each change publishes a new list. */
+  readonly messagesToShow$ = new BehaviorSubject<string[]>([]);
   videoStart?: number;
+
+  /** The chat lines shown now. */
+  get messagesToShow(): string[] {
+    return this.messagesToShow$.value;
+  }
+
+  /** Shows these chat lines in place of the ones before. */
+  showMessages(lines: string[]): void {
+    this.messagesToShow$.next(lines);
+  }
 
   /** Fetches a recording's record under the loading overlay. */
   async getZoomData(id: string): Promise<ILiveRecording> {
@@ -98,8 +134,8 @@ export class ZoomDataService {
 
   /** Loads a record: its video source, chat address and start offset; the chat lists start empty. */
   setData(data: ILiveRecording): void {
-    this.messages.length = 0;
-    this.messagesToShow.length = 0;
+    this.messages = [];
+    this.showMessages([]);
     const recording = firstRecording(data);
     if (!recording) {
       this.videoLink = [];
@@ -124,7 +160,7 @@ export class ZoomDataService {
     this.chatLink = undefined;
     this.rawText = undefined;
     this.messages = [];
-    this.messagesToShow.length = 0;
+    this.showMessages([]);
     this.videoStart = undefined;
   }
 
@@ -151,10 +187,12 @@ export class ZoomDataService {
       video.start_time = recording.recording_start;
       if (recording.chat_seconds_delay === 0) recording.chat_seconds_delay = -3;
     }
-    if (recording.video_start_second === 0) {
+    const fromServer = startSecond(recording.video_start_second);
+    if (fromServer !== undefined) recording.video_start_second = fromServer;
+    if (fromServer === 0) {
       recording.video_start_second = workedOutOffset(video.start_time);
     }
-    this.videoStart = recording.video_start_second ?? undefined;
+    this.videoStart = (recording.video_start_second as number | null | undefined) ?? undefined;
   }
 
   formatTime(time: number): string {

@@ -47,14 +47,16 @@ export interface IRecording {
   chat_file?: string | null;
   recording_start?: string | null;
   chat_seconds_delay?: number | null;
-  /** Where the replay begins; exactly 0 lets the client work it out. */
-  video_start_second?: number | null;
+  /** Where the replay begins; exactly 0 lets the client work it out. Numeric text is read too. */
+  video_start_second?: number | string | null;
 }
 
 /** One line of a class's chat log, on the video's own time line. */
 export interface IChatMessage {
-  /** "HH:MM:SS". */
+  /** "HH:MM:SS", as the log writes it. */
   time: string;
+  /** The same time in seconds, the value compared with the video's position. */
+  seconds: number;
   /** The first word of the sender's name. */
   name: string;
   message: string;

@@ -107,6 +107,17 @@ describe('ZoomPlayerPage', () => {
     expect(at(fixture, 67)).toEqual(['Ana : first', 'Leo : second', 'Ana : third']);
   });
 
+  it('a malformed or one-digit-hour time stops no chat: times are compared as seconds', async () => {
+    configure();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = ['0:00:07\tAna\tone digit', 'zz:zz:zz\tLeo\tno time', '00:00:20\tLeo\tlater'];
+    const fixture = await open(RECORD, log.join('\n'));
+    expect(at(fixture, 8)).toEqual(['Ana : one digit']);
+    expect(at(fixture, 21)).toEqual(['Ana : one digit', 'Leo : later']);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+
   it('a jump forward appends every message up to the new position at once, in log order', async () => {
     configure();
     const fixture = await open();
@@ -156,7 +167,7 @@ describe('ZoomPlayerPage', () => {
 
   it('a second recording starts with an empty chat panel', async () => {
     configure();
-    TestBed.inject(ZoomDataService).messagesToShow.push('Ana : from the class before');
+    TestBed.inject(ZoomDataService).showMessages(['Ana : from the class before']);
     const fixture = await open(RECORD, '');
     expect(at(fixture, 10)).toEqual([]);
   });

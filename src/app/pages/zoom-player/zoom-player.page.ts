@@ -18,7 +18,6 @@ import {
   ZoomDataService,
   firstRecording,
 } from '../../services/zoom-data.service';
-import { ChatPlayerComponent } from './chat-player/chat-player.component';
 
 export const RECORDING_NOTICES = {
   invalidId: 'This address does not name a class recording.',
@@ -48,13 +47,14 @@ export class ZoomPlayerPage extends BaseDestroyable implements OnInit {
   messageIndex = 0;
   /** "HH:MM:SS" of the last time update. */
   currentTime?: string;
+  /** The whole second of the last time update, the value the chat times are compared with. */
+  private currentSecond?: number;
   /** Why the screen shows less than a replay, for the student. */
   notice?: string;
   /** Why the chat panel shows no lines. */
   chatNotice?: string;
 
   @ViewChild(VjsPlayerComponent) video?: VjsPlayerComponent;
-  @ViewChild(ChatPlayerComponent) chatPlayer?: ChatPlayerComponent;
 
   async ngOnInit(): Promise<void> {
     const service = this.zoomDataService;
@@ -87,7 +87,7 @@ export class ZoomPlayerPage extends BaseDestroyable implements OnInit {
       this.errorHandler.handleError(error);
       return;
     }
-    this.manageMessages(service.messagesToShow);
+    this.manageMessages();
   }
 
   getIdPageParam(): string {
@@ -95,42 +95,43 @@ export class ZoomPlayerPage extends BaseDestroyable implements OnInit {
   }
 
   /** Follows the video's time updates with the chat lines written up to its position. */
-  manageMessages(messageToShow: string[]): void {
+  manageMessages(): void {
     const element = this.video?.target?.nativeElement;
     if (!element) return;
     fromEvent(element, 'timeupdate')
       .pipe(takeUntil(this.destroyed$))
-      .subscribe(() => {
-        this.onTimeUpdate(element.currentTime, messageToShow);
-        this.chatPlayer?.refresh();
-      });
+      .subscribe(() => this.onTimeUpdate(element.currentTime));
   }
 
-  /** Empties the shown lines when the position went back to an earlier second. */
-  wentBack(realTime: string, messageToShow: string[]): void {
-    if (this.currentTime !== undefined && realTime < this.currentTime) {
-      messageToShow.length = 0;
-      this.messageIndex = 0;
-    }
-    this.currentTime = realTime;
+  /** The shown lines to start from: none when the position went back to an earlier second. */
+  wentBack(second: number, messageToShow: string[]): string[] {
+    const back = this.currentSecond !== undefined && second < this.currentSecond;
+    this.currentSecond = second;
+    if (!back) return messageToShow;
+    this.messageIndex = 0;
+    return [];
   }
 
-  private onTimeUpdate(seconds: number, messageToShow: string[]): void {
-    const messages = this.zoomDataService.messages;
-    const time = this.zoomDataService.formatTime(seconds);
-    this.wentBack(time, messageToShow);
+  private onTimeUpdate(position: number): void {
+    const service = this.zoomDataService;
+    const messages = service.messages;
+    this.currentTime = service.formatTime(position);
+    const second = Number.isFinite(position) && position > 0 ? Math.floor(position) : 0;
+    const before = service.messagesToShow;
+    const shown = this.wentBack(second, before);
+    const added: string[] = [];
     const next = messages[this.messageIndex];
-    if (!next) return;
     const line = (index: number) => messages[index].name + ' : ' + messages[index].message;
-    if (time > next.time) {
+    if (next && second > next.seconds) {
       // Every message up to the position, the one of this very second included only once passed.
-      messageToShow.push(line(this.messageIndex++));
-      while (this.messageIndex < messages.length && messages[this.messageIndex].time < time) {
-        messageToShow.push(line(this.messageIndex++));
+      added.push(line(this.messageIndex++));
+      while (this.messageIndex < messages.length && messages[this.messageIndex].seconds < second) {
+        added.push(line(this.messageIndex++));
       }
-    } else if (time === next.time) {
-      messageToShow.push(line(this.messageIndex++));
+    } else if (next && second === next.seconds) {
+      added.push(line(this.messageIndex++));
     }
+    if (shown !== before || added.length > 0) service.showMessages([...shown, ...added]);
   }
 
   private show(state: { notice?: string; chatNotice?: string }): void {

@@ -88,13 +88,13 @@ describe('ProgressBarPlayerComponent', () => {
     expect(value(fixture)).toBe(25);
   });
 
-  it('a click before any medium of its mode was played moves nothing but the bar', () => {
+  it('a click before any medium of its mode was played moves nothing, the bar included', () => {
     const fixture = draw({ snack: SNACK });
     const bar = fixture.nativeElement.querySelector('progress') as HTMLProgressElement;
     Object.defineProperty(bar, 'clientWidth', { value: 100 });
     bar.getBoundingClientRect = () => ({ left: 0 }) as DOMRect;
     fixture.componentInstance.onBarClick(new MouseEvent('click', { clientX: 50 }));
-    expect(value(fixture)).toBe(50);
+    expect(value(fixture)).toBe(0);
   });
 
   it('the arrow keys move the medium a twentieth of its length', () => {

@@ -19,9 +19,10 @@ import {
 
 const KEY_STEPS: Readonly<Record<string, number>> = { ArrowLeft: -0.05, ArrowRight: 0.05 };
 
-/** What the bar reads of a video player: the video it names. */
+/** What the bar reads of a video player: the video it names, and the element that plays it. */
 export interface ProgressBarVideo {
   sources?: IVideoSource[] | null;
+  target?: ElementRef<HTMLVideoElement>;
 }
 
 /**
@@ -104,13 +105,13 @@ export class ProgressBarPlayerComponent extends BaseDestroyable implements After
   }
 
   private seekTo(fraction: number): void {
-    this.setProgressBarValueProperty(fraction * 100);
     const service = this.progressBarPlayerService;
     const medium: PlayableMedium | null = this.snackMode
       ? service.getCurrentAudio()
-      : service.getCurrentVideo();
-    // Before any medium of this kind was played there is nothing to move.
+      : (this.video?.target?.nativeElement ?? service.getCurrentVideo());
+    // Before the medium knows its length there is nothing to move, and the bar stays where it is.
     if (!medium || !Number.isFinite(medium.duration)) return;
+    this.setProgressBarValueProperty(fraction * 100);
     service.setNewTimeOnProgressBarClick(fraction * medium.duration, medium);
   }
 }

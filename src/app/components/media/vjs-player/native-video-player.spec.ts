@@ -89,4 +89,34 @@ describe('NativeVideoPlayer', () => {
     expect(video.hasAttribute('src')).toBe(false);
     expect(video.load).toHaveBeenCalled();
   });
+
+  it('falls back to the next playable source where one fails, and tells when none is left', async () => {
+    const video = videoElement();
+    video.play = vi.fn(async () => undefined);
+    const onFailure = vi.fn();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const player = new NativeVideoPlayer(video, {
+      ...OPTIONS,
+      onFailure,
+      sources: [
+        { src: 'https://cdn.example/broken.mp4', type: 'video/mp4' },
+        { src: 'https://cdn.example/lesson.webm', type: 'video/webm' },
+        { src: 'https://cdn.example/lesson.mp4', type: 'video/mp4' },
+      ],
+    });
+    await player.play();
+    video.currentTime = 12;
+    video.dispatchEvent(new Event('error'));
+    // The source this browser cannot play is passed over; the next file plays on from 12 s.
+    expect(video.getAttribute('src')).toBe('https://cdn.example/lesson.mp4');
+    expect(player.currentTime()).toBe(12);
+    expect(video.play).toHaveBeenCalledTimes(2);
+    expect(onFailure).not.toHaveBeenCalled();
+    video.dispatchEvent(new Event('error'));
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    // Play again tries them from the first.
+    await player.play();
+    expect(video.getAttribute('src')).toBe('https://cdn.example/broken.mp4');
+    errors.mockRestore();
+  });
 });

@@ -16,24 +16,28 @@ interface AppleVideoElement extends HTMLVideoElement {
   webkitDisplayingFullscreen?: boolean;
 }
 
-/** The source this browser plays first, and whether it is a stream for the streaming engine. */
-function chooseSource(
-  element: HTMLVideoElement,
-  sources: ResolvedVideoSource[],
-): { source: ResolvedVideoSource; stream: boolean } | undefined {
+/** One source as the player loads it: a stream for the streaming engine, or a file. */
+interface Candidate {
+  source: ResolvedVideoSource;
+  stream: boolean;
+}
+
+/** The sources this browser says it plays, in order; when it names none, the first is tried. */
+function playableSources(element: HTMLVideoElement, sources: ResolvedVideoSource[]): Candidate[] {
   const hasMediaSource = typeof window !== 'undefined' && 'MediaSource' in window;
+  const playable: Candidate[] = [];
   for (const source of sources) {
     if (isHlsType(source.type)) {
       if (hasMediaSource || element.canPlayType('application/vnd.apple.mpegurl') !== '') {
-        return { source, stream: true };
+        playable.push({ source, stream: true });
       }
     } else if (element.canPlayType(source.type) !== '') {
-      return { source, stream: false };
+      playable.push({ source, stream: false });
     }
   }
-  // Nothing this browser reports it plays: the first source is still tried.
+  if (playable.length > 0) return playable;
   const first = sources[0];
-  return first ? { source: first, stream: isHlsType(first.type) } : undefined;
+  return first ? [{ source: first, stream: isHlsType(first.type) }] : [];
 }
 
 /**
@@ -42,6 +46,12 @@ function chooseSource(
  */
 export class NativeVideoPlayer implements VideoPlayer {
   private hls?: Hls;
+  /** The sources to try, in order, and the one loaded now. */
+  private readonly candidates: Candidate[];
+  private current = 0;
+  /** Whether the student asked it to play, so that the next source plays on where one fails. */
+  private wantsPlay = false;
+  private failed = false;
   /** The HLS address attached on the first play. */
   private streamSource?: string;
   private attaching?: Promise<void>;
@@ -60,7 +70,7 @@ export class NativeVideoPlayer implements VideoPlayer {
 
   constructor(
     private readonly element: AppleVideoElement,
-    options: VideoPlayerOptions,
+    private readonly options: VideoPlayerOptions,
   ) {
     element.preload = 'none';
     element.controls = false;
@@ -77,14 +87,16 @@ export class NativeVideoPlayer implements VideoPlayer {
       element.appendChild(node);
       this.addedTracks.push(node);
     }
-    const chosen = chooseSource(element, options.sources);
-    if (chosen?.stream) this.streamSource = chosen.source.src;
-    else if (chosen) element.src = chosen.source.src;
+    this.candidates = playableSources(element, options.sources);
+    if (this.candidates.length > 0) this.load(this.candidates[0]);
     element.addEventListener('loadedmetadata', this.applyPendingTime);
+    element.addEventListener('error', this.onElementError);
   }
 
   async play(): Promise<void> {
+    if (this.failed) this.retry();
     const request = ++this.request;
+    this.wantsPlay = true;
     if (this.streamSource) await this.attachStream(this.streamSource);
     if (this.disposed || request !== this.request) return;
     await this.element.play();
@@ -92,6 +104,7 @@ export class NativeVideoPlayer implements VideoPlayer {
 
   pause(): void {
     this.request++;
+    this.wantsPlay = false;
     this.element.pause();
   }
 
@@ -147,12 +160,58 @@ export class NativeVideoPlayer implements VideoPlayer {
     this.disposed = true;
     this.request++;
     this.element.removeEventListener('loadedmetadata', this.applyPendingTime);
+    this.element.removeEventListener('error', this.onElementError);
     this.hls?.destroy();
     this.hls = undefined;
     for (const track of this.addedTracks) track.remove();
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
+  }
+
+  private readonly onElementError = () => {
+    // A stream's own failures come from the streaming engine; an element without a source has none.
+    if (this.hls || !this.element.getAttribute('src')) return;
+    this.fallBack(this.element.error);
+  };
+
+  private load(candidate: Candidate): void {
+    this.streamSource = candidate.stream ? candidate.source.src : undefined;
+    this.attaching = undefined;
+    if (!candidate.stream) this.element.src = candidate.source.src;
+  }
+
+  /** The loaded source failed: the next one takes its place where the video was, else the wrapper is told. */
+  private fallBack(error: unknown): void {
+    if (this.disposed || this.failed) return;
+    const failedSource = this.candidates[this.current]?.source;
+    console.error('The video source failed:', failedSource?.src, failedSource?.type, error);
+    const position = this.currentTime();
+    this.hls?.destroy();
+    this.hls = undefined;
+    this.current++;
+    const next = this.candidates[this.current];
+    if (!next) {
+      this.failed = true;
+      this.wantsPlay = false;
+      this.options.onFailure?.(error);
+      return;
+    }
+    if (position > 0) this.pendingTime = position;
+    this.load(next);
+    if (this.wantsPlay) {
+      this.play().catch((playError: unknown) =>
+        console.warn('The video did not start:', playError),
+      );
+    }
+  }
+
+  /** A play after every source failed tries them again from the first. */
+  private retry(): void {
+    if (this.candidates.length === 0) return;
+    this.failed = false;
+    this.current = 0;
+    this.load(this.candidates[0]);
   }
 
   private attachStream(address: string): Promise<void> {
@@ -171,7 +230,7 @@ export class NativeVideoPlayer implements VideoPlayer {
     const hls = new HlsEngine({ startPosition: this.pendingTime ?? -1 });
     this.hls = hls;
     hls.on(HlsEngine.Events.ERROR, (_event, data) => {
-      if (data.fatal) console.error('The video stream failed:', data.type, data.details);
+      if (data.fatal && this.hls === hls) this.fallBack(`${data.type}: ${data.details}`);
     });
     await new Promise<void>((resolve) => {
       hls.once(HlsEngine.Events.MEDIA_ATTACHED, () => resolve());

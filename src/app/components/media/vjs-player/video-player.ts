@@ -17,6 +17,8 @@ export interface VideoPlayerOptions {
   autoplay: boolean;
   /** Shown until playing starts. */
   poster: string;
+  /** Told when no source plays: every one this browser offers failed to load or to decode. */
+  onFailure?: (error: unknown) => void;
 }
 
 /** A caption track as the player lists it. */

@@ -97,6 +97,7 @@ describe('VjsPlayerComponent', () => {
       fluid: true,
       autoplay: false,
       poster: 'assets/images/video-poster.png',
+      onFailure: expect.any(Function),
     });
     expect(players[0].element).toBe(fixture.componentInstance.target.nativeElement);
     expect(players[0].play).not.toHaveBeenCalled();
@@ -125,6 +126,19 @@ describe('VjsPlayerComponent', () => {
     await redraw(fixture);
     expect(players[0].paused()).toBe(false);
     expect(button(fixture, 'Pause')).toBeTruthy();
+  });
+
+  it('when no source plays tells the student and shows the play button', async () => {
+    configure();
+    const fixture = await draw({ sources: [FILE], autoplay: true });
+    await redraw(fixture);
+    expect(button(fixture, 'Pause')).toBeTruthy();
+    players[0].options.onFailure?.(new Error('404'));
+    await redraw(fixture);
+    expect(fixture.nativeElement.querySelector('[role="alert"]').textContent.trim()).toBe(
+      'This video could not be played.',
+    );
+    expect(button(fixture, 'Play')).toBeTruthy();
   });
 
   it.each([

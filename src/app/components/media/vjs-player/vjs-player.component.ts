@@ -12,7 +12,7 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { fromEvent, merge, takeUntil } from 'rxjs';
+import { filter, fromEvent, merge, take, takeUntil } from 'rxjs';
 
 import { BaseDestroyable } from '../../base-destroyable/base-destroyable.component';
 import { IPlayingSnack, IVideoSource, IVideoTrack } from '../../../models/interfaces';
@@ -26,6 +26,8 @@ import { VIDEO_PLAYER_FACTORY } from './native-video-player';
 import { ResolvedVideoSource, VideoPlayer, VideoPlayerOptions } from './video-player';
 
 export const VIDEO_POSTER = 'assets/images/video-poster.png';
+/** Shown in place of a dead player when none of the video's sources plays. */
+export const VIDEO_FAILED_NOTICE = 'This video could not be played.';
 export const MP4_TYPE = 'video/mp4';
 
 /**
@@ -66,6 +68,9 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
   options?: VideoPlayerOptions;
   /** Whether the video plays, which picks the play or the pause button. */
   playing = false;
+  /** Set when none of the sources played, until the student tries again. */
+  failed = false;
+  readonly failedNotice = VIDEO_FAILED_NOTICE;
 
   private destroyed = false;
   private readonly objectAddresses: string[] = [];
@@ -92,6 +97,7 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
       fluid: this.fluid,
       autoplay: this.autoplay,
       poster: VIDEO_POSTER,
+      onFailure: () => this.onFailure(),
     };
     const element = this.target.nativeElement;
     this.player = this.createPlayer(element, this.options);
@@ -172,6 +178,7 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     const player = this.player;
     if (!player) return;
     if (player.paused() || player.ended()) {
+      this.failed = false;
       this.startPlayback(player);
     } else {
       player.pause();
@@ -218,6 +225,26 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     });
     this.initProgressBarPlayer();
     this.playing = true;
+    // A start still under way (a stream's engine loading) must not win over a medium started after it.
+    const marker = this.marker;
+    this.progressBarPlayerService.currentSnackIdIsPlaying$
+      .pipe(
+        filter((current) => !isSameMedium(current, marker)),
+        take(1),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe(() => {
+        if (this.player !== player) return;
+        player.pause();
+        this.followPlayer();
+      });
+  }
+
+  private onFailure(): void {
+    this.failed = true;
+    this.playing = false;
+    this.releaseCoordinator();
+    this.changeDetector.markForCheck();
   }
 
   private followPlayer(): void {

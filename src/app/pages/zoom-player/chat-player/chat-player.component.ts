@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { ZoomDataService } from '../../../services/zoom-data.service';
 
@@ -11,11 +11,5 @@ import { ZoomDataService } from '../../../services/zoom-data.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatPlayerComponent {
-  readonly zoomDataService = inject(ZoomDataService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  /** Redraws the lines after the screen changed the shown list in place. */
-  refresh(): void {
-    this.changeDetector.markForCheck();
-  }
+  readonly lines$ = inject(ZoomDataService).messagesToShow$;
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { ISnackElement, IStaticSnack } from '../../../../models/interfaces';
 
@@ -11,6 +11,7 @@ import { ISnackElement, IStaticSnack } from '../../../../models/interfaces';
     aria-label="Lesson HTML"
     spellcheck="false"
     [(ngModel)]="snack.data.vcHTML"
+    (ngModelChange)="edited.emit()"
   ></textarea>`,
   styles: `
     .static-editor {
@@ -25,4 +26,6 @@ import { ISnackElement, IStaticSnack } from '../../../../models/interfaces';
 })
 export class StaticEditorComponent {
   @Input() snack!: ISnackElement<IStaticSnack>;
+  /** After each keystroke, once the text is written back. */
+  @Output() readonly edited = new EventEmitter<void>();
 }

@@ -17,8 +17,8 @@ export abstract class BaseTypeSnackFillElement<
   implements OnInit
 {
   protected readonly checkAnswerService = inject(CheckAnswerService);
-  /** The redraw handle; a gap takes its exercise's handle instead. */
-  cd: ChangeDetectorRef = inject(ChangeDetectorRef);
+  /** The component's own redraw handle; marking it marks every view above it too. */
+  protected readonly cd = inject(ChangeDetectorRef);
 
   /** The lock flag of the node's marks: null until the first mark reports. */
   readonly disabledInput$ = new BehaviorSubject<boolean | null>(null);

@@ -1,3 +1,4 @@
+import { ModalController } from '@ionic/angular';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -5,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { DeviceDetectorService } from 'ngx-device-detector';
 
 import { IExercisesPage, ISnackElement } from '../../../../../models/interfaces';
-import { provideSiteConfig } from '../../../../../../testing/test-doubles';
+import { provideSiteConfig, fakeOverlayController } from '../../../../../../testing/test-doubles';
 import { SnacksPageModule } from '../../../snacks.module';
 import { ExercisesPageComponent } from './exercises-page.component';
 
@@ -31,6 +32,8 @@ describe('ExercisesPageComponent', () => {
         provideHttpClientTesting(),
         provideSiteConfig(),
         provideTranslateService(),
+        // The links of the set's texts are followed by a service that may close a dialog.
+        { provide: ModalController, useValue: fakeOverlayController() },
         {
           provide: DeviceDetectorService,
           useValue: { isMobile: () => device !== 'desktop', isTablet: () => device === 'tablet' },

@@ -1,3 +1,4 @@
+import { ModalController } from '@ionic/angular';
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -8,7 +9,11 @@ import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { IExercisesSet, ISnackElement } from '../../../../../models/interfaces';
-import { provideDeviceBridge, provideSiteConfig } from '../../../../../../testing/test-doubles';
+import {
+  provideDeviceBridge,
+  provideSiteConfig,
+  fakeOverlayController,
+} from '../../../../../../testing/test-doubles';
 import { CheckAnswerService } from '../../../services/check-answer.service';
 import { SnackOrigin, SnackService } from '../../../services/snack.service';
 import { SnacksPageModule } from '../../../snacks.module';
@@ -58,6 +63,8 @@ describe('ExercisesSetComponent', () => {
         provideSiteConfig(),
         provideDeviceBridge(),
         provideTranslateService(),
+        // The links of the set's texts are followed by a service that may close a dialog.
+        { provide: ModalController, useValue: fakeOverlayController() },
         {
           provide: ActivatedRoute,
           useValue: {

@@ -58,6 +58,26 @@ const marksOf = (fixture: ComponentFixture<unknown>) =>
 
 describe('FillTheGapComponent', () => {
   describe('typed gaps', () => {
+    it.each([
+      ['a list shows its words', ['bus', 'train'], ['bus', 'train'], 0],
+      ['text shows no bank, with an error, and the text', 'bus, train', null, 1],
+      ['a record shows no bank, with an error, and the text', { 0: 'bus' }, null, 1],
+    ])('a word bank that is %s', async (_case, answersMobile, words, errorCount) => {
+      configureSnackTypeTestBed();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const snack = typedNode();
+      Object.assign(snack.data, { answersMobile });
+      const fixture = await showSnack(FillTheGapComponent, snack);
+      const root = fixture.nativeElement as HTMLElement;
+      const bank = root.querySelector('.word-bank');
+      expect(
+        bank ? Array.from(bank.querySelectorAll('.word')).map((w) => w.textContent) : null,
+      ).toEqual(words);
+      expect(root.querySelectorAll('snack-gap')).toHaveLength(2);
+      expect(errors).toHaveBeenCalledTimes(errorCount);
+      errors.mockRestore();
+    });
+
     it('draws one gap between each two pieces, each with its mark', async () => {
       configureSnackTypeTestBed();
       const fixture = await showSnack(FillTheGapComponent, typedNode());

@@ -7,6 +7,7 @@ import { SnackEditionService } from '../../../../../services/snack-edition.servi
 import { SnackGroupService } from '../../../services/snack-group.service';
 import { BaseTypeSnackFillElement } from '../base-type-snack-fill-element';
 import { GapComponent } from '../gap/gap.component';
+import { SNACK_GROUP_CONTEXT } from '../snack-group/snack-group-context';
 import { gapIndexes } from './gap-marks';
 import { appendLetter, randomArrayShuffle, wordLetters } from './letter-tiles';
 
@@ -32,6 +33,8 @@ export class FillTheGapComponent
   implements OnInit
 {
   private readonly snackGroupService = inject(SnackGroupService);
+  /** Inside a group that is drawn, the group shows the word bank. */
+  private readonly group = inject(SNACK_GROUP_CONTEXT, { optional: true });
   readonly isEditing$ = inject(SnackEditionService).isEditing$;
 
   @ViewChild(GapComponent) private firstGap?: GapComponent;
@@ -62,7 +65,20 @@ export class FillTheGapComponent
       this.gaps = gapIndexes(pieces);
       this.reportMissingEntries(this.gaps.length);
     }
+    const bank: unknown = this.snack.data?.answersMobile;
+    if (bank != null && !Array.isArray(bank)) {
+      console.error(
+        `The word bank of ${this.snack.snackId} is not a list; it shows no words:`,
+        bank,
+      );
+    }
     this.snackGroupService.checkInGroup(this.snack);
+  }
+
+  /** The words shown above the text: none inside a drawn group, nor when the bank is no list. */
+  get wordBank(): string[] | null {
+    const bank: unknown = this.snack.data?.answersMobile;
+    return !this.group && Array.isArray(bank) ? (bank as string[]) : null;
   }
 
   get entries(): IValidAndStudentAnswer[] {

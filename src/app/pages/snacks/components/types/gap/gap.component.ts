@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   EventEmitter,
   Input,
@@ -35,14 +34,10 @@ interface GapChoice {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GapComponent extends BaseTypeSnackFillElement<IFillTheGapData> implements OnInit {
-  /** The gap's own view; redraws of the exercise's handle reach it through its inputs only. */
-  private readonly view = inject(ChangeDetectorRef);
   readonly isEditing$ = inject(SnackEditionService).isEditing$;
 
   @Input() gapIndex = 0;
   @Input() hasChecked?: Observable<boolean>;
-  /** The exercise's redraw handle: a gap's redraw redraws the whole text. */
-  @Input() override cd = this.view;
   @Output() readonly hasToResetValidation = new EventEmitter<boolean>();
 
   textColor: string | null = null;
@@ -82,12 +77,22 @@ export class GapComponent extends BaseTypeSnackFillElement<IFillTheGapData> impl
   validate(): void {
     this.textColor = null;
     this.hasToResetValidation.emit(true);
-    this.redraw();
+    this.cd.markForCheck();
+  }
+
+  /** A typed gap is one line: Enter, with or without a modifier, never breaks it. */
+  keepOneLine(event: Event): void {
+    const breaksLine =
+      event instanceof KeyboardEvent
+        ? event.key === 'Enter'
+        : event instanceof InputEvent &&
+          (event.inputType === 'insertParagraph' || event.inputType === 'insertLineBreak');
+    if (breaksLine) event.preventDefault();
   }
 
   changeColorAccordingValidation(): void {
     this.textColor = gapTextColor(this.entry?.isValid);
-    this.redraw();
+    this.cd.markForCheck();
   }
 
   choose(value: string): void {
@@ -95,11 +100,5 @@ export class GapComponent extends BaseTypeSnackFillElement<IFillTheGapData> impl
     if (!entry || this.disabledInput$.value === true) return;
     entry.studentAnswer = value;
     this.validate();
-  }
-
-  private redraw(): void {
-    // Marking the gap marks the exercise above it too.
-    this.view.markForCheck();
-    if (this.cd !== this.view) this.cd.markForCheck();
   }
 }

@@ -71,7 +71,7 @@ describe('MultiChoiceFillComponent', () => {
     },
   );
 
-  it('choosing another answer after a check clears the verdict and the marks until the next check', async () => {
+  it('choosing another answer after a check clears the verdict; the marks keep the last one until the next check', async () => {
     configureSnackTypeTestBed();
     const snack = listNode([
       ['Board at the ', '.'],
@@ -83,7 +83,7 @@ describe('MultiChoiceFillComponent', () => {
     expect(marks(fixture)).toEqual(['wrong', 'wrong']);
     await pick(fixture, 'gate');
     expect(snack.data.validAndStudentAnswers![0].isValid).toBeNull();
-    expect(marks(fixture)).toEqual(['', '']);
+    expect(marks(fixture)).toEqual(['wrong', 'wrong']);
     expect(blanks(fixture)).toEqual(['gate', 'gate']);
     await checkSnack(fixture, snack);
     expect(marks(fixture)).toEqual(['right', 'right']);

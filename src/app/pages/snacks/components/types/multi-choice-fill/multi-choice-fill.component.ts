@@ -2,10 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
-  QueryList,
   TemplateRef,
   ViewChild,
-  ViewChildren,
   inject,
 } from '@angular/core';
 
@@ -13,7 +11,6 @@ import { SnackElementType } from '../../../../../models/enums';
 import { IMultiChoiceList, IValidAndStudentAnswer } from '../../../../../models/interfaces';
 import { SnackEditionService } from '../../../../../services/snack-edition.service';
 import { decodeCharacterReferences, stripSnackTags } from '../../../../../services/util/snack-text';
-import { ValidationComponent } from '../../snack/validation/validation.component';
 import { BaseTypeSnackFillElement } from '../base-type-snack-fill-element';
 import {
   ChoiceLayout,
@@ -43,7 +40,6 @@ export class MultiChoiceFillComponent
 
   @ViewChild('list', { static: true }) listTemplate!: TemplateRef<unknown>;
   @ViewChild('listSelect', { static: true }) listSelectTemplate!: TemplateRef<unknown>;
-  @ViewChildren(ValidationComponent) private marks?: QueryList<ValidationComponent>;
 
   selectedTemplate!: TemplateRef<unknown>;
   lines: ChoiceLine[] = [];
@@ -92,8 +88,8 @@ export class MultiChoiceFillComponent
   }
 
   /**
-   * Takes a choice once the marks have unlocked the exercise. Another answer than the one judged
-   * is not judged yet: its entry's verdict goes and the marks show none until the next check.
+   * Takes a choice once the marks have unlocked the exercise. As in every exercise, another answer
+   * waits for the next check: its verdict goes, and the marks show the last one until then.
    */
   selectAnswer(answer: string): void {
     const entry = this.entry;
@@ -101,7 +97,6 @@ export class MultiChoiceFillComponent
     if (entry.studentAnswer === answer) return;
     entry.studentAnswer = answer;
     this.resetValidation();
-    this.marks?.forEach((mark) => mark.redraw());
     this.cd.markForCheck();
   }
 

@@ -49,6 +49,42 @@ describe('SnackGroupComponent', () => {
     expect(element(fixture).querySelectorAll('app-fill-the-gap')).toHaveLength(3);
   });
 
+  it('sentences given the bank and labels for a phone show neither again inside the group', async () => {
+    configureSnackTypeTestBed();
+    const gaps = [sentence('fillTheGap', 's1'), sentence('fillTheGap', 's2')];
+    for (const gap of gaps) Object.assign(gap.data, { answersMobile: ['bus', 'train'] });
+    const banks = await showSnack(
+      SnackGroupComponent,
+      group({ possibleAnswers: ['bus', 'train'] }, gaps),
+    );
+    expect(element(banks).querySelectorAll('.word-bank')).toHaveLength(1);
+
+    const labels = { true: 'Right', false: 'Wrong' };
+    const pairs = [sentence('trueOrFalse', 't1'), sentence('trueOrFalse', 't2')];
+    for (const pair of pairs) Object.assign(pair.data, { values: labels });
+    const judged = await showSnack(SnackGroupComponent, group({ trueFalseValues: labels }, pairs));
+    expect(element(judged).querySelectorAll('app-true-or-false .labels')).toHaveLength(0);
+    const names = Array.from(element(judged).querySelectorAll('app-true-or-false .choice-name'));
+    expect(names.map((name) => name.textContent?.trim())).toEqual([
+      'Right',
+      'Wrong',
+      'Right',
+      'Wrong',
+    ]);
+  });
+
+  it("a group's labels name the buttons of sentences that carry none of their own", async () => {
+    configureSnackTypeTestBed();
+    const fixture = await showSnack(
+      SnackGroupComponent,
+      group({ trueFalseValues: { true: 'Right', false: 'Wrong' } }, [
+        sentence('trueOrFalse', 't1'),
+      ]),
+    );
+    const names = Array.from(element(fixture).querySelectorAll('app-true-or-false .choice-name'));
+    expect(names.map((name) => name.textContent?.trim())).toEqual(['Right', 'Wrong']);
+  });
+
   it('a true-or-false group shows its labels and no word list, even with words', async () => {
     configureSnackTypeTestBed();
     const fixture = await showSnack(

@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, forwardRef, inject } from '@angular/core';
 
 import { SnackElementType } from '../../../../../models/enums';
-import { ISnackElement, ISnackGroup } from '../../../../../models/interfaces';
+import { ISnackElement, ISnackGroup, ITrueOrFalseValues } from '../../../../../models/interfaces';
 import { SnackEditionService } from '../../../../../services/snack-edition.service';
 import { decodeCharacterReferences, stripSnackTags } from '../../../../../services/util/snack-text';
 import { listOf } from '../../../../../services/util/util-functions';
 import { SnackGroupService } from '../../../services/snack-group.service';
 import { BaseTypeSnackElement } from '../base-type-snack-element';
+import { SNACK_GROUP_CONTEXT, SnackGroupContext } from './snack-group-context';
 
 /** Sentences that share one word bank or one pair of true/false labels, each answered by itself. */
 @Component({
@@ -15,8 +16,14 @@ import { BaseTypeSnackElement } from '../base-type-snack-element';
   templateUrl: './snack-group.component.html',
   styleUrl: './snack-group.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  viewProviders: [
+    { provide: SNACK_GROUP_CONTEXT, useExisting: forwardRef(() => SnackGroupComponent) },
+  ],
 })
-export class SnackGroupComponent extends BaseTypeSnackElement<ISnackGroup> implements OnInit {
+export class SnackGroupComponent
+  extends BaseTypeSnackElement<ISnackGroup>
+  implements OnInit, SnackGroupContext
+{
   private readonly snackGroupService = inject(SnackGroupService);
   readonly isEditing$ = inject(SnackEditionService).isEditing$;
   readonly types = SnackElementType;
@@ -40,6 +47,10 @@ export class SnackGroupComponent extends BaseTypeSnackElement<ISnackGroup> imple
   /** The group's words; a bank that is not a list draws none. */
   get wordBank(): unknown[] {
     return listOf(this.snack.data?.possibleAnswers);
+  }
+
+  get trueFalseLabels(): ITrueOrFalseValues | null {
+    return this.snack.data?.trueFalseValues ?? null;
   }
 
   isTrueOrFalse(): boolean {

@@ -104,14 +104,42 @@ describe('speech recorder', () => {
     expect(recorder.isRecording).toBe(false);
   });
 
-  it('a second recorder taking the click slot ends the first one listening', async () => {
+  it('each recorder listens for its own click: one click ends each running recording once', async () => {
     const first = recorderOn(fakePlatform());
     const second = recorderOn(fakePlatform());
     live.push(first.recorder, second.recorder);
     await first.recorder.start();
     await second.recorder.start();
     document.body.click();
-    expect(first.onClick).not.toHaveBeenCalled();
+    expect(first.onClick).toHaveBeenCalledTimes(1);
     expect(second.onClick).toHaveBeenCalledTimes(1);
+    // Releasing one lab leaves the other one's handler in place.
+    first.recorder.release();
+    document.body.click();
+    expect(first.onClick).toHaveBeenCalledTimes(1);
+    expect(second.onClick).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the recorder cannot be created', 'create'],
+    ['the recorder does not start', 'start'],
+  ])('closes the microphone again when %s', async (_case, failing) => {
+    const fake = fakePlatform();
+    const createRecorder = fake.platform.createRecorder;
+    fake.platform.createRecorder = (stream) => {
+      if (failing === 'create') throw new DOMException('Not supported', 'NotSupportedError');
+      const recorder = createRecorder(stream);
+      recorder.start = () => {
+        throw new DOMException('Not supported', 'NotSupportedError');
+      };
+      return recorder;
+    };
+    const { recorder, onClick } = recorderOn(fake);
+    live.push(recorder);
+    await expect(recorder.start()).rejects.toThrow('Not supported');
+    expect(fake.tracks[0].stop).toHaveBeenCalled();
+    expect(recorder.isRecording).toBe(false);
+    document.body.click();
+    expect(onClick).not.toHaveBeenCalled();
   });
 });

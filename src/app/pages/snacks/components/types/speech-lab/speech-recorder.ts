@@ -37,24 +37,6 @@ export const RECORDER_PLATFORM = new InjectionToken<RecorderPlatform>('RECORDER_
   factory: () => BROWSER_RECORDER_PLATFORM,
 });
 
-/**
- * The one document-wide click handler that ends the running recording: a single slot for the
- * whole client, so at most one recording runs at a time.
- */
-let clickSlot: { target: Document; handler: () => void } | null = null;
-
-function installClickHandler(target: Document, handler: () => void): void {
-  removeClickHandler();
-  target.addEventListener('click', handler);
-  clickSlot = { target, handler };
-}
-
-function removeClickHandler(handler?: () => void): void {
-  if (!clickSlot || (handler && clickSlot.handler !== handler)) return;
-  clickSlot.target.removeEventListener('click', clickSlot.handler);
-  clickSlot = null;
-}
-
 function stopTracks(stream: MediaStream | null): void {
   stream?.getTracks().forEach((track) => track.stop());
 }
@@ -71,7 +53,8 @@ export class SpeechRecorder {
   private opening = false;
   private cancelled = false;
   private released = false;
-  private readonly endOnClick = () => this.onClickAnywhere();
+  /** The document-wide click handler that ends this lab's running recording, while one runs. */
+  private clickSlot: (() => void) | null = null;
 
   constructor(
     private readonly target: Document,
@@ -104,13 +87,20 @@ export class SpeechRecorder {
       stopTracks(stream);
       return;
     }
+    let recorder: MediaRecorder;
+    try {
+      recorder = this.platform.createRecorder(stream);
+      // Without a time slice the recorder delivers once, when it stops: one recording, one take.
+      recorder.ondataavailable = (event: BlobEvent) => this.deliver(event.data);
+      recorder.start();
+    } catch (error) {
+      // No recording runs: the microphone opened for it closes again.
+      stopTracks(stream);
+      throw error;
+    }
     this.stream = stream;
-    const recorder = this.platform.createRecorder(stream);
     this.recorder = recorder;
-    // Without a time slice the recorder delivers once, when it stops: one recording, one take.
-    recorder.ondataavailable = (event: BlobEvent) => this.deliver(event.data);
-    recorder.start();
-    installClickHandler(this.target, this.endOnClick);
+    this.installClickHandler();
   }
 
   /**
@@ -118,7 +108,7 @@ export class SpeechRecorder {
    * when nothing was being recorded (the microphone had not opened yet).
    */
   stop(): boolean {
-    removeClickHandler(this.endOnClick);
+    this.removeClickHandler();
     if (this.opening) this.cancelled = true;
     const recording = this.recorder?.state === 'recording';
     if (recording) this.recorder?.stop();
@@ -130,7 +120,7 @@ export class SpeechRecorder {
   /** Releases everything the recordings hold; nothing is delivered afterwards. */
   release(): void {
     this.released = true;
-    removeClickHandler(this.endOnClick);
+    this.removeClickHandler();
     if (this.recorder) {
       this.recorder.ondataavailable = null;
       if (this.recorder.state !== 'inactive') this.recorder.stop();
@@ -141,6 +131,19 @@ export class SpeechRecorder {
     this.take?.pause();
     this.take = null;
     this.revokeTake();
+  }
+
+  private installClickHandler(): void {
+    this.removeClickHandler();
+    const handler = () => this.onClickAnywhere();
+    this.target.addEventListener('click', handler);
+    this.clickSlot = handler;
+  }
+
+  private removeClickHandler(): void {
+    if (!this.clickSlot) return;
+    this.target.removeEventListener('click', this.clickSlot);
+    this.clickSlot = null;
   }
 
   private deliver(data: Blob): void {

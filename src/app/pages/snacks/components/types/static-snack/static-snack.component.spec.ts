@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 
 import { ISnackElement, IStaticSnack } from '../../../../../models/interfaces';
@@ -60,6 +61,47 @@ describe('StaticSnackComponent', () => {
     fold.click();
     fixture.detectChanges();
     expect(scope.querySelector('.lesson')!.classList).not.toContain('hidden');
+  });
+
+  it.each([
+    [
+      'a form and its controls',
+      '<form action="https://elsewhere.example/"><p>Sign in</p><input type="password" name="pw"><select><option>a</option></select><textarea>t</textarea><button>Send</button></form>',
+      '<p>Sign in</p>atSend',
+    ],
+    [
+      'a control tied to a form elsewhere',
+      '<p>x</p><button form="f" formaction="https://elsewhere.example/">Go</button>',
+      '<p>x</p>Go',
+    ],
+    [
+      'fixed and sticky layers',
+      '<div style="position: fixed; inset: 0; color: red;">Cover</div><p style="position:sticky">Stuck</p>',
+      '<div style="inset: 0px; color: red;">Cover</div><p>Stuck</p>',
+    ],
+    [
+      'a fixed rule in a style element',
+      '<p>Rule</p><style>.cover { position : fixed; top: 0 }</style><div class="cover">Cover</div>',
+      '<p>Rule</p><style>.cover { position: static; top: 0 }</style><div class="cover">Cover</div>',
+    ],
+  ])('a lesson loses %s', async (_case, vcHTML, cleaned) => {
+    configureSnackTypeTestBed();
+    const fixture = await showSnack(StaticSnackComponent, node({ vcHTML }));
+    const scope = (fixture.nativeElement as HTMLElement).shadowRoot!;
+    expect(scope.querySelector('.lesson')!.innerHTML).toBe(cleaned);
+  });
+
+  it('cleans the lesson again when the editor changes its text', async () => {
+    configureSnackTypeTestBed();
+    const snack = node();
+    const fixture = await showSnack(StaticSnackComponent, snack);
+    snack.data.vcHTML = '<p>Edited</p><form><input></form>';
+    fixture.componentInstance.textChanged();
+    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    fixture.detectChanges();
+    const scope = (fixture.nativeElement as HTMLElement).shadowRoot!;
+    expect(scope.querySelector('.lesson')!.innerHTML).toBe('<p>Edited</p>');
+    expect(scope.querySelector('link[rel="stylesheet"]')).toBeTruthy();
   });
 
   it('a lesson sent as a whole document shows its body', async () => {

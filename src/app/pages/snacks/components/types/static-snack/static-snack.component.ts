@@ -1,15 +1,13 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   Input,
   OnInit,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
 
 import { BaseDestroyable } from '../../../../../components/base-destroyable/base-destroyable.component';
 import { ISnackElement, IStaticSnack } from '../../../../../models/interfaces';
@@ -31,18 +29,20 @@ import { sanitizeLessonHtml } from './lesson-html';
   encapsulation: ViewEncapsulation.ShadowDom,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StaticSnackComponent extends BaseDestroyable implements OnInit, AfterViewInit {
+export class StaticSnackComponent extends BaseDestroyable implements OnInit {
   private readonly snackService = inject(SnackService);
   private readonly device = inject(DeviceBridgeService);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly isEditing$ = inject(SnackEditionService).isEditing$;
 
   @Input() snack!: ISnackElement<IStaticSnack>;
 
   hidden = false;
-  private shownHtml?: string | null;
-  private cleanedHtml: SafeHtml = '';
+  /** The lesson as inserted; cleaned again whenever its text changes. */
+  lessonHtml: SafeHtml = '';
+  /** The icon font's own stylesheet, part of the lesson's scope (cached by then by the document). */
+  readonly iconFontStylesheet: SafeResourceUrl =
+    this.sanitizer.bypassSecurityTrustResourceUrl(ICON_FONT_STYLESHEET);
 
   constructor() {
     super();
@@ -52,36 +52,20 @@ export class StaticSnackComponent extends BaseDestroyable implements OnInit, Aft
     );
   }
 
-  /**
-   * The lesson as inserted: cleaned by DOMPurify, which keeps the inline styles that the
-   * framework's own cleaning would drop, and only then trusted. Cleaned again only when the
-   * text changes (the static editor writes it at every keystroke).
-   */
-  get lessonHtml(): SafeHtml {
-    const html = this.snack.data?.vcHTML;
-    if (html !== this.shownHtml) {
-      this.shownHtml = html;
-      this.cleanedHtml = this.sanitizer.bypassSecurityTrustHtml(sanitizeLessonHtml(html));
-    }
-    return this.cleanedHtml;
-  }
-
   ngOnInit(): void {
+    this.textChanged();
     this.checkToHide();
     this.snackService.markAsSeen(this.snack);
   }
 
   /**
-   * The icon font's own stylesheet (apart from the global styles, and cached by then) joins the
-   * lesson's scope, so icon classes in the lesson draw their icons; its faces are the document's.
+   * Cleans the lesson's text with DOMPurify, which keeps the inline styles that the framework's
+   * own cleaning would drop, and only then trusts it: at the start, and at each edit of the text.
    */
-  ngAfterViewInit(): void {
-    const scope = this.host.nativeElement.shadowRoot;
-    if (!scope) return;
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = ICON_FONT_STYLESHEET;
-    scope.prepend(link);
+  textChanged(): void {
+    this.lessonHtml = this.sanitizer.bypassSecurityTrustHtml(
+      sanitizeLessonHtml(this.snack.data?.vcHTML),
+    );
   }
 
   show(): void {

@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { ITrueOrFalse, IValidAndStudentAnswer } from '../../../../../models/interfaces';
+import {
+  ITrueOrFalse,
+  ITrueOrFalseValues,
+  IValidAndStudentAnswer,
+} from '../../../../../models/interfaces';
 import { SnackEditionService } from '../../../../../services/snack-edition.service';
 import { decodeCharacterReferences, stripSnackTags } from '../../../../../services/util/snack-text';
 import { BaseTypeSnackFillElement } from '../base-type-snack-fill-element';
+import { SNACK_GROUP_CONTEXT } from '../snack-group/snack-group-context';
 
 let nextPairId = 0;
 
@@ -19,6 +24,19 @@ export class TrueOrFalseComponent extends BaseTypeSnackFillElement<ITrueOrFalse>
   readonly isEditing$ = inject(SnackEditionService).isEditing$;
   /** Names the pair's radio group, one per exercise on the page. */
   readonly pairName = `true-or-false-${++nextPairId}`;
+  /** Inside a drawn group, the group's header shows the labels. */
+  private readonly group = inject(SNACK_GROUP_CONTEXT, { optional: true });
+
+  /** The labels shown over the buttons: the node's own, unless its group shows them. */
+  get shownLabels(): ITrueOrFalseValues | null {
+    return this.group ? null : (this.snack.data?.values ?? null);
+  }
+
+  /** A button's accessible name: the label shown for it (its own or its group's), else True or False. */
+  buttonName(choice: boolean): string {
+    const labels = this.snack.data?.values ?? this.group?.trueFalseLabels;
+    return this.labelText(choice ? labels?.true : labels?.false) || (choice ? 'True' : 'False');
+  }
 
   get entry(): IValidAndStudentAnswer | undefined {
     return this.snack.data?.validAndStudentAnswers?.[0] ?? undefined;

@@ -1,0 +1,208 @@
+import { devices } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  VIEWPORTS,
+  exercise,
+  expect,
+  marks,
+  openSignedIn,
+  openSnackSet,
+  test,
+  withFakeMicrophone,
+} from './fixtures';
+
+// A fake microphone that the browser grants without asking: the speech lab really records.
+test.use(withFakeMicrophone());
+
+const check = (page: Page) => page.locator('.check-button').click();
+const centre = async (element: Locator) => {
+  const box = (await element.boundingBox())!;
+  return box.x + box.width / 2;
+};
+
+for (const width of [390, 600, 768, 1280]) {
+  test(`at ${width} px letter tiles wrap in the window, a typed gap stays one line and the dictation shows all it holds`, async ({
+    page,
+    request,
+  }) => {
+    await openSnackSet(page, request, 'types-edge', { width, height: 844 });
+    const tiles = exercise(page, 'EDGE_1_1').locator('.tile');
+    await expect(tiles).toHaveCount('international airport'.length);
+    for (const tile of await tiles.all()) {
+      const box = (await tile.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+
+    const gap = exercise(page, 'EDGE_1_3').locator('.gap-typed');
+    await gap.click();
+    await page.keyboard.type('passport');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Shift+Enter');
+    expect(await gap.evaluate((element) => element.innerText)).toBe('passport');
+
+    const dictation = exercise(page, 'EDGE_1_2').locator('textarea');
+    const clipped = () =>
+      dictation.evaluate(
+        (element: HTMLTextAreaElement) =>
+          element.scrollHeight - element.clientHeight > 1 || element.scrollTop > 0,
+      );
+    await dictation.fill('A boarding pass');
+    await expect.poll(clipped).toBe(false);
+    await dictation.fill(['one', 'two', 'three', 'four', 'five'].join('\n'));
+    await expect.poll(clipped).toBe(false);
+    await dictation.fill('A boarding pass');
+
+    await check(page);
+    await expect.poll(() => marks(exercise(page, 'EDGE_1_3'))).toEqual(['right']);
+  });
+}
+
+for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
+  test(`at ${layout} width a locked true-or-false pair and choice list look and read locked`, async ({
+    page,
+    request,
+  }) => {
+    await openSnackSet(page, request, 'types-edge', viewport);
+    const statement = exercise(page, 'EDGE_1_5');
+    const list = exercise(page, 'EDGE_1_4');
+    // The buttons are named by the labels shown over them.
+    await expect(statement.locator('.labels span')).toHaveText(['Yes', 'No']);
+    await statement.getByRole('radio', { name: 'Yes' }).check();
+    await list.getByRole('button', { name: 'seat' }).click();
+    const box = statement.locator('.button-group .box').first();
+    const openLook = await box.evaluate((element) => getComputedStyle(element).opacity);
+    await check(page);
+    // This set takes no change after a check.
+    await expect(statement.getByRole('radio', { name: 'No' })).toBeDisabled();
+    await expect(statement.getByRole('radiogroup')).toHaveAttribute('aria-disabled', 'true');
+    expect(await box.evaluate((element) => getComputedStyle(element).opacity)).not.toBe(openLook);
+    await expect(statement.locator('.choice').first()).toHaveCSS('cursor', 'default');
+    // The chosen button is filled and checked; the other shows nothing.
+    await expect(statement.locator('.checked-true').first()).toBeVisible();
+    await expect(statement.locator('.checked-true').nth(1)).toBeHidden();
+
+    const other = list.getByRole('button', { name: 'chair' });
+    await other.hover();
+    await expect(other).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(other).toHaveCSS('cursor', 'default');
+  });
+}
+
+for (const width of [600, 1280]) {
+  test(`at ${width} px a group's labels stand over their buttons and name them`, async ({
+    page,
+    request,
+  }) => {
+    await openSnackSet(page, request, 'types-groups', { width, height: 800 });
+    const group = exercise(page, 'GROUPS_1_2');
+    const labels = group.locator('.true-false-header .labels span');
+    await expect(labels).toHaveText(['Right', 'Wrong']);
+    const boxes = exercise(page, 'GROUPS_1_2_1').locator('.box');
+    for (const index of [0, 1]) {
+      expect(
+        Math.abs((await centre(labels.nth(index))) - (await centre(boxes.nth(index)))),
+      ).toBeLessThanOrEqual(2);
+    }
+    const radios = exercise(page, 'GROUPS_1_2_1').getByRole('radio');
+    await expect(radios.nth(0)).toHaveAccessibleName('Right');
+    await expect(radios.nth(1)).toHaveAccessibleName('Wrong');
+  });
+}
+
+test.describe('on a phone', () => {
+  const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices['iPhone 13'];
+  test.use({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch });
+
+  test('a group shows its word bank once, and a bank that is no list draws no words', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await openSignedIn(page, request, 'snacks/types-edge');
+    await page.locator('.nav-arrow.next').click();
+    const listed = exercise(page, 'EDGE_2_1');
+    await expect(listed.locator('.word-bank')).toHaveCount(1);
+    await expect(listed.locator('.word-bank .word')).toHaveText(['delayed', 'gate']);
+    const unlisted = exercise(page, 'EDGE_2_2');
+    await expect(exercise(page, 'EDGE_2_2_1').locator('.gap-typed')).toBeVisible();
+    await expect(unlisted.locator('.word-bank .word')).toHaveCount(0);
+    expect(consoleErrors.some((text) => /not a list/.test(text))).toBe(true);
+  });
+});
+
+test('a recorder that cannot be created leaves no microphone open', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const opened: MediaStream[] = [];
+    (window as unknown as { __streams: MediaStream[] }).__streams = opened;
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      opened.push(stream);
+      return stream;
+    };
+    window.MediaRecorder = class {
+      static isTypeSupported = () => false;
+      constructor() {
+        throw new DOMException('No recorder here', 'NotSupportedError');
+      }
+    } as unknown as typeof MediaRecorder;
+  });
+  await openSnackSet(page, request, 'types-listening', VIEWPORTS.wide);
+  await page.locator('.nav-arrow.next').click();
+  const lab = exercise(page, 'LISTEN_2_2');
+  const record = lab.getByRole('button', { name: 'Record your voice' });
+  for (let press = 1; press <= 2; press++) {
+    await record.click();
+    await expect(lab.getByRole('alert')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __streams: MediaStream[] }).__streams.map((stream) =>
+            stream.getTracks().every((track) => track.readyState === 'ended'),
+          ),
+        ),
+      )
+      .toEqual(Array(press).fill(true));
+  }
+});
+
+for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
+  test(`at ${layout} width links in a set's texts keep the set: in-page ones do nothing, web ones open outside`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    await openSnackSet(page, request, 'types-links', viewport);
+    const address = page.url();
+    // A reload would forget this mark.
+    await page.evaluate(() => ((window as unknown as { __kept: boolean }).__kept = true));
+    const title = page.locator('.set-title');
+    for (const name of ['to the top', 'nowhere']) {
+      await title.getByRole('link', { name }).click();
+      expect(page.url()).toBe(address);
+      await expect(page.locator('app-exercises-page')).toBeVisible();
+    }
+    expect(await page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept)).toBe(
+      true,
+    );
+
+    await context.route('https://school.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Class notes</p>' }),
+    );
+    const notes = page.getByRole('link', { name: 'class notes' });
+    if (await notes.isVisible()) {
+      const popup = page.waitForEvent('popup');
+      await notes.click();
+      await expect.poll(async () => (await popup).url()).toBe('https://school.example/notes');
+      expect(page.url()).toBe(address);
+    }
+
+    await page.getByRole('link', { name: 'your profile' }).click();
+    await expect(page).toHaveURL(/\/StudentProfile$/);
+    expect(await page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept)).toBe(
+      true,
+    );
+  });
+}

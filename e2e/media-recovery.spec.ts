@@ -1,0 +1,161 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { VIEWPORTS, exercise, expect, openSignedIn, test } from './fixtures';
+
+const playButton = (scope: Page | Locator) =>
+  scope.getByRole('button', { name: 'Play', exact: true });
+const pauseButton = (scope: Page | Locator) =>
+  scope.getByRole('button', { name: 'Pause', exact: true });
+const videoIn = (scope: Page | Locator) => scope.locator('app-vjs-player video');
+const paused = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.paused);
+const position = (video: Locator) =>
+  video.evaluate((element: HTMLVideoElement) => element.currentTime);
+
+/** The lesson video's page of the listening set: an HLS stream first, then an MP4 file. */
+async function openLessonVideo(page: Page, request: Parameters<typeof openSignedIn>[1]) {
+  await openSignedIn(page, request, 'snacks/types-listening');
+  await page.locator('.nav-arrow.next').click();
+  const lesson = exercise(page, 'LISTEN_2_1');
+  await expect(videoIn(lesson)).toBeVisible();
+  return lesson;
+}
+
+/** Starts the video where the browser lets it start by itself, else with its play button. */
+async function untilPlayingOrTold(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      if (await playButton(page).isVisible()) await playButton(page).click();
+      return false;
+    })
+    .toBe(true);
+}
+
+test.describe('videos that fail', () => {
+  test.use({ viewport: VIEWPORTS.wide });
+
+  test('a lesson video whose stream fails plays its MP4 file instead', async ({
+    page,
+    request,
+  }) => {
+    await page.route('**/files/lesson-hls/**', (route) => route.fulfill({ status: 404 }));
+    const lesson = await openLessonVideo(page, request);
+    await playButton(lesson).click();
+    await expect
+      .poll(
+        async () => !(await paused(videoIn(lesson))) && (await position(videoIn(lesson))) > 0.3,
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(true);
+    expect(
+      await videoIn(lesson).evaluate((element: HTMLVideoElement) => element.currentSrc),
+    ).toMatch(/\/files\/lesson\.mp4$/);
+    await expect(pauseButton(lesson)).toBeVisible();
+    await expect(lesson.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a video none of whose sources plays says so and offers Play again', async ({
+    page,
+    request,
+  }) => {
+    await page.route(/\/files\/lesson(-hls\/|\.mp4)/, (route) => route.fulfill({ status: 404 }));
+    const lesson = await openLessonVideo(page, request);
+    await playButton(lesson).click();
+    await expect(lesson.getByRole('alert')).toHaveText('This video could not be played.');
+    await expect(playButton(lesson)).toBeVisible();
+    await expect(pauseButton(lesson)).toHaveCount(0);
+  });
+
+  test('a class recording whose video does not load says so', async ({ page, request }) => {
+    await openSignedIn(page, request, 'zoomplayer/broken-video');
+    const told = page.getByRole('alert').filter({ hasText: 'This video could not be played.' });
+    await untilPlayingOrTold(page, () => told.isVisible());
+    await expect(playButton(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
+  });
+});
+
+test.describe('one medium at a time', () => {
+  test.use({ viewport: VIEWPORTS.wide });
+
+  test('a flag pressed while the video is still starting keeps the video from playing', async ({
+    page,
+    request,
+  }) => {
+    // The streaming engine arrives only once the flag has been pressed.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(
+      (url) => url.pathname.endsWith('.js'),
+      async (route) => {
+        const reply = await route.fetch();
+        const body = await reply.text();
+        if (body.includes('manifestLoadingTimeOut')) await held;
+        await route.fulfill({ response: reply, body });
+      },
+    );
+    const lesson = await openLessonVideo(page, request);
+    const lab = exercise(page, 'LISTEN_2_2');
+    const flag = lab.locator('button.recording').first();
+    await playButton(lesson).click();
+    await flag.click();
+    const flagAudio = lab.locator('app-snack-audio-button audio').first();
+    await expect.poll(async () => !(await paused(flagAudio))).toBe(true);
+    const segment = page.waitForResponse((response) => /\.ts$/.test(response.url()));
+    release();
+    await segment;
+    expect(await paused(videoIn(lesson))).toBe(true);
+    await expect(playButton(lesson)).toBeVisible();
+  });
+
+  test('a click on the progress bar before the first play leaves the bar where the video is', async ({
+    page,
+    request,
+  }) => {
+    const lesson = await openLessonVideo(page, request);
+    const bar = lesson.locator('app-progress-bar-player');
+    const box = (await bar.boundingBox())!;
+    await bar.click({ position: { x: box.width / 2, y: box.height / 2 } });
+    const shown = () =>
+      lesson.locator('progress').evaluate((element: HTMLProgressElement) => element.value);
+    expect(await shown()).toBe(0);
+    expect(await position(videoIn(lesson))).toBe(0);
+  });
+});
+
+test.describe('a class chat with odd lines', () => {
+  test.use({ viewport: VIEWPORTS.wide });
+
+  test('replays from a start second sent as text, skipping lines without a valid time', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await page.route('**/files/odd-chat.txt', (route) =>
+      route.fulfill({
+        contentType: 'text/plain',
+        body: [
+          '00:00:40\tAna Teacher\tHello',
+          'zz:zz:zz\tLeo\tno time',
+          '\t\t\t\t\t\t\t\t\t\t',
+          '0:00:50\tMarco\tone-digit hour',
+          '00:01:10\tAlba\tlater',
+          '',
+        ].join('\n'),
+      }),
+    );
+    await openSignedIn(page, request, 'zoomplayer/odd-chat');
+    const lines = page.locator('app-chat-player .chat-player-line');
+    await untilPlayingOrTold(page, async () => !(await paused(videoIn(page))));
+    await expect.poll(() => position(videoIn(page))).toBeGreaterThanOrEqual(45);
+    await expect(lines.first()).toHaveText('Ana : Hello');
+    // A seek past the other lines: every line with a time shows, in order; the others never.
+    const bar = page.locator('app-vjs-player app-progress-bar-player');
+    const box = (await bar.boundingBox())!;
+    await bar.click({ position: { x: (100 / 210) * box.width, y: box.height / 2 } });
+    await expect(lines).toHaveText(['Ana : Hello', 'Marco : one-digit hour', 'Alba : later']);
+    expect(consoleErrors.filter((text) => /valid time/.test(text))).toHaveLength(1);
+  });
+});
