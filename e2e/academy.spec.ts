@@ -6,7 +6,9 @@ import {
   expect,
   openSignedIn,
   requestMark,
+  serverRequests,
   sessionRequests,
+  signInWithForm,
   test,
   VIEWPORTS,
 } from './fixtures';
@@ -100,6 +102,39 @@ test('the reservations fetch themselves again after their interval', async ({ pa
   );
   expect(fetches).toHaveLength(1);
   expect(fetches[0].method).toBe('GET');
+});
+
+test('the reservations stop refreshing at sign-out', async ({ page, request, consoleErrors }) => {
+  // The page and the element ask for a minute between refreshes; the test asks for a fifth of
+  // a second, so a refresh kept running after the sign-out would go out at once.
+  for (const path of ['**/api/schedule', '**/api/elements/reservations']) {
+    await page.route(path, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.text()).replace(
+        /"refreshInterval":\s*60000/,
+        '"refreshInterval":200',
+      );
+      await route.fulfill({ response: reply, body });
+    });
+  }
+  const token = await openSignedIn(page, request, 'api/schedule');
+  const reservations = currentPage(page).locator('app-home-reservations');
+  await expect(reservations).toContainText('Friday 19:00');
+  await currentPage(page).locator('app-header .logout-button').click();
+  await expect(page.locator('ion-input[name="email"]')).toBeVisible();
+  const signedOut = await requestMark(request);
+
+  // The next student signs in: all the while the schedule kept behind the sign-in fetched nothing.
+  await signInWithForm(page);
+  await expect(currentPage(page).locator('app-header')).toBeVisible();
+  const signedIn = await requestMark(request);
+  // Other tests share the server: a refresh without a token can only be this client's.
+  const between = (await serverRequests(request, signedOut)).filter((r) => r.seq <= signedIn);
+  expect(
+    between.filter((r) => r.path === '/api/elements/reservations' && !r.hasAuthorization),
+  ).toEqual([]);
+  expect((await sessionRequests(request, signedOut, token)).map((r) => r.path)).toEqual([]);
+  expect(consoleErrors.filter((text) => text.includes('HandledError'))).toEqual([]);
 });
 
 test.describe('the student profile', () => {

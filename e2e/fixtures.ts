@@ -151,11 +151,16 @@ export async function sessionRequests(request: APIRequestContext, mark: number, 
   return (await serverRequests(request, mark)).filter((r) => r.tokenHash === hash);
 }
 
-/** Turns on steps of the second brand's welcome tour for one session. */
+/**
+ * Turns on steps of the second brand's welcome tour for one session; the server sends the flags
+ * as given, so a test can send texts or numbers where the school should send booleans.
+ */
 export async function setWelcomeTour(
   request: APIRequestContext,
   token: string,
-  steps: Partial<Record<'doPlacementTest' | 'doSelectWC' | 'doStartCourse', boolean>>,
+  steps: Partial<
+    Record<'doPlacementTest' | 'doSelectWC' | 'doStartCourse', boolean | string | number>
+  >,
 ): Promise<void> {
   const reply = await request.post(`${CORVANE}/__control/student-info`, {
     data: { token, ...steps },
@@ -234,9 +239,9 @@ export async function expectNoScriptRan(page: Page, dialogs: string[]): Promise<
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
 }
 
-/** One exercise of the snack set on show, by its id. */
-export const exercise = (page: Page, snackId: string) =>
-  page.locator(`app-snack-element[data-snack-id="${snackId}"]`);
+/** One exercise of the snack set on show (or inside `scope`), by its id. */
+export const exercise = (scope: Page | Locator, snackId: string) =>
+  scope.locator(`app-snack-element[data-snack-id="${snackId}"]`);
 
 /** The marks of an exercise, in order: "right", "wrong" or "" for none. */
 export async function marks(scope: Locator): Promise<string[]> {

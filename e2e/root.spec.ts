@@ -236,23 +236,22 @@ test.describe('global styles', () => {
       const answers = await page.evaluate(() => {
         const exercise = document.createElement('app-true-or-false');
         const answer = (checked: boolean) =>
-          `<div class="mat-mdc-radio-button${checked ? ' mat-mdc-radio-checked' : ''}">` +
-          '<div class="mdc-radio"><input type="radio" /></div>' +
-          '<label><span class="checked-true">✓</span></label></div>';
+          `<label class="choice"><input type="radio" name="pair"${checked ? ' checked' : ''} />` +
+          '<span class="box"><i class="checked-true">✓</i></span></label>';
         exercise.innerHTML = `<div class="button-group">${answer(true)}${answer(false)}</div>`;
         document.body.appendChild(exercise);
-        const result = [...exercise.querySelectorAll('label')].map((label) => ({
-          width: getComputedStyle(label).width,
-          radius: getComputedStyle(label).borderRadius,
-          fill: getComputedStyle(label).backgroundColor,
-          mark: getComputedStyle(label.querySelector('.checked-true')!).visibility,
+        const result = [...exercise.querySelectorAll('.box')].map((box) => ({
+          width: getComputedStyle(box).width,
+          radius: getComputedStyle(box).borderRadius,
+          fill: getComputedStyle(box).backgroundColor,
+          mark: getComputedStyle(box.querySelector('.checked-true')!).visibility,
         }));
         exercise.remove();
         return result;
       });
       expect(answers).toEqual([
         { width: side, radius: '10px', fill: 'rgb(46, 143, 148)', mark: 'visible' },
-        { width: side, radius: '10px', fill: 'rgba(0, 0, 0, 0)', mark: 'hidden' },
+        { width: side, radius: '10px', fill: 'rgb(255, 255, 255)', mark: 'hidden' },
       ]);
     });
   }

@@ -107,18 +107,75 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
   });
 }
 
-test('closing the placement test without a level returns to the test page', async ({ page }) => {
-  await openTour(page, { doPlacementTest: true });
-  await tour(page).getByRole('button', { name: 'GO' }).click();
-  await expect(placementFrame(page)).toBeVisible();
+/** Ends the placement test on show with a message that holds no level, as its page may. */
+async function endWithoutLevel(page: Page): Promise<void> {
+  const frame = page.frames().find((f) => f.url().includes('/frames/placement-test.html'));
+  await frame!.evaluate(() => window.parent.postMessage('done', '*'));
+}
+
+/** Closes the placement test's dialog from outside, as another dialog of the client may. */
+async function closeFromOutside(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const frameDialog = document.querySelector(
       'ion-modal:not(.welcome-tour)',
     ) as HTMLIonModalElement;
     await frameDialog.dismiss();
   });
-  await expect(placementFrame(page)).toHaveCount(0);
-  await expect(tour(page).locator('.page-title')).toHaveText('PRUEBA DE NIVEL');
+}
+
+test.describe('a placement test that ends without a level', () => {
+  for (const [how, end] of [
+    ['posting no level', endWithoutLevel],
+    ['closed from outside', closeFromOutside],
+  ] as const) {
+    test(`${how} shows the step the server now reports`, async ({ page }) => {
+      await openTour(page, { doPlacementTest: true, doSelectWC: true });
+      await tour(page).getByRole('button', { name: 'GO' }).click();
+      await expect(placementFrame(page)).toBeVisible();
+      await expect(
+        page.frameLocator('ion-modal:not(.welcome-tour) iframe').locator('#finish'),
+      ).toBeVisible();
+      await end(page);
+      await expect(placementFrame(page)).toHaveCount(0);
+      await expect(tour(page).locator('.page-title')).toHaveText('WELCOME CLASS');
+      await expect(tour(page).locator('.step.active .step-number')).toHaveText('2');
+    });
+  }
+
+  test('with no step left, closes the tour and leaves the page to the student', async ({
+    page,
+  }) => {
+    await openTour(page, { doPlacementTest: true });
+    await tour(page).getByRole('button', { name: 'GO' }).click();
+    await expect(placementFrame(page)).toBeVisible();
+    await closeFromOutside(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-home:not(.ion-page-hidden) app-header')).toBeVisible();
+  });
+});
+
+test('flags sent as texts or numbers open no tour, the same rule that chooses its page', async ({
+  page,
+}) => {
+  const token = await issueToken(page.request, 'Corvane');
+  for (const flags of [
+    { doPlacementTest: 'true', doSelectWC: 'false', doStartCourse: 'false' },
+    { doPlacementTest: 1, doSelectWC: 0, doStartCourse: 0 },
+  ]) {
+    await setWelcomeTour(page.request, token, flags);
+    const info = page.waitForResponse((r) => r.url().endsWith('/api/GetStudentInfo'));
+    await page.goto(`${CORVANE}/home?authToken=${token}`);
+    expect(await (await info).json()).toMatchObject(flags);
+    await expect(page.locator('app-home:not(.ion-page-hidden) app-header')).toBeVisible();
+    // A tour would open once its code has arrived: wait until nothing more is on its way.
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  }
+  // The same student with a step really pending gets the tour, with a way on.
+  await setWelcomeTour(page.request, token, { doPlacementTest: false, doSelectWC: true });
+  await page.goto(`${CORVANE}/home?authToken=${token}`);
+  await expect(tour(page).locator('.page-title')).toHaveText('WELCOME CLASS');
+  await expect(tour(page).getByRole('button', { name: 'GO' })).toBeVisible();
 });
 
 test('a beginner skips the test and goes on to the welcome class', async ({ page }) => {

@@ -485,6 +485,17 @@ describe('second brand', () => {
       });
       assert.equal(await book('wc-4102'), true);
       assert.equal(((await tourOf()) as { doSelectWC?: boolean }).doSelectWC, false);
+      // Flags are served as given, so the client can be tried with a malformed reply.
+      await fetch(`${corvane.base}/__control/student-info`, {
+        method: 'POST',
+        body: JSON.stringify({ token: SAMPLE_TOKEN, doPlacementTest: 'true', doSelectWC: 1 }),
+      });
+      assert.deepEqual(await tourOf(), {
+        doPlacementTest: 'true',
+        doSelectWC: 1,
+        doStartCourse: false,
+        currentLevelID: 5,
+      });
     } finally {
       await corvane.close();
     }

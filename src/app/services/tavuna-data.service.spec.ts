@@ -358,10 +358,15 @@ describe('the second brand’s welcome tour', () => {
     },
   );
 
-  it('opens nothing when no step is pending', async () => {
+  it.each<[string, unknown]>([
+    ['no step is pending', flags({})],
+    ['the flags are texts', { doPlacementTest: 'true', doSelectWC: 'false', doStartCourse: 'x' }],
+    ['a flag is the number 1', { doPlacementTest: 1, doSelectWC: 0 }],
+    ['the reply is no record', 'true'],
+  ])('opens nothing when %s, as no page would be chosen', async (_case, reply) => {
     const service = setUp();
     const done = service.loadWelcomeTour();
-    http.expectOne(`${SERVER}/api/GetStudentInfo`).flush(flags({}));
+    http.expectOne(`${SERVER}/api/GetStudentInfo`).flush(reply as object);
     await done;
     expect(tour.setData).not.toHaveBeenCalled();
     expect(modals.create).not.toHaveBeenCalled();

@@ -17,7 +17,7 @@ import { ConfigurationService } from './configuration.service';
 import { NotificationsService } from './notifications.service';
 import { SchemeColorService } from './scheme-color/scheme-color.service';
 import { UtilService } from './util/util.service';
-import { WelcomeTourService } from './welcome-tour.service';
+import { WelcomeTourService, pageOfFlags } from './welcome-tour.service';
 
 export const HOME_ENTRYPOINT = '/api/home';
 
@@ -254,7 +254,8 @@ export class TavunaDataService {
     const info = await firstValueFrom(
       this.http.get<IStudentInfo>(this.configuration.siteConfig.apiUrl + '/GetStudentInfo'),
     );
-    if (!info || !(info.doPlacementTest || info.doSelectWC || info.doStartCourse)) return;
+    // The tour opens only with a page to show: the same rule that chooses its page.
+    if (!info || typeof info !== 'object' || pageOfFlags(info) === undefined) return;
     this.welcomeTourService.setData(info);
     const { WelcomeTourComponent } =
       await import('../components/element-renders/welcome-tour/welcome-tour.component');

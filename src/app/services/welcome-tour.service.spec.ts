@@ -164,6 +164,19 @@ describe('WelcomeTourService', () => {
     expect(service.reportedLevel).toBe(7);
   });
 
+  it.each<[string, Partial<IStudentInfo>, boolean]>([
+    ['a step is pending', { doSelectWC: true }, false],
+    ['nothing is pending', {}, true],
+    ['the flags are only texts', { doSelectWC: 'true' as unknown as boolean }, true],
+  ])('a re-read where %s closes the tour dialog: %s', async (_case, flags, closes) => {
+    const dismiss = vi.fn(async () => true);
+    service.setModal({ dismiss });
+    const reread = service.reloadData();
+    http.expectOne(API + '/GetStudentInfo').flush(info(flags));
+    await reread;
+    expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
   it('stays open after its dialog has closed, and forgets everything at sign-out', () => {
     service.setModal({ dismiss: async () => true });
     service.setData(info({ doSelectWC: true }));

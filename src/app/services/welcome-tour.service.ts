@@ -151,6 +151,8 @@ export class WelcomeTourService {
   async reloadData(): Promise<void> {
     const info = await firstValueFrom(this.http.get<IStudentInfo>(this.apiUrl('/GetStudentInfo')));
     this.setData(info);
+    // No step is left to take: the tour's dialog closes rather than keep the student in it.
+    if (pageOfFlags(info) === undefined) await this.modalReference?.dismiss();
   }
 
   showLevel(): void {

@@ -5,9 +5,11 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
 import sectionsPage from '../../../../server/data/test/pages/sections.json';
+import { AuthenticationService } from '../../services/authentication.service';
 import { LogoutService } from '../../services/logout.service';
 import { HOME_TILE_RENDERS } from '../../models/enums';
 import { IElement, ISection } from '../../models/interfaces';
@@ -168,6 +170,11 @@ function configureScope(imports: Type<unknown>[]): void {
       { provide: ModalController, useValue: fakeOverlayController() },
       // The profile's sign-out is not exercised here; the real one needs the device's store.
       { provide: LogoutService, useValue: { logout: async () => undefined } },
+      // Signed in: the reservations follow the session, which the real one reads from the store.
+      {
+        provide: AuthenticationService,
+        useValue: { authenticationState: new BehaviorSubject(true), getTokenKey: async () => null },
+      },
     ],
   });
 }

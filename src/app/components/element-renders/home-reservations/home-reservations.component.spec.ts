@@ -4,11 +4,13 @@ import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
 import { vi } from 'vitest';
 
 import reservations from '../../../../../server/data/elements/reservations.json';
 import { provideDeviceBridge, provideSiteConfig } from '../../../../testing/test-doubles';
 import { IElement } from '../../../models/interfaces';
+import { AuthenticationService } from '../../../services/authentication.service';
 import { HomePageModule } from '../../../pages/home/home.module';
 import { HomeReservationsComponent } from './home-reservations.component';
 
@@ -22,10 +24,12 @@ const element = (interval: number | null, resource = 'api/elements/reservations'
 describe('HomeReservationsComponent', () => {
   let http: HttpTestingController;
   let errors: ReturnType<typeof vi.fn>;
+  let signedIn: BehaviorSubject<boolean>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     errors = vi.fn();
+    signedIn = new BehaviorSubject(true);
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [
@@ -33,9 +37,15 @@ describe('HomeReservationsComponent', () => {
         provideHttpClientTesting(),
         provideSiteConfig(),
         provideDeviceBridge(),
-        provideRouter([]),
+        // A failed fetch meets the request policy, which opens the home page.
+        provideRouter([{ path: 'home', children: [] }]),
         provideTranslateService(),
         { provide: ErrorHandler, useValue: { handleError: errors } },
+        // Signed in; the request policy sees no token.
+        {
+          provide: AuthenticationService,
+          useValue: { authenticationState: signedIn, getTokenKey: () => of(null) },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -128,6 +138,25 @@ describe('HomeReservationsComponent', () => {
     const pending = http.match(SERVER + '/api/elements/reservations');
     expect(pending.every((request) => request.cancelled)).toBe(true);
     expect(fixture.componentInstance.elementData).toBe(shown);
+  });
+
+  it.each<[string, (f: ComponentFixture<HomeReservationsComponent>) => void]>([
+    ['during the wait', () => undefined],
+    ['while the request is out', () => void vi.advanceTimersByTime(1000)],
+  ])('a sign-out %s ends the refresh of a screen kept behind the sign-in', (_case, before) => {
+    const fixture = create(element(1000));
+    const shown = fixture.componentInstance.elementData;
+    before(fixture);
+    signedIn.next(false);
+    vi.advanceTimersByTime(600_000);
+    const pending = http.match(SERVER + '/api/elements/reservations');
+    expect(pending.every((request) => request.cancelled)).toBe(true);
+    expect(fixture.componentInstance.elementData).toBe(shown);
+    expect(errors).not.toHaveBeenCalled();
+    // Signed in again, the kept render stays still: the next page load draws a fresh one.
+    signedIn.next(true);
+    vi.advanceTimersByTime(600_000);
+    http.expectNone(() => true);
   });
 
   it('a failed fetch leaves the reservations shown and ends the refresh', () => {

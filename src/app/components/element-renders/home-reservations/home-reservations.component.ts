@@ -6,16 +6,18 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { takeUntil } from 'rxjs';
+import { filter, merge, takeUntil } from 'rxjs';
 
 import { IElement } from '../../../models/interfaces';
+import { AuthenticationService } from '../../../services/authentication.service';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 import { HomeReservationsService, refreshDelay } from './home-reservations.service';
 
 /**
  * The student's class reservations: the element's children in one column, replaced by a fresh
  * copy of the whole element fetched from the server after the interval the element itself sets.
- * Each wait starts after the previous reply is shown; the cycle ends with the render.
+ * Each wait starts after the previous reply is shown; the cycle ends with the render, and at
+ * sign-out (the screen may stay in the history behind the sign-in screen).
  */
 @Component({
   selector: 'app-home-reservations',
@@ -29,6 +31,9 @@ export class HomeReservationsComponent extends ElementRenderBaseComponent implem
   private readonly reservations = inject(HomeReservationsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly signedOut$ = inject(AuthenticationService).authenticationState.pipe(
+    filter((signedIn) => !signedIn),
+  );
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -40,7 +45,7 @@ export class HomeReservationsComponent extends ElementRenderBaseComponent implem
     if (!refreshAction || refreshDelay(refreshAction) === undefined) return;
     this.reservations
       .getNewData(refreshAction)
-      .pipe(takeUntil(this.destroyed$))
+      .pipe(takeUntil(merge(this.destroyed$, this.signedOut$)))
       .subscribe({
         next: (element) => this.show(element),
         // The cycle ends: the last shown element stays and nothing more is fetched.

@@ -181,6 +181,46 @@ describe('WelcomeTourComponent', () => {
     await vi.waitFor(() => http.expectOne(API + '/GetStudentInfo').flush(info({})));
   });
 
+  it.each<[string, unknown, string]>([
+    ['a level', 7, 'Congratulations!!!'],
+    ['no level', 'done', 'WELCOME CLASS'],
+    ['no level after a sign-out', 'signed out', 'PRUEBA DE NIVEL'],
+  ])('a placement test closed with %s (it posted %s) shows %s', async (_case, posted, title) => {
+    let closed!: () => void;
+    modals.create.mockImplementationOnce(async (options: unknown) => {
+      const dismissed = new Promise<void>((resolve) => (closed = resolve));
+      const overlay = {
+        options,
+        present: vi.fn(async () => undefined),
+        dismiss: vi.fn(async () => true),
+        onDidDismiss: vi.fn(() => dismissed),
+      };
+      modals.overlays.push(overlay);
+      return overlay;
+    });
+    tour.setData(info({ doPlacementTest: true, doSelectWC: true }));
+    tour.setModal({ dismiss: async () => true });
+    const fixture = create();
+    fixture.componentInstance.openPlacementTest();
+    http
+      .expectOne(API + '/GetPlacementTestURL')
+      .flush({ url: 'https://tests.example/t', token: 'k', isPDF: false });
+    await vi.waitFor(() => expect(modals.overlays).toHaveLength(1));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    tour.setLevelFromPlacementTest(posted);
+    if (posted === 'signed out') tour.reset();
+    closed();
+    await settle();
+    if (posted === 'done') {
+      http.expectOne(API + '/GetStudentInfo').flush(info({ doSelectWC: true }));
+      await settle();
+      http.expectOne(API + '/GetAvailableWelcomeClasses').flush([]);
+    }
+    await settle();
+    fixture.detectChanges();
+    expect(text(fixture, '.page-title')).toBe(title);
+  });
+
   it('the placement test opens above the tour only for an address to embed', async () => {
     tour.setData(info({ doPlacementTest: true }));
     const fixture = create();

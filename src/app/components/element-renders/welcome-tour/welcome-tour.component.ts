@@ -182,8 +182,10 @@ export class WelcomeTourComponent
     });
     void modal.onDidDismiss().then(() => {
       this.placementTestOpening = false;
-      // Closed without a level (or by another dialog): the student stays where they were.
       if (this.welcomeTour.reportedLevel !== undefined) this.welcomeTour.showLevel();
+      // Closed without a level (or by another dialog): the tour shows what the server now says,
+      // unless the student has signed out meanwhile.
+      else if (this.welcomeTour.checkIfWelcomeTour()) this.run(this.welcomeTour.reloadData());
     });
     await modal.present();
   }

@@ -172,6 +172,31 @@ describe('ExercisesSetComponent', () => {
     expect(player.canNavigateNextPage$.value).toBe(enabled);
   });
 
+  it.each([
+    ['whenAllAnsweredCorrect', false],
+    ['later', false],
+    ['whenAllAnsweredCorrect', true],
+  ])(
+    'answers locked by a wrong check (next %s, back %s) still let the student on',
+    async (next, back) => {
+      const set = makeSet(
+        { navigation: { next, back }, feedback: { canModifyAnswerAfterFeedback: false } },
+        [[answerable('a', true), answerable('b', true)], [answerable('c')]],
+      );
+      const player = await play(set);
+      expect(player.canNavigateNextPage$.value).toBe(false);
+      // One answer given and judged wrong: the other can still be answered and checked.
+      set.children![0].children![0].data.validAndStudentAnswers![0].studentAnswer = false;
+      await check(player);
+      expect(player.canNavigateNextPage$.value).toBe(false);
+      expect(player.canCheckAnswers$.value).toBe(true);
+      answer(set, 0, false);
+      await check(player);
+      expect(player.canCheckAnswers$.value).toBe(false);
+      expect(player.canNavigateNextPage$.value).toBe(true);
+    },
+  );
+
   it('a read-only set always lets the student on and offers no check', async () => {
     const player = await play(
       makeSet({ readonly: true, navigation: { next: 'later' } }, [[answerable('a')], []]),

@@ -196,6 +196,10 @@ export class ExercisesSetComponent
 
   private async nextAllowed(page: ISnackElement): Promise<boolean> {
     if (this.set.readonly === true) return true;
+    return (await this.nextRuleAllows(page)) || this.answersLockedAfterCheck(page);
+  }
+
+  private async nextRuleAllows(page: ISnackElement): Promise<boolean> {
     switch (this.set.navigation?.next) {
       case 'always':
         return true;
@@ -206,6 +210,18 @@ export class ExercisesSetComponent
       default:
         return false;
     }
+  }
+
+  /**
+   * A checked page whose answers are locked can be neither changed nor checked again: whatever
+   * the next rule says, the student goes on from it rather than being left with Exit alone.
+   */
+  private async answersLockedAfterCheck(page: ISnackElement): Promise<boolean> {
+    if (this.set.feedback?.canModifyAnswerAfterFeedback !== false) return false;
+    return (
+      (await this.navigationService.checkIfPageHasAnswerableQuestions(page)) &&
+      this.navigationService.checkIfPageWasAlreadyAnswered(page)
+    );
   }
 
   canNavigateBack(): void {
