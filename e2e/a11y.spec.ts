@@ -6,73 +6,94 @@ import { BrandName, STUDENTS, VIEWPORTS, expect, openSignedIn, test } from './fi
 
 const BRANDS = Object.keys(STUDENTS) as BrandName[];
 
+/** A violation as the scan reports it, one failing node each. */
+interface Found {
+  rule: string;
+  target: string;
+  html: string;
+  /** For a contrast failure, the two colours axe compared (lower-case hex). */
+  colours?: [string, string];
+}
+
+/** The colours the brand fixes: its scheme in force on the page, and the fixed palette. */
+interface BrandColours {
+  primario: string;
+  terciario: string;
+  decimo: string;
+}
+
+/** The palette colour Primario that server data and templates name; no scheme changes it. */
+const PALETTE_PRIMARIO = '#2e8f94';
+
 interface KnownViolation {
   rule: string;
-  /** Whether a failing node is this one, by its selector path, markup and axe's summary. */
-  matches: (target: string, html: string, summary: string) => boolean;
+  /** Whether a failing node is one this reason covers, judged by what fails, not by which node. */
+  matches: (found: Found, brand: BrandColours) => boolean;
   why: string;
 }
 
+const isPair = (found: Found, first: string, second: string) =>
+  !!found.colours && [first, second].sort().join() === [...found.colours].sort().join();
+
 /**
- * What the scan still finds, each imposed by the brand's fixed colours and sizes or by the host
- * page; anything else fails the test.
+ * What the scan still finds, each imposed by the brand's own colours or by the host page; any
+ * other violation, of any rule, fails the test.
  */
 const KNOWN: KnownViolation[] = [
   {
     rule: 'meta-viewport',
-    matches: (target) => target === 'meta[name="viewport"]',
+    matches: (found) => found.target === 'meta[name="viewport"]',
     why: 'the host page fixes the zoom at 1.0 (initial, minimum and maximum scale)',
   },
   {
     rule: 'color-contrast',
-    matches: (target) => target.startsWith('#signinButton'),
-    why: 'the SIGN IN button is drawn in the palette colour Primario: white on #2E8F94 is 3.8:1',
+    matches: (found, brand) =>
+      isPair(found, brand.decimo, brand.primario) || isPair(found, '#ffffff', PALETTE_PRIMARIO),
+    why:
+      'titles, labels, buttons and the welcome panel are drawn in Primario (the scheme colour or ' +
+      'the palette colour, #2e8f94) on white or in white on it: 3.8:1',
   },
   {
     rule: 'color-contrast',
-    matches: (_target, html) =>
-      /^<span[^>]*>(Speak up|Listen well|Learn more|Every day)\.<\/span>$/.test(html),
-    why: 'the first brand slogan is drawn in terciario on primario (#c90058 on #2e8f94, 1.5:1)',
-  },
-  {
-    rule: 'color-contrast',
-    matches: (_target, html) => /^<p[^>]*class="subtitle"/.test(html),
-    why: 'the first brand subtitle is white on #2e8f94 (3.8:1) at 16 px on narrow screens',
+    matches: (found, brand) => isPair(found, brand.terciario, brand.primario),
+    why: "the first brand's slogan is drawn in terciario on primario (#c90058 on #2e8f94, 1.5:1)",
   },
 ];
 
-/**
- * Signed in, the school's pages draw titles, labels and buttons in the palette colour Primario
- * throughout, which the brand fixes: only that colour's contrast is let through there.
- */
-const KNOWN_SIGNED_IN: KnownViolation[] = [
-  ...KNOWN,
-  {
-    rule: 'color-contrast',
-    matches: (_target, _html, summary) => /#2e8f94/i.test(summary),
-    why: 'the palette colour Primario (#2e8f94) against white is 3.8:1, as text or as background',
-  },
-];
+/** The scheme colours in force on the page, or their defaults before any scheme is applied. */
+async function brandColours(page: Page): Promise<BrandColours> {
+  const read = await page.evaluate(() => {
+    const root = getComputedStyle(document.documentElement);
+    const value = (key: string) => root.getPropertyValue(`--color-${key}`).trim().toLowerCase();
+    return { primario: value('primario'), terciario: value('terciario'), decimo: value('decimo') };
+  });
+  return {
+    primario: read.primario || PALETTE_PRIMARIO,
+    terciario: read.terciario || '#c90058',
+    decimo: read.decimo || '#ffffff',
+  };
+}
 
 /** Runs the WCAG 2 A/AA scan and fails on anything not in the known list. */
-async function expectOnlyKnownViolations(
-  page: Page,
-  testInfo: TestInfo,
-  allowed: KnownViolation[] = KNOWN,
-): Promise<void> {
+async function expectOnlyKnownViolations(page: Page, testInfo: TestInfo): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const brand = await brandColours(page);
 
-  const found = violations.flatMap((v) =>
-    v.nodes.map((n) => ({
-      rule: v.id,
-      target: n.target.join(' '),
-      html: n.html,
-      summary: n.failureSummary ?? '',
-    })),
+  const found: Found[] = violations.flatMap((v) =>
+    v.nodes.map((n) => {
+      const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      return {
+        rule: v.id,
+        target: n.target.join(' '),
+        html: n.html,
+        colours:
+          data?.fgColor && data.bgColor
+            ? ([data.fgColor.toLowerCase(), data.bgColor.toLowerCase()] as [string, string])
+            : undefined,
+      };
+    }),
   );
-  const known = found.filter((f) =>
-    allowed.some((k) => k.rule === f.rule && k.matches(f.target, f.html, f.summary)),
-  );
+  const known = found.filter((f) => KNOWN.some((k) => k.rule === f.rule && k.matches(f, brand)));
   await testInfo.attach('known-violations.json', {
     body: JSON.stringify(known, null, 2),
     contentType: 'application/json',
@@ -80,11 +101,13 @@ async function expectOnlyKnownViolations(
   expect(found.filter((f) => !known.includes(f))).toEqual([]);
 }
 
-/** Signed-in screens a student reaches first: the home page, a content page and a snack set. */
+/** Signed-in screens: the home page, a content page, a snack set, the profile and a recording. */
 const SIGNED_IN_SCREENS = [
   { name: 'home page', path: 'home', ready: 'app-news-box' },
   { name: 'school life page', path: 'schoollife', ready: 'progress-bar-element' },
   { name: 'snack set', path: 'snacks/unit30-airport', ready: 'app-exercises-set' },
+  { name: 'profile', path: 'StudentProfile', ready: 'app-profile-personal-data' },
+  { name: 'class recording', path: 'zoomplayer/77', ready: 'app-chat-player' },
 ] as const;
 
 for (const brand of BRANDS) {
@@ -108,7 +131,7 @@ for (const brand of BRANDS) {
         await openSignedIn(page, request, screen.path, brand);
         await expect(page.locator(screen.ready).first()).toBeVisible();
         await expect(page.locator('ion-loading')).toHaveCount(0);
-        await expectOnlyKnownViolations(page, testInfo, KNOWN_SIGNED_IN);
+        await expectOnlyKnownViolations(page, testInfo);
       });
     }
   }

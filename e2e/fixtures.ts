@@ -22,6 +22,13 @@ export const STUDENTS = {
   Corvane: { base: CORVANE, email: 'student@corvane.example', password: 'student123' },
 } as const;
 export type BrandName = keyof typeof STUDENTS;
+export type Student = (typeof STUDENTS)[BrandName] | typeof SECOND_LUMISK_STUDENT;
+/** A second student of the first academy, for two students on one device. */
+export const SECOND_LUMISK_STUDENT = {
+  base: LUMISK,
+  email: 'student+tag@lumisk.example',
+  password: 'p&ss=word',
+} as const;
 
 export interface XssVector {
   title: string;
@@ -112,8 +119,11 @@ export function withFakeMicrophone() {
 }
 
 /** Signs in through the sign-in screen on show, as a student would. */
-export async function signInWithForm(page: Page, brand: BrandName = 'Lumisk'): Promise<void> {
-  const student = STUDENTS[brand];
+export async function signInWithForm(
+  page: Page,
+  brand: BrandName | Student = 'Lumisk',
+): Promise<void> {
+  const student = typeof brand === 'string' ? STUDENTS[brand] : brand;
   await page.locator('ion-input[name="email"] input').fill(student.email);
   await page.locator('ion-input[name="password"] input').fill(student.password);
   await page.locator('#signinButton').click();
@@ -206,6 +216,46 @@ export async function homeWithAlert(
     home['alerts'] = [{ close: true, elements }];
     await route.fulfill({ response: reply, json: home });
   });
+}
+
+/** Signs in through the form, so the session is kept across reloads; returns its token. */
+export async function signInKept(
+  page: Page,
+  path: string,
+  student: Student = STUDENTS.Lumisk,
+): Promise<string> {
+  await page.goto(`${student.base}/login`);
+  const signIn = page.waitForResponse((r) => r.url().endsWith('/api/token'));
+  await signInWithForm(page, student);
+  const token = ((await (await signIn).json()) as { access_token: string }).access_token;
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto(`${student.base}/${path}`);
+  return token;
+}
+
+export interface SnackResults {
+  final: boolean;
+  setId: string;
+  body: unknown;
+}
+
+/** The snack results bodies the server took for one session, in the order it took them. */
+export async function recordedResults(
+  request: APIRequestContext,
+  token: string,
+): Promise<SnackResults[]> {
+  const reply = await request.get(
+    `${LUMISK}/__control/snack-results?tokenHash=${tokenHash(token)}`,
+  );
+  return (await reply.json()) as SnackResults[];
+}
+
+/** Makes the server fail the next snack requests of one session (see the server's README). */
+export async function snackFault(request: APIRequestContext, token: string, fault: object) {
+  const reply = await request.post(`${LUMISK}/__control/snack-faults`, {
+    data: { token, ...fault },
+  });
+  expect(reply.ok()).toBeTruthy();
 }
 
 /** The "Please Wait ..." loading overlay. */

@@ -201,10 +201,11 @@ test.describe('global styles', () => {
   }
 
   for (const [width, variables, columns] of [
-    [1280, '--maxColumns: 3; --columnWidth: 250px', 3],
-    [1280, '--maxColumns: 3', 3],
-    [1280, '', 6],
-    [575, '--maxColumns: 3; --columnWidth: 250px', 1],
+    // The list's scroll strategy writes its column count; the host's variables don't reach it.
+    [1280, '--virtualColumns: 3', 3],
+    [575, '--virtualColumns: 2', 2],
+    [1280, '--maxColumns: 3; --columnWidth: 250px', 1],
+    [1280, '', 1],
   ] as const) {
     test(`a virtual grid with "${variables}" shows ${columns} columns at ${width} px`, async ({
       page,
@@ -212,8 +213,9 @@ test.describe('global styles', () => {
       await page.setViewportSize({ width, height: 800 });
       const counted = await page.evaluate((style) => {
         const grid = document.createElement('app-grid-virtual');
-        grid.setAttribute('style', style);
-        grid.innerHTML = `<div class="cdk-virtual-scroll-content-wrapper">${'<div>x</div>'.repeat(8)}</div>`;
+        grid.setAttribute('style', style.startsWith('--maxColumns') ? style : '');
+        const wrapperStyle = style.startsWith('--virtualColumns') ? style : '';
+        grid.innerHTML = `<div class="cdk-virtual-scroll-content-wrapper" style="${wrapperStyle}">${'<div>x</div>'.repeat(8)}</div>`;
         document.body.appendChild(grid);
         const tops = [...grid.querySelectorAll('.cdk-virtual-scroll-content-wrapper > div')].map(
           (item) => item.getBoundingClientRect().top,

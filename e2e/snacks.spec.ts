@@ -5,28 +5,15 @@ import {
   VIEWPORTS,
   exercise,
   expect,
-  signInWithForm,
   openSignedIn,
+  recordedResults,
   requestMark,
   serverRequests,
   sessionRequests,
+  signInKept,
+  snackFault,
   test,
-  tokenHash,
 } from './fixtures';
-
-interface SnackResults {
-  final: boolean;
-  setId: string;
-  body: unknown;
-}
-
-/** The results bodies the server took for one session. */
-async function recordedResults(request: APIRequestContext, token: string): Promise<SnackResults[]> {
-  const reply = await request.get(
-    `${LUMISK}/__control/snack-results?tokenHash=${tokenHash(token)}`,
-  );
-  return (await reply.json()) as SnackResults[];
-}
 
 /** The set as the server launches it, which an unanswered results body must equal. */
 async function launchedSet(request: APIRequestContext, token: string, id: string) {
@@ -35,24 +22,6 @@ async function launchedSet(request: APIRequestContext, token: string, id: string
     data: {},
   });
   return ((await reply.json()) as { snackExercises: unknown }).snackExercises;
-}
-
-async function snackFault(request: APIRequestContext, token: string, fault: object) {
-  const reply = await request.post(`${LUMISK}/__control/snack-faults`, {
-    data: { token, ...fault },
-  });
-  expect(reply.ok()).toBeTruthy();
-}
-
-/** Signs in through the form, so the session is kept across reloads; returns its token. */
-async function signInKept(page: Page, path: string): Promise<string> {
-  await page.goto(`${LUMISK}/login`);
-  const signIn = page.waitForResponse((r) => r.url().endsWith('/api/token'));
-  await signInWithForm(page);
-  const token = ((await (await signIn).json()) as { access_token: string }).access_token;
-  await expect(page).toHaveURL(/\/home$/);
-  await page.goto(`${LUMISK}/${path}`);
-  return token;
 }
 
 /** Strips the times the device counted, which no golden body can foresee; checks their form. */
@@ -77,12 +46,9 @@ const finishButton = (page: Page) => page.getByRole('button', { name: 'Finish' }
 const exitButton = (page: Page) => page.getByRole('button', { name: 'Exit' });
 const pageTitle = (page: Page) => player(page).locator('app-exercises-page .page-title:visible');
 
-/** Dismisses the request policy's alert for a failed results request. */
-async function cancelServerErrorAlert(page: Page): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText('An API 500 Error has occured');
-  await alert.getByRole('button', { name: 'Cancel' }).click();
-  await expect(alert).toHaveCount(0);
+/** A failed results request is background work: the generic alert of the request policy stays away. */
+async function expectNoServerErrorAlert(page: Page): Promise<void> {
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 for (const [width, viewport] of Object.entries(VIEWPORTS)) {
@@ -324,21 +290,23 @@ test('a failed send is shown, survives a reload and is sent once the server answ
   await page.goto(`${LUMISK}/snacks/unit30-phone`);
   await expect(progress(page)).toHaveText('1 / 2');
   await checkButton(page).click();
-  await cancelServerErrorAlert(page);
   const kept = page.getByRole('alert').filter({ hasText: 'could not be sent' });
   await expect(kept).toBeVisible();
+  await expectNoServerErrorAlert(page);
 
   await page.reload();
-  await cancelServerErrorAlert(page);
   await expect(kept).toBeVisible();
+  await expectNoServerErrorAlert(page);
   expect(await recordedResults(request, token)).toEqual([]);
 
+  // The kept body of the first launch goes first, then the reloaded launch's own.
   await checkButton(page).click();
-  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(2);
   await expect(kept).toHaveCount(0);
-  expect(withoutTimes((await recordedResults(request, token))[0].body)).toEqual(
-    await launchedSet(request, token, 'unit30-phone'),
-  );
+  const launched = await launchedSet(request, token, 'unit30-phone');
+  for (const sent of await recordedResults(request, token)) {
+    expect(withoutTimes(sent.body)).toEqual(launched);
+  }
 });
 
 test.describe('on a phone', () => {

@@ -133,8 +133,9 @@ test.describe('home', () => {
     await openSignedIn(page, request, 'home');
     const news = currentPage(page).locator('app-news-box app-image img');
     await expect(news).toHaveAttribute('loading', 'eager');
-    await expect(news).toHaveAttribute('width', '320');
-    await expect(news).toHaveAttribute('height', '200');
+    // The news picture is drawn 640 × 400, twice the size its box shows on a phone.
+    await expect(news).toHaveAttribute('width', '640');
+    await expect(news).toHaveAttribute('height', '400');
   });
 
   // A phone as the speed audit sees it, and a desktop window.

@@ -3,7 +3,8 @@
 // and an HLS rendition) with its English and Spanish captions, the class recording, the accent
 // audios, and the client's accent flags and video poster. Everything is drawn from test
 // patterns with Debian's ffmpeg, or by this script itself; nothing is downloaded.
-// Run once from the project root (`node tools/make-media-samples.mjs`); the output is committed.
+// Run once from the project root (`node tools/make-media-samples.mjs [piece …]`); the output is
+// committed.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -142,9 +143,16 @@ function accentIcons() {
   }
 }
 
-/** The poster shown until a video plays: a dark frame with a round play mark. */
+/**
+ * The poster shown until a video plays: a dark frame with a round play mark, drawn at 1280 × 720
+ * so that it stays sharp at the width the lesson video takes on a wide screen.
+ */
 function poster() {
-  const image = png(320, 180, (x, y) => {
+  const [width, height] = [1280, 720];
+  const scale = width / 320;
+  const image = png(width, height, (px, py) => {
+    const x = px / scale;
+    const y = py / scale;
     const r = Math.hypot(x - 160, y - 90);
     if (r < 30 && Math.abs(y - 90) < (x - 148) * -0.6 + 16 && x >= 148) return WHITE;
     if (r < 30) return [0, 0, 0, 140];
@@ -153,11 +161,11 @@ function poster() {
   writeFileSync(path.join(IMAGES, 'video-poster.png'), image);
 }
 
+// Every piece by default; named pieces alone otherwise (`node tools/make-media-samples.mjs poster`).
+const STEPS = { lessonVideo, captions, recording, accentAudios, accentIcons, poster };
+const chosen = process.argv.slice(2);
+for (const name of chosen) if (!(name in STEPS)) throw new Error(`Unknown piece ${name}`);
 mkdirSync(FILES, { recursive: true });
-lessonVideo();
-captions();
-recording();
-accentAudios();
-accentIcons();
-poster();
+for (const [name, step] of Object.entries(STEPS))
+  if (!chosen.length || chosen.includes(name)) step();
 console.log('Media samples written to', FILES, 'and', IMAGES);

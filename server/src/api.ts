@@ -124,7 +124,7 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
       json(200, session.studentInfo);
       return;
     case 'getavailablewelcomeclasses':
-      json(200, substitute(data.read('welcomeClasses.json'), r.serverUrl));
+      json(200, data.served(data.read('welcomeClasses.json'), r.serverUrl));
       return;
     case 'bookwelcomeclass': {
       if (method !== 'POST') break;
@@ -143,7 +143,7 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
       // The school counts the test as taken once its address has been handed out.
       session.studentInfo.doPlacementTest = false;
       session.studentInfo.currentLevelID = 5;
-      json(200, substitute(data.read('placementTest.json'), r.serverUrl));
+      json(200, data.served(data.read('placementTest.json'), r.serverUrl));
       return;
     case 'skipplacementtestsetasbeginner':
       Object.assign<StudentInfo, Partial<StudentInfo>>(session.studentInfo, {
@@ -188,7 +188,7 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
       const own = /^[\w-]+$/.test(second)
         ? data.readIfExists(path.join('recordings', `${second}.json`))
         : undefined;
-      json(200, substitute(own ?? data.read('liveRecording.json'), r.serverUrl));
+      json(200, data.served(own ?? data.read('liveRecording.json'), r.serverUrl));
       return;
     }
     case 'elements': {
@@ -196,7 +196,7 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
         ? data.readIfExists(path.join('elements', `${second}.json`))
         : undefined;
       if (element === undefined) json(404, NOT_FOUND);
-      else json(200, substitute(element, r.serverUrl));
+      else json(200, data.served(element, r.serverUrl));
       return;
     }
   }

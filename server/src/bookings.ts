@@ -28,6 +28,8 @@ type Rec = Record<string, Json>;
 interface ScheduleList {
   rows: Json[];
   operation: 'book' | 'cancel' | undefined;
+  /** The element whose datasource holds the rows. */
+  holder: Rec;
 }
 
 function scheduleLists(value: Json, out: ScheduleList[] = []): ScheduleList[] {
@@ -48,7 +50,7 @@ function scheduleLists(value: Json, out: ScheduleList[] = []): ScheduleList[] {
       : resources.some((r) => r.includes('cancelclass'))
         ? 'cancel'
         : undefined;
-    out.push({ rows: (datasource as Rec)['rows'] as Json[], operation });
+    out.push({ rows: (datasource as Rec)['rows'] as Json[], operation, holder: record });
   }
   for (const child of Object.values(record)) scheduleLists(child, out);
   return out;
@@ -73,9 +75,28 @@ export function applyBookings(page: Json, bookings: Bookings): void {
       bookedList.rows.push(row);
     }
   }
+  const gone = new Set<Rec>();
   for (const list of lists.filter((l) => l.operation === 'cancel')) {
+    const before = list.rows.length;
     for (let index = list.rows.length - 1; index >= 0; index--) {
       if (bookings.cancelled.has(tokenOf(list.rows[index]))) list.rows.splice(index, 1);
     }
+    // A reservation tile's card of one class goes with its class (its children have no render).
+    if (before && !list.rows.length && !('render' in list.holder)) gone.add(list.holder);
   }
+  if (gone.size) dropCards(page, gone);
+}
+
+/** Takes the given cards out of every list of child elements of the page. */
+function dropCards(value: Json, gone: Set<Rec>): void {
+  if (Array.isArray(value)) {
+    for (const entry of value) dropCards(entry, gone);
+    return;
+  }
+  if (!isRecord(value)) return;
+  const record = value as Rec;
+  const children = record['elements'];
+  if (Array.isArray(children))
+    record['elements'] = children.filter((child) => !gone.has(child as Rec));
+  for (const child of Object.values(record)) dropCards(child, gone);
 }

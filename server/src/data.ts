@@ -25,25 +25,37 @@ export interface BrandProfile {
   student?: Record<string, Json>;
   /** Top-level keys merged over a page, by lower-cased entry point. */
   pageOverrides?: Record<string, Record<string, Json>>;
+  /** The brand's own words in the samples: `{{name}}` in a served string becomes `words[name]`. */
+  words?: Record<string, string>;
 }
 
 export const SERVER_URL_PLACEHOLDER = '{{serverUrl}}';
 /** The same server under another origin (localhost for 127.0.0.1), for cross-origin frames. */
 export const OTHER_ORIGIN_PLACEHOLDER = '{{otherOriginUrl}}';
 
-/** Replaces the server-address placeholders in every string of a JSON value. */
-export function substitute(value: Json, serverUrl: string): Json {
+/**
+ * Replaces the server-address placeholders in every string of a JSON value, and `{{name}}` by
+ * the brand's word of that name (a name the brand has no word for stays as written).
+ */
+export function substitute(
+  value: Json,
+  serverUrl: string,
+  words: Readonly<Record<string, string>> = {},
+): Json {
   if (typeof value === 'string') {
     return value
       .split(SERVER_URL_PLACEHOLDER)
       .join(serverUrl)
       .split(OTHER_ORIGIN_PLACEHOLDER)
-      .join(serverUrl.replace('//127.0.0.1:', '//localhost:'));
+      .join(serverUrl.replace('//127.0.0.1:', '//localhost:'))
+      .replace(/\{\{(\w+)\}\}/g, (placeholder, name: string) =>
+        Object.hasOwn(words, name) ? words[name]! : placeholder,
+      );
   }
-  if (Array.isArray(value)) return value.map((v) => substitute(v, serverUrl));
+  if (Array.isArray(value)) return value.map((v) => substitute(v, serverUrl, words));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, Json> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = substitute(v, serverUrl);
+    for (const [k, v] of Object.entries(value)) out[k] = substitute(v, serverUrl, words);
     return out;
   }
   return value;
@@ -155,10 +167,15 @@ export class AcademyData {
       ? classHistoryPage(Number(history[1]))
       : (JSON.parse(readFileSync(file!, 'utf8')) as Json);
     if (!isRecord(doc)) return undefined;
-    const override = this.profile().pageOverrides?.[key];
+    const profile = this.profile();
+    const override = profile.pageOverrides?.[key];
     if (override) doc = { ...(doc as Record<string, Json>), ...override };
     const page = doc as Record<string, Json>;
     const pascal = 'Sections' in page;
+    // The school's pages are drawn in the brand's own colours unless a page names a scheme.
+    const samplePage = file !== undefined && path.dirname(file) === path.join(this.dir, 'pages');
+    if (samplePage && !('schemaCss' in page) && !('SchemaCss' in page))
+      page[pascal ? 'SchemaCss' : 'schemaCss'] = profile.schemaCss;
     const shared: [string, () => Json][] = [
       ['menu', () => this.menu()],
       ['student', () => this.student()],
@@ -168,7 +185,12 @@ export class AcademyData {
       if (name in page || pascalName in page) continue;
       page[pascal ? pascalName : name] = pascal ? pascalize(load()) : load();
     }
-    return substitute(page, serverUrl);
+    return substitute(page, serverUrl, profile.words);
+  }
+
+  /** A served sample with the server's addresses and the brand's words filled in. */
+  served(value: Json, serverUrl: string): Json {
+    return substitute(value, serverUrl, this.profile().words);
   }
 
   notifications(): Json[] {

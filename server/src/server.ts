@@ -172,7 +172,9 @@ export function createAcademyServer(options: AcademyServerOptions = {}): http.Se
     } else if (action === 'snack-faults' && req.method === 'POST') {
       const fault = parseFault(parseJson(body));
       if (!fault) {
-        sendJson(res, 400, { message: 'Send {kind, count, status?, delayMs?, lose?, token?}' });
+        sendJson(res, 400, {
+          message: 'Send {kind, count, status?, delayMs?, lose?, abort?, hang?, token?}',
+        });
         return;
       }
       snacks.addFault(fault);

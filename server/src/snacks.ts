@@ -1,5 +1,6 @@
+import type { ServerResponse } from 'node:http';
 import path from 'node:path';
-import { substitute, type AcademyData, type Json } from './data.ts';
+import type { AcademyData, Json } from './data.ts';
 import { delay, isRecord, parseJson } from './http-util.ts';
 import { hashToken } from './state.ts';
 import type { ApiRequest } from './api.ts';
@@ -18,6 +19,10 @@ export interface SnackFault {
   delayMs?: number;
   /** Take the results (they are recorded) and then drop the connection without a reply. */
   lose?: boolean;
+  /** Drop the connection without taking anything and without a reply. */
+  abort?: boolean;
+  /** Never answer: the request stays open until the client gives up (or the next reset). */
+  hang?: boolean;
   /** Only requests of this session (SHA-256 hex of its token); none means every session. */
   tokenHash?: string;
 }
@@ -39,6 +44,14 @@ export class SnackState {
   private results: SnackResults[] = [];
   private faults: SnackFault[] = [];
   private seq = 0;
+  /** Requests a fault keeps unanswered, dropped at the next reset. */
+  private readonly hanging = new Set<ServerResponse>();
+
+  /** Keeps a request open without a reply until the client closes it or the state is reset. */
+  hold(res: ServerResponse): void {
+    this.hanging.add(res);
+    res.on('close', () => this.hanging.delete(res));
+  }
 
   addFault(fault: SnackFault): void {
     if (fault.count > 0) this.faults.push(fault);
@@ -68,6 +81,8 @@ export class SnackState {
   reset(): void {
     this.results = [];
     this.faults = [];
+    for (const res of this.hanging) res.destroy();
+    this.hanging.clear();
   }
 }
 
@@ -93,6 +108,8 @@ export function parseFault(value: unknown): SnackFault | undefined {
     status,
     delayMs,
     lose: value['lose'] === true,
+    abort: value['abort'] === true,
+    hang: value['hang'] === true,
     tokenHash: token !== undefined ? hashToken(token) : tokenHash,
   };
 }
@@ -100,16 +117,35 @@ export function parseFault(value: unknown): SnackFault | undefined {
 type Reply = (status: number, body: unknown) => void;
 
 /**
+ * Drops the connection in the middle of the reply. Headers go first: a browser sends a request
+ * again by itself when a kept-alive connection closes before any byte of its reply.
+ */
+function dropConnection(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json' });
+  res.flushHeaders();
+  res.destroy();
+}
+
+/**
  * Applies the fault waiting for this request, if any. Returns true when the request has been
  * answered (or dropped) by it.
  */
 async function applyFault(
   fault: SnackFault | undefined,
+  snacks: SnackState,
   r: ApiRequest,
   json: Reply,
 ): Promise<boolean> {
   if (!fault) return false;
+  if (fault.hang) {
+    snacks.hold(r.res);
+    return true;
+  }
   if (fault.delayMs) await delay(fault.delayMs);
+  if (fault.abort) {
+    dropConnection(r.res);
+    return true;
+  }
   if (fault.status !== undefined) {
     json(fault.status, { message: `Status ${fault.status} as the test asked` });
     return true;
@@ -124,12 +160,13 @@ export async function snackLaunch(
   r: ApiRequest,
   json: Reply,
 ): Promise<void> {
-  if (await applyFault(snacks.takeFault('launch', hashToken(r.token ?? '')), r, json)) return;
+  if (await applyFault(snacks.takeFault('launch', hashToken(r.token ?? '')), snacks, r, json))
+    return;
   const id = r.segments[1] ?? '';
   const own = /^[\w-]+$/.test(id)
     ? data.readIfExists(path.join('snacks', `${id}.json`))
     : undefined;
-  const reply = substitute(own ?? data.read('snackLaunch.json'), r.serverUrl);
+  const reply = data.served(own ?? data.read('snackLaunch.json'), r.serverUrl);
   if (!isRecord(reply)) {
     json(500, { message: 'Bad sample snack' });
     return;
@@ -155,7 +192,7 @@ export async function snackResults(
 ): Promise<void> {
   const tokenHash = hashToken(r.token ?? '');
   const fault = snacks.takeFault('results', tokenHash);
-  if (await applyFault(fault, r, json)) return;
+  if (await applyFault(fault, snacks, r, json)) return;
   const body = parseJson(r.body);
   if (body === undefined) {
     json(400, { message: 'The results body is not JSON' });
@@ -163,7 +200,7 @@ export async function snackResults(
   }
   snacks.record({ tokenHash, final, setId: r.segments[1] ?? '', body: body as Json });
   if (fault?.lose) {
-    r.res.destroy();
+    dropConnection(r.res);
     return;
   }
   json(200, {});

@@ -547,4 +547,21 @@ describe('bookings', () => {
     // Another student's schedule is untouched.
     assert.deepEqual(await schedule(SAMPLE_TOKEN), before);
   });
+
+  test("a cancelled class leaves the reservation tile's cards, the others stay", async () => {
+    const token = (await (await signIn('student@lumisk.example', 'student123')).json()) as {
+      access_token: string;
+    };
+    const session = token.access_token;
+    const cards = async () => {
+      const page = (await (await get('/api/dashboard', auth(session))).json()) as {
+        sections: { elements: { render: string; elements?: { title: { content: string } }[] }[] }[];
+      };
+      const tile = page.sections[0]!.elements.find((e) => e.render === 'HomeReserve');
+      return tile?.elements?.map((card) => card.title.content);
+    };
+    assert.deepEqual(await cards(), ['Conversation B1', 'Have Fun: Film club']);
+    await post('/api/ops/CancelClass/booked-201', '{}', auth(session));
+    assert.deepEqual(await cards(), ['Have Fun: Film club']);
+  });
 });

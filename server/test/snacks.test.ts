@@ -71,11 +71,39 @@ describe('snack launch and results', () => {
 
   test('a lost reply is recorded, then the connection drops', async () => {
     await fault({ kind: 'results', count: 1, lose: true });
-    await assert.rejects(post('/api/OnlineCourseSetResults/a', { n: 1 }));
+    await assert.rejects(post('/api/OnlineCourseSetResults/a', { n: 1 }).then((r) => r.text()));
     assert.deepEqual(
       (await results()).map((r) => r.body),
       [{ n: 1 }],
     );
+  });
+
+  for (const status of [400, 401, 403, 404, 409, 410, 422, 500, 503]) {
+    test(`a results fault answers status ${status} and takes nothing`, async () => {
+      await fault({ kind: 'results', count: 1, status });
+      assert.equal((await post('/api/OnlineCourseSetResults/a', { n: 1 })).status, status);
+      assert.deepEqual(await results(), []);
+    });
+  }
+
+  test('an aborted request is dropped without a reply and nothing is taken', async () => {
+    await fault({ kind: 'results', count: 1, abort: true });
+    await assert.rejects(post('/api/OnlineCourseSetResults/a', { n: 1 }).then((r) => r.text()));
+    assert.deepEqual(await results(), []);
+    await fault({ kind: 'launch', count: 1, abort: true });
+    await assert.rejects(post('/api/OnlineCourseLaunch/unit30-quick').then((r) => r.text()));
+  });
+
+  test('a request that is never answered stays open until the next reset', async () => {
+    await fault({ kind: 'launch', count: 1, hang: true });
+    let settled = false;
+    const launch = post('/api/OnlineCourseLaunch/unit30-quick').finally(() => (settled = true));
+    launch.catch(() => undefined);
+    // The next launch is answered while the first one still waits.
+    assert.equal((await post('/api/OnlineCourseLaunch/unit30-quick')).status, 200);
+    assert.equal(settled, false);
+    await fetch(`${srv.base}/__control/reset`, { method: 'POST' });
+    await assert.rejects(launch);
   });
 
   test('a delayed launch answers after the delay', async () => {

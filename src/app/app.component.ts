@@ -14,6 +14,7 @@ import { DeviceBridgeService } from './services/device/device-bridge.service';
 import { SchemeColorService } from './services/scheme-color/scheme-color.service';
 import { TavunaDataService } from './services/tavuna-data.service';
 import { injectDialogInPlace } from './components/modals/dialog-in-place';
+import { focusEnteredScreen } from './services/util/main-content-focus';
 
 /** The dialog class of an alert, by the render of its first element. */
 export const ALERT_MODAL_CLASSES: Readonly<Record<string, string>> = {
@@ -79,6 +80,11 @@ export class AppComponent extends BaseDestroyable {
     }
     // An unknown scheme name ends start-up here, as an unreadable site configuration does.
     this.schemeColorService.setSchema(config.schemaCss);
+  }
+
+  /** Each screen entered, after a sign-in or any navigation, is read from its main content on. */
+  screenEntered(screen: HTMLElement | undefined): void {
+    if (screen) focusEnteredScreen(screen);
   }
 
   private async setUpShell(): Promise<void> {

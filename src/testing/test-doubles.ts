@@ -50,6 +50,18 @@ export function provideDeviceBridge(bridge = fakeDeviceBridge()): Provider {
   return { provide: DeviceBridgeService, useValue: bridge };
 }
 
+/** The device's key-value store in memory; values are copied in and out, as the store does. */
+export function fakeKeyValueStore() {
+  const values = new Map<string, unknown>();
+  return {
+    values,
+    create: async () => ({
+      get: async (key: string) => structuredClone(values.get(key) ?? null),
+      set: async (key: string, value: unknown) => void values.set(key, structuredClone(value)),
+    }),
+  };
+}
+
 /** Ionic overlay controllers that record what they are asked to show. */
 export function fakeOverlayController() {
   const overlays: { dismiss: ReturnType<typeof vi.fn>; options: unknown }[] = [];
@@ -75,6 +87,8 @@ export function fakeOverlayController() {
 /** A dialog of `fakeDialogController`: open once presented, closed by `dismiss`. */
 export interface FakeDialog {
   options: ModalOptions;
+  /** What the dialog element holds of its content, as the toolkit's dialog elements do. */
+  componentProps?: ModalOptions['componentProps'];
   present: Mock<() => Promise<void>>;
   dismiss: Mock<(data?: unknown, role?: string) => Promise<boolean>>;
   onDidDismiss: () => Promise<{ data?: unknown; role?: string }>;
@@ -94,6 +108,7 @@ export function fakeDialogController() {
     );
     const dialog: FakeDialog = {
       options,
+      componentProps: options.componentProps,
       present: vi.fn(async () => void open.push(dialog)),
       dismiss: vi.fn(async (data?: unknown, role?: string) => {
         const index = open.indexOf(dialog);

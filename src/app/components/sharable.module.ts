@@ -75,6 +75,7 @@ import { SecurePipe } from '../pipes/secure.pipe';
 import { ShortcutButtonsComponent } from './shortcut-buttons/shortcut-buttons.component';
 import { SubmenuUnderbreadcrumbNavigationComponent } from './submenu-underbreadcrumb-navigation/submenu-underbreadcrumb-navigation.component';
 import { SurveyComponent } from './element-renders/survey/survey.component';
+import { TextPipe } from '../pipes/text.pipe';
 import { TimeagoPipe } from '../pipes/timeago.pipe';
 import { TitleMainComponent } from './title-main/title-main.component';
 import { TwoColElementComponent } from './element-renders/two-col-element/two-col-element.component';
@@ -119,6 +120,7 @@ const EXPORTED = [
   ShortcutButtonsComponent,
   SubmenuUnderbreadcrumbNavigationComponent,
   SurveyComponent,
+  TextPipe,
   TimeagoPipe,
   TitleMainComponent,
   VideoComponent,

@@ -41,8 +41,8 @@ const CHAR_PX = 8;
 })
 class HostComponent {
   readonly value = signal('');
-  status: string | undefined = 'completed';
-  legend: string | undefined = 'Done';
+  status: unknown = 'completed';
+  legend: unknown = 'Done';
 }
 
 @NgModule({ declarations: [HostComponent], imports: [SharableModule] })
@@ -136,7 +136,7 @@ describe('directives', () => {
   });
 
   describe('appOnlineCourseStatus', () => {
-    it.each<[string | undefined, string, string[], { text: string; classes: string }[]]>([
+    it.each<[unknown, unknown, string[], { text: string; classes: string }[]]>([
       ['CoMpLeTeD', 'Done', ['complete'], [{ text: 'DONE', classes: '' }]],
       ['InProgress', 'Doing', ['image-footer'], [{ text: 'DOING', classes: '' }]],
       [
@@ -151,6 +151,10 @@ describe('directives', () => {
       ['NotActive', 'Locked', [], []],
       ['Archived', 'Old', [], [{ text: 'OLD', classes: '' }]],
       [undefined, 'Old', [], [{ text: 'OLD', classes: '' }]],
+      // Server fields that aren't text: the status counts as none, the legend as empty.
+      [7, 'Old', [], [{ text: 'OLD', classes: '' }]],
+      [{ code: 'Completed' }, 'Old', [], [{ text: 'OLD', classes: '' }]],
+      [['Completed'], { text: 'Done' }, [], [{ text: '', classes: '' }]],
     ])('status %j with legend %j', (status, legend, hostClasses, boxes) => {
       const host: HTMLElement = draw({ status, legend }).nativeElement.querySelector('.status');
       expect(Array.from(host.classList).filter((name) => name !== 'status')).toEqual(hostClasses);

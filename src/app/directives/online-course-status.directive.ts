@@ -1,6 +1,7 @@
 import { Directive, ElementRef, Input, OnInit, Renderer2, inject } from '@angular/core';
 
 import { OnlineCourseStatus } from '../models/enums';
+import { textOf } from '../services/util/util-functions';
 
 /** Decorates a course unit's or snack card's picture with its status: legend, layer or badge. */
 @Directive({ selector: '[appOnlineCourseStatus]', standalone: false })
@@ -8,11 +9,13 @@ export class OnlineCourseStatusDirective implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
 
-  @Input('appOnlineCourseStatus') status?: string | null;
-  @Input() statusText?: string | null;
+  /** Server fields: a status that isn't text counts as none. */
+  @Input('appOnlineCourseStatus') status?: unknown;
+  @Input() statusText?: unknown;
 
   ngOnInit(): void {
-    this.checkStatus((this.status ?? '').toUpperCase(), (this.statusText ?? '').toUpperCase());
+    const status = typeof this.status === 'string' ? this.status : '';
+    this.checkStatus(status.toUpperCase(), textOf(this.statusText).toUpperCase());
   }
 
   checkStatus(status: string, statusText: string): void {

@@ -97,11 +97,44 @@ describe('AuthenticationService', () => {
       await done;
       expect(store.values.get(TOKEN_KEY)).toBe('fresh');
       expect(auth.authenticationState.value).toBe(true);
-      expect(auth.studentEmail).toBe('ana+tag@school.es');
+      expect(auth.studentKey).toMatch(/^[0-9a-f]{64}$/);
       await auth.logout();
-      expect(auth.studentEmail).toBeNull();
+      expect(auth.studentKey).toBeNull();
     },
   );
+
+  it('knows the student again after a reload and at a new sign-in, never the next one', async () => {
+    async function signIn(auth: AuthenticationService, email: string, token: string) {
+      const done = auth.login(email, 'pw');
+      http.expectOne(API + '/token').flush({ access_token: token });
+      await done;
+      return auth.studentKey;
+    }
+    let auth = setUp();
+    const ana = await signIn(auth, 'Ana@school.es', 'first');
+    expect(JSON.stringify([...store.values])).not.toContain('Ana');
+
+    // A reload: a new service restores the stored session and who it belongs to.
+    const kept = new Map(store.values);
+    TestBed.resetTestingModule();
+    auth = setUp(Object.fromEntries(kept) as Record<string, string>);
+    await auth.checkToken();
+    expect(auth.studentKey).toBe(ana);
+
+    await auth.logout();
+    expect(auth.studentKey).toBeNull();
+    expect(await signIn(auth, ' ana@school.es', 'second')).toBe(ana);
+    await auth.logout();
+    expect(await signIn(auth, 'ben@school.es', 'third')).not.toBe(ana);
+  });
+
+  it('takes a session from the page address as its own student', async () => {
+    window.history.replaceState(null, '', '/home?authToken=from%20address');
+    const auth = setUp();
+    await auth.checkToken();
+    expect(auth.studentKey).toMatch(/^[0-9a-f]{64}$/);
+    expect(store.values.size).toBe(0);
+  });
 
   it('rejects a refused sign-in with the reply body and keeps the tokens as they were', async () => {
     const auth = setUp({ [TOKEN_KEY]: 'old' });

@@ -6,8 +6,11 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { ConfigurationService } from './configuration.service';
 import { DeviceBridgeService } from './device/device-bridge.service';
+import { digest } from './util/digest';
 
 export const TOKEN_KEY = 'authToken';
+/** Store key of who the stored session belongs to (a digest), kept beside its token. */
+export const STUDENT_KEY = 'authStudent';
 export const TOKEN_QUERYPARAM_HAS_TO_PRESERVE_SESSION_OPENED = false;
 export const LONG_EXPIRATION_QUERYPARAM_KEY = 'LongExpiration';
 
@@ -21,6 +24,11 @@ export function passwordGrantBody(email: string, password: string): string {
   return 'grant_type=password&username=' + encode(email) + '&password=' + encode(password);
 }
 
+/** The same digest for every sign-in of one student, whatever the case of the e-mail typed. */
+function studentDigest(email: string): Promise<string> {
+  return digest('student:' + email.trim().toLowerCase());
+}
+
 /** Holds the session token: restored at start, set by sign-in, dropped by sign-out. */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
@@ -31,9 +39,12 @@ export class AuthenticationService {
   private readonly device = inject(DeviceBridgeService);
 
   token_key: string | null = null;
-  /** The e-mail the student signed in with in this visit (lower-cased), so data kept for a
-   * student can be told from another's across sessions; null for a session from the address. */
-  studentEmail: string | null = null;
+  /**
+   * Who holds the session: a digest of the sign-in e-mail, the same for every sign-in of one
+   * student and kept across reloads; for a session from the page address, a digest of its
+   * token. Null when signed out; it changes together with `token_key`.
+   */
+  studentKey: string | null = null;
   readonly authenticationState = new BehaviorSubject<boolean>(false);
   private store?: Promise<Storage>;
   private tokenCheck?: Promise<string | null>;
@@ -57,12 +68,13 @@ export class AuthenticationService {
     if (fromAddress) {
       // The address's session replaces the stored one at once: the first screen does not wait
       // for the device's store to open and drop the old one, which goes on meanwhile.
-      this.studentEmail = null;
       void this.dropStoredToken();
       await this.setTokenKey(fromAddress, TOKEN_QUERYPARAM_HAS_TO_PRESERVE_SESSION_OPENED);
     } else {
-      const stored = ((await (await this.openStore()).get(TOKEN_KEY)) as string | null) ?? null;
-      await this.setTokenKey(stored, true);
+      const store = await this.openStore();
+      const stored = ((await store.get(TOKEN_KEY)) as string | null) ?? null;
+      const student = (await store.get(STUDENT_KEY)) as unknown;
+      await this.setTokenKey(stored, true, typeof student === 'string' ? student : undefined);
     }
     return this.token_key;
   }
@@ -83,19 +95,28 @@ export class AuthenticationService {
       const reply = await firstValueFrom(
         this.http.post<TokenReply>(address, passwordGrantBody(email, password)),
       );
-      await this.setTokenKey(reply?.access_token ?? null);
-      this.studentEmail = reply?.access_token ? email.trim().toLowerCase() : null;
+      const token = reply?.access_token ?? null;
+      await this.setTokenKey(token, true, await studentDigest(email));
     } catch (failure) {
       this.authenticationState.next(false);
       throw (failure as { error?: unknown })?.error;
     }
   }
 
-  async setTokenKey(token: string | null, preserveSessionOpened = true): Promise<void> {
+  /** `student` names who the session belongs to; without it, the session stands for itself. */
+  async setTokenKey(
+    token: string | null,
+    preserveSessionOpened = true,
+    student?: string,
+  ): Promise<void> {
+    const studentKey = token ? (student ?? (await digest('session:' + token))) : null;
     this.token_key = token;
+    this.studentKey = studentKey;
     if (preserveSessionOpened) {
       try {
-        await (await this.openStore()).set(TOKEN_KEY, token);
+        const store = await this.openStore();
+        await store.set(TOKEN_KEY, token);
+        await store.set(STUDENT_KEY, studentKey);
       } catch (error) {
         console.error('Storing the session failed', error);
       }
@@ -107,7 +128,7 @@ export class AuthenticationService {
     await this.dropStoredToken();
     this.authenticationState.next(false);
     this.token_key = null;
-    this.studentEmail = null;
+    this.studentKey = null;
   }
 
   async getTokenKey(): Promise<string | null> {
@@ -122,7 +143,9 @@ export class AuthenticationService {
 
   private async dropStoredToken(): Promise<void> {
     try {
-      await (await this.openStore()).remove(TOKEN_KEY);
+      const store = await this.openStore();
+      await store.remove(TOKEN_KEY);
+      await store.remove(STUDENT_KEY);
     } catch (error) {
       console.error('Removing the stored session failed; it is overwritten instead', error);
       await this.overwriteStoredToken();

@@ -4,6 +4,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, Platform } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { vi } from 'vitest';
 
 import actionsPage from '../../../server/data/test/pages/actions.json';
@@ -26,6 +27,7 @@ import {
   PASSWORD_CHANGE_FAILED,
   PASSWORD_CHANGED,
 } from './buttons-action.service';
+import { AuthenticationService } from './authentication.service';
 import { NavigationService } from './navigation.service';
 import { TavunaDataService } from './tavuna-data.service';
 import { UtilService, copy, toCamel } from './util/util.service';
@@ -80,6 +82,11 @@ describe('ButtonsActionService', () => {
         { provide: UtilService, useValue: util },
         { provide: NavigationService, useValue: navigation },
         { provide: ErrorHandler, useValue: errorHandler },
+        // The snack screen's services follow the session; none is held here.
+        {
+          provide: AuthenticationService,
+          useValue: { token_key: null, studentKey: null, authenticationState: of(false) },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -345,10 +352,29 @@ describe('ButtonsActionService', () => {
 
     it('a frame opened from the level-test confirmation is the placement test', async () => {
       const action = { type: 'IFrameWithResponseURL', resource: '/frames/placement-test.html' };
-      await service.doAction(action, {}, undefined, { render: 'ConfirmLevelTest' });
+      // The confirmation hands its buttons no element: the dialog it stands in tells.
+      modals.openDialog({
+        component: ElementModalComponent,
+        componentProps: { elementData: { render: 'ConfirmLevelTest' } },
+      });
+      await service.doAction(action);
       expect(modals.created[0].options).toEqual(
         expect.objectContaining({
           componentProps: { src: action.resource, action, placementTest: true },
+        }),
+      );
+    });
+
+    it('a frame opened over any other dialog is not the placement test', async () => {
+      const action = { type: 'IFrameWithResponseURL', resource: '/frames/placement-test.html' };
+      modals.openDialog({
+        component: ElementModalComponent,
+        componentProps: { elementData: { render: 'Survey' } },
+      });
+      await service.doAction(action);
+      expect(modals.created[0].options).toEqual(
+        expect.objectContaining({
+          componentProps: { src: action.resource, action, placementTest: false },
         }),
       );
     });

@@ -356,6 +356,9 @@ export class ButtonsActionService {
     backdropDismiss: boolean,
     elementData?: IElement | null,
   ): Promise<void> {
+    const placementTest =
+      elementData?.render === ElementRender.ConfirmLevelTest ||
+      (await this.overLevelTestConfirmation());
     // A frame dialog that could not show its page would have no way to close.
     if (!isOpenableUrl(action.resource)) {
       console.error(
@@ -370,7 +373,7 @@ export class ButtonsActionService {
         src: action.resource,
         action,
         // A frame opened from the level-test confirmation is the placement test: its level counts.
-        placementTest: elementData?.render === ElementRender.ConfirmLevelTest,
+        placementTest,
       },
       cssClass: 'modal-iframe-with-response',
       backdropDismiss,
@@ -378,6 +381,13 @@ export class ButtonsActionService {
       htmlAttributes: { 'aria-label': 'Embedded page' },
     });
     await modal.present();
+  }
+
+  /** Whether the dialog on top shows the level-test confirmation, whose frames are the placement test. */
+  private async overLevelTestConfirmation(): Promise<boolean> {
+    const top = (await this.modalController.getTop()) as
+      { componentProps?: { elementData?: IElement | null } } | undefined;
+    return top?.componentProps?.elementData?.render === ElementRender.ConfirmLevelTest;
   }
 
   /**

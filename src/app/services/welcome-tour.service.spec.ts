@@ -106,6 +106,26 @@ describe('WelcomeTourService', () => {
     expect(service.availableClasses).toHaveLength(3);
   });
 
+  it('offers no class without a usable id or start, and says so once for each', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const loaded = service.getWelcomeClasses();
+    http
+      .expectOne(API + '/GetAvailableWelcomeClasses')
+      .flush([
+        { start: '2027-01-12T17:30:00' },
+        { id: '..', start: '2027-01-12T17:30:00' },
+        { id: { no: 'id' }, start: '2027-01-12T17:30:00' },
+        { id: 4104 },
+        { id: 4105, start: 'soon' },
+        { id: 4106, start: '2027-01-20T18:00:00' },
+        null,
+      ]);
+    await loaded;
+    expect(service.availableClasses.map((c) => c.id)).toEqual([4106]);
+    const refusals = errors.mock.calls.filter(([text]) => String(text).includes('not offered'));
+    expect(refusals).toHaveLength(6);
+  });
+
   it.each<[string | number | boolean | null, boolean]>([
     [true, true],
     ['booked', true],
@@ -127,7 +147,8 @@ describe('WelcomeTourService', () => {
   it('books a class id as one encoded path segment and refuses one that names no class', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(welcomeClassSegment('a/../b c')).toBe('a%2F..%2Fb%20c');
-    for (const id of ['', '.', '..', null, undefined]) await service.bookWelcomeClass(id);
+    for (const id of ['', '.', '..', null, undefined, {}, ['x']])
+      await service.bookWelcomeClass(id);
     http.expectNone(() => true);
     const booked = service.bookWelcomeClass('../GetStudentInfo');
     http.expectOne(API + '/BookWelcomeClass/..%2FGetStudentInfo').flush(false);

@@ -6,6 +6,7 @@ import { IPlacementTest, IStudentInfo, IWelcomeClass } from '../models/interface
 import { isLevel } from '../models/levels/levels';
 import { ConfigurationService } from './configuration.service';
 import { injectRunUnawaited } from './errorhandler/run-unawaited';
+import { textOf } from './util/util-functions';
 import { UtilService } from './util/util.service';
 
 /** The tour's pages: placement test, welcome class, course start and the level found. */
@@ -34,10 +35,26 @@ export function placementTestAddress(test: Pick<IPlacementTest, 'url' | 'token'>
  * or "..", which the address would resolve away).
  */
 export function welcomeClassSegment(id: unknown): string | undefined {
-  if (id === null || id === undefined) return undefined;
-  const text = String(id);
+  // Only text and numbers name a class: anything else would be sent as "undefined" or worse.
+  const text = textOf(id);
   if (text === '' || text === '.' || text === '..') return undefined;
   return encodeURIComponent(text);
+}
+
+/** A welcome class the student can be offered: one with an id to book and a start to show. */
+function offeredClass(entry: unknown): IWelcomeClass | undefined {
+  const record = (entry && typeof entry === 'object' ? entry : {}) as Partial<
+    IWelcomeClass<unknown>
+  >;
+  const start =
+    typeof record.start === 'string' || typeof record.start === 'number'
+      ? new Date(record.start)
+      : undefined;
+  if (welcomeClassSegment(record.id) === undefined || !start || Number.isNaN(start.getTime())) {
+    console.error('A welcome class without a usable id or start is not offered:', entry);
+    return undefined;
+  }
+  return { ...(record as IWelcomeClass<unknown>), id: record.id as IWelcomeClass['id'], start };
 }
 
 /** The page the flags select: only the boolean true counts, in the tour's order. */
@@ -99,9 +116,9 @@ export class WelcomeTourService {
       console.error('The welcome classes are not a list; the list on show stays', reply);
       return;
     }
-    this.availableClasses = (reply as IWelcomeClass<string>[])
-      .filter((entry) => entry && typeof entry === 'object')
-      .map((entry) => ({ ...entry, start: new Date(entry.start) }));
+    this.availableClasses = reply
+      .map(offeredClass)
+      .filter((entry): entry is IWelcomeClass => !!entry);
   }
 
   bookWelcomeClass(id: unknown): Promise<void> {

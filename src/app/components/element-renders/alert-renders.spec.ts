@@ -70,8 +70,9 @@ describe('alert and dialog renders', () => {
     expect(view.querySelector('.warning-description')!.textContent).toBe('<b>plain</b>');
   });
 
-  it.each<[string, Type<SurveyComponent | ConfirmLevelTestComponent>, IElement]>([
-    ['Survey', SurveyComponent, { render: 'Survey', html: HOSTILE }],
+  // The survey hands its element to its actions; the level-test confirmation hands none.
+  it.each<[string, Type<SurveyComponent | ConfirmLevelTestComponent>, IElement, boolean]>([
+    ['Survey', SurveyComponent, { render: 'Survey', html: HOSTILE }, true],
     [
       'ConfirmLevelTest',
       ConfirmLevelTestComponent,
@@ -81,10 +82,11 @@ describe('alert and dialog renders', () => {
         subtitle: HOSTILE,
         description: HOSTILE,
       },
+      false,
     ],
   ])(
     '"%s" cleans its HTML and closes its dialog once a button action completed',
-    async (_r, type, base) => {
+    async (_r, type, base, handsElement) => {
       const button = { content: 'Not now', color: 'None', action: { type: 'None' } };
       const element = { ...base, buttons: [button] };
       const { view } = draw(type, element);
@@ -93,7 +95,12 @@ describe('alert and dialog renders', () => {
       const kitButton = view.querySelector<HTMLElement>('app-buttons ion-button')!;
       expect((kitButton as HTMLElement & { size?: string }).size).toBe('extended');
       kitButton.click();
-      expect(doubles.doAction).toHaveBeenCalledWith(button.action, button, undefined, element);
+      expect(doubles.doAction).toHaveBeenCalledWith(
+        button.action,
+        button,
+        undefined,
+        handsElement ? element : undefined,
+      );
       await settle();
       expect(doubles.ownDialog.dismiss).toHaveBeenCalledWith(undefined);
     },

@@ -18,6 +18,7 @@ import {
   GridVirtualComponent,
   setElementAndSectionParentBig,
 } from './grid-virtual/grid-virtual.component';
+import { virtualColumnCount } from './grid-virtual/row-virtual-scroll-strategy';
 import { galleryItemOf, gallerySizeOf, steppedSlide } from './masonry/gallery-item';
 import {
   MasonryNanogalleryComponent,
@@ -71,6 +72,22 @@ describe('grid column rules', () => {
   ])('the virtual grid caps its columns at %s whatever its width: %s', (maxColumns, expected) => {
     expect(virtualGridMaxColumns({ maxColumns })).toBe(expected);
   });
+
+  it.each<[number, number, number, number, number]>([
+    // list width, window width, narrowest column, cap, columns
+    [560, 576, 320, 2, 1],
+    [639, 655, 320, 2, 1],
+    [640, 656, 320, 2, 2],
+    [896, 1280, 320, 2, 2],
+    [560, 576, 260, 2, 2],
+    [1000, 1280, 200, 0, 5],
+    [900, 575, 200, 2, 1],
+  ])(
+    'a virtual list %s px wide in a %s px window with %s px columns capped at %s shows %s',
+    (listWidth, windowWidth, minWidth, maxColumns, columns) => {
+      expect(virtualColumnCount(listWidth, windowWidth, { minWidth, maxColumns })).toBe(columns);
+    },
+  );
 });
 
 describe('ancestor walks', () => {

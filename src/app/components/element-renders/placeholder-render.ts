@@ -1,5 +1,5 @@
 /** The view of a render that is not built yet: its render name and title, for the page's layout. */
-export const PLACEHOLDER_RENDER_TEMPLATE = `<div class="placeholder-render" [attr.data-render]="elementData?.render">
+export const PLACEHOLDER_RENDER_TEMPLATE = `<div class="placeholder-render" [attr.data-render]="(elementData?.render | text) || null">
   <span class="placeholder-render-name">{{ elementData?.render }}</span>
   @if (elementData?.title?.content) {
     <span class="placeholder-render-title">{{ elementData?.title?.content }}</span>

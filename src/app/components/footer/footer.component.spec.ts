@@ -13,6 +13,12 @@ import { TavunaDataService } from '../../services/tavuna-data.service';
 import { FooterComponent } from './footer.component';
 
 const sampleStudent = () => structuredClone(student) as IStudentData;
+/** Each brand's own slogan; a deployment of another brand shows the school's. */
+const slogans: Record<string, string> = {
+  Lumisk: 'Learn, speak, shine',
+  Corvane: 'English for your world',
+  Other: 'Your English school online',
+};
 
 describe('FooterComponent', () => {
   let studentData$: ReplaySubject<IStudentData>;
@@ -85,7 +91,7 @@ describe('FooterComponent', () => {
       expect([selector, present(view, selector)]).toEqual([selector, shown]);
     }
     expect(lines(view)).toEqual(emailLines);
-    expect(view.querySelector('.slogan')).toBeTruthy();
+    expect(view.querySelector('.slogan')!.textContent!.trim()).toBe(slogans[app]);
     expect(view.querySelector('.version')!.textContent!.trim()).toBe('0.17.2');
     expect(present(view, '.phone-strip')).toBe(true);
   });

@@ -3,7 +3,7 @@ import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Observable, map } from 'rxjs';
 
-import { Brand } from '../../models/enums';
+import { Brand, brandSlogan } from '../../models/enums';
 import { ISocialNetwork, IStudentData } from '../../models/interfaces';
 import { ConfigurationService } from '../../services/configuration.service';
 import { isOutsideLinkUrl } from '../../services/device/device-bridge.service';
@@ -50,6 +50,11 @@ export class FooterComponent extends BaseDestroyable implements OnInit {
 
   get app(): string {
     return this.configuration.siteConfig.app;
+  }
+
+  /** The brand's own slogan: brand copy, not one text for every brand. */
+  get slogan(): string {
+    return brandSlogan(this.app);
   }
 
   ngOnInit(): void {

@@ -346,4 +346,15 @@ describe('the header and its notifications', () => {
     (fixture.nativeElement.querySelector('.profile-button') as HTMLElement).click();
     expect(navigation.navigateWithLoading).toHaveBeenCalledWith('StudentProfile', true);
   });
+
+  it("its skip link leads past the frame to the main content of the header's own screen", () => {
+    const screen = document.createElement('div');
+    screen.className = 'ion-page';
+    const main = document.createElement('main');
+    screen.append(fixture.nativeElement, main);
+    document.body.append(screen);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.skip-link')!.click();
+    expect(document.activeElement).toBe(main);
+    screen.remove();
+  });
 });

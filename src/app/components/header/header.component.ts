@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   ErrorHandler,
   ViewChild,
   inject,
@@ -11,6 +12,7 @@ import { map, takeUntil } from 'rxjs';
 import { LogoutService } from '../../services/logout.service';
 import { NavigationService } from '../../services/navigation.service';
 import { NotificationsService } from '../../services/notifications.service';
+import { focusMainContent } from '../../services/util/main-content-focus';
 import { UtilService } from '../../services/util/util.service';
 import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
 import { NotificationsBellComponent } from '../notifications-bell/notifications-bell.component';
@@ -29,6 +31,7 @@ export class HeaderComponent extends BaseDestroyable implements AfterViewInit {
   private readonly util = inject(UtilService);
   private readonly notificationsService = inject(NotificationsService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly unreadCount$ = this.notificationsService
     .unreadNotifications()
@@ -40,6 +43,12 @@ export class HeaderComponent extends BaseDestroyable implements AfterViewInit {
     this.notificationsService.hideNotificationsMenu$
       .pipe(takeUntil(this.destroyed$))
       .subscribe(() => this.notificationsBell?.closeMenu());
+  }
+
+  /** The frame's first Tab stop leads past the frame to the content of the screen it heads. */
+  skipToContent(): void {
+    const screen = this.host.closest('.ion-page');
+    if (screen) focusMainContent(screen);
   }
 
   async goToProfile(): Promise<void> {

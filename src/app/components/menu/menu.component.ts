@@ -1,9 +1,19 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { MenuController } from '@ionic/angular/standalone';
+import { filter, fromEvent, takeUntil } from 'rxjs';
 
 import { IMenuOption } from '../../models/interfaces';
 import { NavigationService } from '../../services/navigation.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
+import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
 import { menuIconClass, openMenuOption } from './menu-option';
 
 /** The side menu: the school's menu in two levels, with the entry of the page on screen marked. */
@@ -13,16 +23,78 @@ import { menuIconClass, openMenuOption } from './menu-option';
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown)': 'keepTabInside($event)' },
 })
-export class MenuComponent {
+export class MenuComponent extends BaseDestroyable {
   private readonly menuController = inject(MenuController);
   private readonly navigation = inject(NavigationService);
   private readonly tavunaData = inject(TavunaDataService);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** The control that had the focus before the panel opened, where the focus goes back. */
+  private opener: HTMLElement | null = null;
 
   readonly menu$ = this.tavunaData.menu$;
   readonly currentMenu$ = this.tavunaData.currentMenu$;
   readonly menuIconClass = menuIconClass;
+
+  constructor() {
+    super();
+    afterNextRender(() => this.followPanel());
+  }
+
+  /**
+   * The panel keeps the keyboard focus while it is open: it starts on the close button, and it
+   * goes back to the control that opened the panel when the panel closes (Escape included),
+   * unless a page opened from a row has already taken it.
+   */
+  private followPanel(): void {
+    const panel = this.host.closest('ion-menu');
+    if (!panel) return;
+    fromEvent<FocusEvent>(this.document, 'focusin')
+      .pipe(
+        filter((event) => event.target instanceof HTMLElement && !panel.contains(event.target)),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((event) => (this.opener = event.target as HTMLElement));
+    fromEvent(panel, 'ionDidOpen')
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => {
+        const [first] = this.menuControls();
+        if (first) focusControl(first);
+      });
+    fromEvent(panel, 'ionDidClose')
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => this.returnFocus(panel));
+  }
+
+  private returnFocus(panel: Element): void {
+    const active = this.document.activeElement;
+    const lost = !active || active === this.document.body || panel.contains(active);
+    if (lost && this.opener?.isConnected && this.opener.checkVisibility()) {
+      focusControl(this.opener);
+    }
+  }
+
+  /** Tab from the last control goes to the first one, Shift+Tab from the first to the last. */
+  keepTabInside(event: KeyboardEvent): void {
+    if (event.key !== 'Tab') return;
+    const controls = this.menuControls();
+    if (!controls.length) return;
+    const active = this.document.activeElement;
+    const at = controls.findIndex((control) => control === active || control.contains(active));
+    const edge = event.shiftKey ? 0 : controls.length - 1;
+    if (at !== edge && at !== -1) return;
+    event.preventDefault();
+    focusControl(controls[event.shiftKey ? controls.length - 1 : 0]);
+  }
+
+  /** The close button and the rows, in order. */
+  private menuControls(): HTMLElement[] {
+    return Array.from(this.host.querySelectorAll<HTMLElement>('.close-menu, .menu-row'));
+  }
 
   async goTo(option: IMenuOption): Promise<void> {
     await openMenuOption(this.navigation, option);
@@ -52,4 +124,10 @@ export class MenuComponent {
   subOptions(option: IMenuOption): IMenuOption[] {
     return Array.isArray(option.subMenu) ? option.subMenu.filter((o) => !!o) : [];
   }
+}
+
+/** Focuses a control of the kit through the button inside its own shadow tree. */
+function focusControl(control: HTMLElement): void {
+  const inner = control.shadowRoot?.querySelector<HTMLElement>('button, a');
+  (inner ?? control).focus();
 }

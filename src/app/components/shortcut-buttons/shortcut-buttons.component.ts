@@ -16,7 +16,7 @@ import { menuIconClass, openMenuOption } from '../menu/menu-option';
           type="button"
           class="shortcut"
           [class.active]="isActive(option, current)"
-          [attr.aria-label]="option.name"
+          [attr.aria-label]="(option.name | text) || null"
           [attr.aria-current]="isActive(option, current) ? 'page' : null"
           [appDeferredTooltip]="option.name ?? ''"
           (click)="goTo(option)"

@@ -4,6 +4,7 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
+  ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -70,6 +71,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The welcome panel follows the brand; any other brand key shows an empty screen. */
   readonly isLumisk = this.configuration.siteConfig.app === Brand.Lumisk;
@@ -108,7 +110,19 @@ export class LoginPage implements OnInit, OnDestroy {
     // Each closed alert would otherwise bring up the last page's next one over the sign-in.
     this.tavunaData.alerts = [];
     await this.hideModals();
+    await this.takeClearButtonsOutOfTabOrder();
     await this.emailInput?.setFocus();
+  }
+
+  /**
+   * The fields' clear buttons are for pointers (a tap never moves the focus to them): Tab goes
+   * from the e-mail field straight to the password field.
+   */
+  private async takeClearButtonsOutOfTabOrder(): Promise<void> {
+    for (const field of Array.from(this.host.querySelectorAll('ion-input'))) {
+      if (typeof field.componentOnReady === 'function') await field.componentOnReady();
+      field.querySelector('.input-clear-icon')?.setAttribute('tabindex', '-1');
+    }
   }
 
   ionViewDidLeave(): void {

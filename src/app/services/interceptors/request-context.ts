@@ -2,8 +2,8 @@ import { HttpContextToken } from '@angular/common/http';
 
 /**
  * Marks a request whose failure must not move the student (pictures, media, the background
- * refresh of notifications, the start-up configuration): the error policy's navigations are
- * skipped for it.
+ * refresh of notifications, the start-up configuration, snack results): the error policy's
+ * navigations and its alert are skipped for it.
  */
 export const BACKGROUND_REQUEST = new HttpContextToken<boolean>(() => false);
 

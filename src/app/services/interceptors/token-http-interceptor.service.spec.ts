@@ -123,14 +123,24 @@ describe('HttpConfigInterceptor', () => {
     expect(order).toEqual([]);
   });
 
-  it.each([[401], [403], [404], [502]])(
-    'does not move the student when a picture fails with %s',
+  it.each([[0], [401], [403], [404], [409], [500], [502]])(
+    'neither moves the student nor alerts when a background request fails with %s',
     async (status) => {
-      const context = new HttpContext().set(BACKGROUND_REQUEST, true);
-      const { reply, request } = await send(SERVER + '/api/media/x', { context });
-      request.flush({}, { status, statusText: 'x' });
-      await expect(reply).rejects.toMatchObject({ status });
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] });
+      try {
+        const context = new HttpContext().set(BACKGROUND_REQUEST, true);
+        const reply = firstValueFrom(http.get(SERVER + '/api/media/x', { context }));
+        reply.catch(() => undefined);
+        await vi.advanceTimersByTimeAsync(0);
+        backend.expectOne(SERVER + '/api/media/x').flush({}, { status, statusText: 'x' });
+        await expect(reply).rejects.toMatchObject({ status });
+        await vi.advanceTimersByTimeAsync(500);
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(alerts.create).not.toHaveBeenCalled();
+        expect(closeLoading).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 

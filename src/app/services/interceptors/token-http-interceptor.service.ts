@@ -211,19 +211,20 @@ export class HttpConfigInterceptor implements HttpInterceptor {
     request: HttpRequest<unknown>,
     error: HttpErrorResponse,
   ): Observable<boolean> {
-    const background = request.context.get(BACKGROUND_REQUEST);
+    // Work nobody waits for reports its own failure: no navigation, no alert.
+    if (request.context.get(BACKGROUND_REQUEST)) return from([false]);
     switch (error.status) {
       // An expired session is answered 401 by many servers: both sign the student in again.
       case 401:
       case 403:
-        return background ? from([false]) : this.toLogin(this.navController);
+        return this.toLogin(this.navController);
       case 400:
         if (isTokenRequest(request.url)) return from([false]);
         break;
       case 500:
         return this.presentCancelAlert(this.navController, API_500_MESSAGE, '').pipe(first());
     }
-    if (!background) void this.navController.navigateRoot('home');
+    void this.navController.navigateRoot('home');
     return from([false]);
   }
 }

@@ -7,7 +7,7 @@ import { DatasourceTypeBaseComponent } from '../datasource-type-base/datasource-
   selector: 'app-ebook-box-datasource',
   standalone: false,
   template: `<div class="ebook">
-    <app-image [src]="row?.imageFilePath" [alt]="row?.title ?? ''"></app-image>
+    <app-image [src]="row?.imageFilePath" [alt]="row?.title | text"></app-image>
     <div class="ebook-title">{{ row?.title }}</div>
   </div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -121,6 +121,11 @@ export class BorderBoxComponent
     return !(title?.content === '' && !title.media);
   }
 
+  /** The bar shows that it opens and shuts wherever the box folds: on narrow windows. */
+  showsFold(): boolean {
+    return this.isExpandable() && this.screenWidth <= BORDER_BOX_OPEN_WIDTH;
+  }
+
   getState(): BorderBoxState {
     const open =
       this.elementData?.expanded === true ||

@@ -18,7 +18,7 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
         }
         <div class="review-description" [innerHTML]="elementData?.description | safe: 'html'"></div>
       </div>
-      <div class="review-picture">
+      <div class="review-picture round-picture">
         <app-image [icon]="elementData?.image" [fullWidth]="true" objectFit="cover"></app-image>
       </div>
     </div>
@@ -57,13 +57,6 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
         flex: 0 0 auto;
         width: calc(100px + 1vh + 1vw);
         height: calc(100px + 1vh + 1vw);
-        overflow: hidden;
-        border-radius: 50%;
-      }
-      .review-picture app-image {
-        display: block;
-        width: 100%;
-        height: 100%;
       }
       app-buttons {
         gap: 8px;

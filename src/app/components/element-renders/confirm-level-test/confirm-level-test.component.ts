@@ -15,10 +15,10 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
       <div class="subtitle" [innerHTML]="elementData?.subtitle | safe: 'html'"></div>
       <div class="description" [innerHTML]="elementData?.description | safe: 'html'"></div>
     </div>
-    <!-- The element travels with the actions so that a frame it opens is taken as the placement test. -->
+    <!-- No row and no element go with the actions: a frame opened from this dialog is known as the
+    placement test by the dialog it stands above. -->
     <app-buttons
       [buttons]="elementData?.buttons"
-      [elementData]="elementData"
       size="extended"
       (actionResponse)="close()"
     ></app-buttons>`,

@@ -7,19 +7,20 @@ import {
   inject,
 } from '@angular/core';
 
+import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+
 import { ElementRender } from '../../../models/enums';
 import { IElement } from '../../../models/interfaces';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 import {
+  columnCap,
+  columnWidthPixels,
   injectGridLayout,
   setColumnWidth,
   setGridVariable,
   virtualGridMaxColumns,
 } from '../grid/grid-layout';
-
-/** The assumed height of an item and the drawn margin around the visible part, in pixels. */
-export const VIRTUAL_ITEM_SIZE = 50;
-export const VIRTUAL_BUFFER_PX = 1200;
+import { RowVirtualScrollStrategy, VIRTUAL_MIN_COLUMN_PX } from './row-virtual-scroll-strategy';
 
 const GROWING_HOSTS = new Set(['APP-ELEMENT', 'APP-SECTION']);
 
@@ -40,6 +41,9 @@ export function setElementAndSectionParentBig(node: HTMLElement): void {
   templateUrl: './grid-virtual.component.html',
   styleUrl: './grid-virtual.component.scss',
   host: { '(window:resize)': 'onResize()' },
+  providers: [
+    { provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new RowVirtualScrollStrategy() },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GridVirtualComponent
@@ -52,11 +56,18 @@ export class GridVirtualComponent
     setColumnWidth(host, this.elementData);
   });
 
-  readonly itemSize = VIRTUAL_ITEM_SIZE;
-  readonly bufferPx = VIRTUAL_BUFFER_PX;
+  private readonly strategy = inject(VIRTUAL_SCROLL_STRATEGY) as RowVirtualScrollStrategy;
 
   override ngOnInit(): void {
     super.ngOnInit();
+    // The element's column width, when it names one in pixels, is the narrowest column.
+    this.strategy.configure(
+      {
+        minWidth: columnWidthPixels(this.elementData?.columnWidth) ?? VIRTUAL_MIN_COLUMN_PX,
+        maxColumns: columnCap(this.elementData),
+      },
+      this.host,
+    );
     this.setCssVariables();
   }
 
@@ -72,6 +83,7 @@ export class GridVirtualComponent
 
   onResize(): void {
     this.setCssVariables();
+    this.strategy.onDataLengthChanged();
   }
 
   setElementAndSectionParentBig(node: HTMLElement): void {

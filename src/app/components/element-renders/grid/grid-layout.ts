@@ -29,10 +29,16 @@ export function gridMaxColumns(
   return Math.floor(width) > minimum * maxColumns ? String(maxColumns) : AUTO_FILL;
 }
 
+/** The element's column cap, or 0 when it sets none. */
+export function columnCap(element: IElement | undefined): number {
+  const maxColumns = element?.maxColumns;
+  return typeof maxColumns === 'number' && maxColumns > 0 ? maxColumns : 0;
+}
+
 /** The column count of the virtual grid: its cap whenever there is one. */
 export function virtualGridMaxColumns(element: IElement | undefined): string {
-  const maxColumns = element?.maxColumns;
-  return typeof maxColumns === 'number' && maxColumns > 0 ? String(maxColumns) : AUTO_FILL;
+  const cap = columnCap(element);
+  return cap ? String(cap) : AUTO_FILL;
 }
 
 /** A grid's layout pass: in the coming frame, before the browser paints, or 100 ms after the call. */

@@ -9,7 +9,7 @@ import { ConfirmBaseComponent } from '../../confirm-base/confirm-base.component'
   template: `<input
     class="input-element"
     type="text"
-    [attr.aria-label]="elementData?.title?.content || 'Text'"
+    [attr.aria-label]="(elementData?.title?.content | text) || 'Text'"
   />`,
   styles: [
     `

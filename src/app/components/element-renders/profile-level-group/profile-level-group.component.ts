@@ -14,8 +14,11 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
     <div class="level-group-title">{{ elementData?.title?.content }}</div>`,
   styles: [
     `
+      /* The group fills its column of the chart; its bars share that width. */
       :host {
         display: block;
+        flex: 1 1 auto;
+        min-width: 0;
         padding: 0 4px;
       }
       .level-group-badges {

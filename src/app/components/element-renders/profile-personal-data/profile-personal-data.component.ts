@@ -38,8 +38,11 @@ export class ProfilePersonalDataComponent extends ElementRenderBaseComponent {
 
   /** The link the student picked last; empty until they pick one. */
   selectedLanguage?: IElementLink;
-  /** Each language area's own pick, so each selector shows what was chosen in it. */
-  readonly picked: (IElementLink | undefined)[] = [];
+  /**
+   * Each language area's own pick, by personal row and child ("0-1"), so each selector shows
+   * what was chosen in it and each label opens its own selector.
+   */
+  readonly picked: Record<string, IElementLink | undefined> = {};
 
   override ngOnInit(): void {
     return;
@@ -55,16 +58,16 @@ export class ProfilePersonalDataComponent extends ElementRenderBaseComponent {
   }
 
   /** The label's click: opens the selector of its own language area. */
-  openSelect(areaIndex: number, event?: UIEvent): void {
+  openSelect(area: string, event?: UIEvent): void {
     const selector = this.languageSelectors?.find(
-      (candidate) => (candidate as unknown as { name?: string }).name === 'language-' + areaIndex,
+      (candidate) => (candidate as unknown as { name?: string }).name === 'language-' + area,
     );
     if (selector) void selector.open(event);
   }
 
-  changedLanguage(areaIndex: number, link: IElementLink | null | undefined): void {
+  changedLanguage(area: string, link: IElementLink | null | undefined): void {
     if (!link) return;
-    this.picked[areaIndex] = link;
+    this.picked[area] = link;
     this.selectedLanguage = link;
     this.buttonsAction
       .doAction(link.action, undefined, { ...LANGUAGE_ROW }, undefined)

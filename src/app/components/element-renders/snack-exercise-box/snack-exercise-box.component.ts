@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, ErrorHandler, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { MatTooltip } from '@angular/material/tooltip';
 
 import { IAction } from '../../../models/interfaces';
 import { ButtonsActionService } from '../../../services/buttons-action.service';
@@ -19,27 +27,31 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
 export class SnackExerciseBoxComponent extends ElementRenderBaseComponent {
   private readonly buttonsAction = inject(ButtonsActionService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly document = inject(DOCUMENT);
+  @ViewChildren(MatTooltip) private readonly tooltips?: QueryList<MatTooltip>;
 
   getState(): 'disabled' | 'enabled' {
     return this.elementData?.disabled ? 'disabled' : 'enabled';
   }
 
-  /** Hides every tooltip on show, then runs the action alone, without button, row or element. */
+  /**
+   * Hides the card's tooltips through the toolkit, so they show again at the next pointing (the
+   * toolkit hides those of other controls as the pointer and the focus leave them), then runs
+   * the action alone, without button, row or element.
+   */
   async DoImageAction(action: IAction | null | undefined): Promise<void> {
-    this.document
-      .querySelectorAll<HTMLElement>('.mat-mdc-tooltip-panel, .mat-mdc-tooltip')
-      .forEach((tooltip) => (tooltip.style.visibility = 'hidden'));
+    this.tooltips?.forEach((tooltip) => tooltip.hide(0));
     await this.buttonsAction.doAction(action);
   }
 
   onImageClick(): void {
     const action = this.elementData?.image?.action;
-    if (!action) return;
+    // A masked card takes no presses, by pointer or by keyboard.
+    if (!action || this.elementData?.disabled) return;
     this.run(action);
   }
 
   run(action: IAction | null | undefined): void {
+    if (this.elementData?.disabled) return;
     this.DoImageAction(action).catch((error: unknown) => this.errorHandler.handleError(error));
   }
 }

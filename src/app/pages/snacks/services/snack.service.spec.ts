@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { Platform } from '@ionic/angular/standalone';
-import { firstValueFrom } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
 import phoneSet from '../../../../../server/data/snacks/unit30-phone.json';
@@ -13,25 +13,17 @@ import { exercisesSet } from '../../../services/fakes/snack-exercises-templates'
 import { SchemeColorService } from '../../../services/scheme-color/scheme-color.service';
 import { TavunaDataService } from '../../../services/tavuna-data.service';
 import { UtilService } from '../../../services/util/util.service';
-import { TEST_SITE_CONFIG, provideSiteConfig } from '../../../../testing/test-doubles';
+import {
+  TEST_SITE_CONFIG,
+  fakeKeyValueStore,
+  provideSiteConfig,
+} from '../../../../testing/test-doubles';
 import { RegexFns } from './api-transformations/20201021-regex';
 import { CheckAnswerService } from './check-answer.service';
-import { SnackResultsQueueService } from './snack-results-queue.service';
 import { SnackOrigin, SnackService } from './snack.service';
 
 const API = TEST_SITE_CONFIG.apiUrl;
 type Device = 'desktop' | 'phone' | 'tablet';
-
-function memoryStore() {
-  const values = new Map<string, unknown>();
-  return {
-    values,
-    create: async () => ({
-      get: async (key: string) => structuredClone(values.get(key) ?? null),
-      set: async (key: string, value: unknown) => void values.set(key, structuredClone(value)),
-    }),
-  };
-}
 
 /** A node as the server sends it, with the fields of its exercise type. */
 const serverNode = (node: object) => node as unknown as ISnackElement;
@@ -75,15 +67,23 @@ describe('SnackService', () => {
   let service: SnackService;
   let http: HttpTestingController;
   let device: Device;
-  let store: ReturnType<typeof memoryStore>;
-  let session: { token_key: string | null; studentEmail: string | null };
+  let store: ReturnType<typeof fakeKeyValueStore>;
+  let session: {
+    token_key: string | null;
+    studentKey: string | null;
+    authenticationState: BehaviorSubject<boolean>;
+  };
   const setSchema = vi.fn();
   const getAdditionalData = vi.fn();
 
   beforeEach(() => {
     device = 'desktop';
-    store = memoryStore();
-    session = { token_key: 'token-of-ana', studentEmail: 'ana@lumisk.example' };
+    store = fakeKeyValueStore();
+    session = {
+      token_key: 'token-of-ana',
+      studentKey: 'ana',
+      authenticationState: new BehaviorSubject(true),
+    };
     setSchema.mockReset();
     getAdditionalData.mockReset();
     TestBed.configureTestingModule({
@@ -331,12 +331,21 @@ describe('SnackService', () => {
       await sent;
     });
 
-    it('the last page sends the final results, and a changed entry stays in later bodies', async () => {
+    it('the last page sends the final results', async () => {
       await launch('unit-7', { snackExercises: launchedSet() });
       const set = await answerAndCheck(['like', 'hate']);
-      const first = service.sendSnack(set, set.children![1]);
+      const sent = service.sendSnack(set, set.children![1]);
       await settle();
       expectSend('OnlineCourseSetFinalResults/unit-7').flush({});
+      await sent;
+    });
+
+    it('a changed entry stays in later bodies', async () => {
+      await launch('unit-7', { snackExercises: launchedSet() });
+      const set = await answerAndCheck(['like', 'hate']);
+      const first = service.sendSnack(set, set.children![0]);
+      await settle();
+      expectSend('OnlineCourseSetResults/unit-7').flush({});
       await first;
       const entry = set.children![0].children![0].data.validAndStudentAnswers![1];
       entry.studentAnswer = 'love';
@@ -355,13 +364,21 @@ describe('SnackService', () => {
       await second;
     });
 
-    it('a validity stored as a boolean stops the send', async () => {
-      await launch('unit-7', { snackExercises: launchedSet() });
+    it('a validity received as a boolean is read as none, named, and the set still posts', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const received = launchedSet();
+      received.children![0].children![0].data.isValid = true as never;
+      await launch('unit-7', { snackExercises: received });
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining('fillTheGap "g1"'));
       const set = await answerAndCheck(['like', '']);
-      set.children![0].children![0].data.isValid = true;
-      await expect(service.sendSnack(set, set.children![0])).rejects.toThrow(
-        'This field is a boolean and must be a function.',
-      );
+      // A boolean written on live data later stops nothing either.
+      set.children![1].children![0].data.isValid = false as never;
+      set.children![1].children![0].data.validAndStudentAnswers = [{ isValid: true }];
+      const sent = service.sendSnack(set, set.children![0]);
+      await settle();
+      expectSend('OnlineCourseSetResults/unit-7').flush({});
+      await expect(sent).resolves.toBe('taken');
+      errors.mockRestore();
     });
 
     it.each([
@@ -402,136 +419,6 @@ describe('SnackService', () => {
         'p2',
         'v1',
       ]);
-    });
-  });
-
-  describe('no answer lost', () => {
-    async function playLaunched(): Promise<ISnackElement> {
-      await launch('unit-7', { snackExercises: launchedSet() });
-      const set = service.currentSnack!;
-      set.children![0].children![0].data.isValid = () => null;
-      set.children![0].children![0].data.validAndStudentAnswers![0].studentAnswer = 'like';
-      await TestBed.inject(CheckAnswerService).checkSnackAndChildrenAnswers(set);
-      return set;
-    }
-
-    const results = () => http.match((r) => r.url.startsWith(`${API}/OnlineCourseSet`));
-
-    it.each([
-      [
-        'no network',
-        (r: ReturnType<typeof results>[number]) => r.error(new ProgressEvent('error')),
-      ],
-      [
-        'a server error',
-        (r: ReturnType<typeof results>[number]) =>
-          r.flush({}, { status: 500, statusText: 'Error' }),
-      ],
-      [
-        'a refused session',
-        (r: ReturnType<typeof results>[number]) =>
-          r.flush({}, { status: 403, statusText: 'Forbidden' }),
-      ],
-      [
-        'a reply lost after the server took it',
-        (r: ReturnType<typeof results>[number]) => r.error(new ProgressEvent('abort')),
-      ],
-    ])(
-      'after %s the body is kept and sent again, the same, at the next send',
-      async (_case, fail) => {
-        const set = await playLaunched();
-        const first = service.sendSnack(set, set.children![0]);
-        await settle();
-        const [failed] = results();
-        const body = failed.request.body as string;
-        fail(failed);
-        await expect(first).rejects.toBeDefined();
-        expect(await firstValueFrom(service.pendingResults$)).toBe(1);
-        expect(JSON.stringify(store.values.get('snackPendingResults'))).toContain(
-          '"setId":"unit-7"',
-        );
-        const retry = service.flushPendingResults();
-        await settle();
-        const [again] = results();
-        expect(again.request.body).toBe(body);
-        again.flush({});
-        await retry;
-        expect(await firstValueFrom(service.pendingResults$)).toBe(0);
-        expect(store.values.get('snackPendingResults')).toEqual([]);
-      },
-    );
-
-    it('a slow reply holds the next send until it is answered, so nothing goes twice', async () => {
-      const set = await playLaunched();
-      const first = service.sendSnack(set, set.children![0]);
-      const second = service.sendSnack(set, set.children![0]);
-      await settle();
-      const inFlight = results();
-      expect(inFlight.length).toBe(1);
-      inFlight[0].flush({});
-      await first;
-      await settle();
-      const next = results();
-      expect(next.length).toBe(1);
-      next[0].flush({});
-      await second;
-    });
-
-    it('kept results survive a reload and go only for the same student', async () => {
-      const set = await playLaunched();
-      const first = service.sendSnack(set, set.children![0]);
-      await settle();
-      results()[0].error(new ProgressEvent('error'));
-      await expect(first).rejects.toBeDefined();
-
-      Object.assign(session, { token_key: 'token-of-ben', studentEmail: 'ben@lumisk.example' });
-      await service.flushPendingResults();
-      await settle();
-      http.expectNone(() => true);
-
-      session.token_key = null;
-      await service.flushPendingResults();
-      http.expectNone(() => true);
-
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          provideSiteConfig(),
-          { provide: Storage, useValue: store },
-          // The stored session comes back after the reload; its e-mail is not known again.
-          {
-            provide: AuthenticationService,
-            useValue: { token_key: 'token-of-ana', studentEmail: null },
-          },
-        ],
-      });
-      const reloaded = TestBed.inject(SnackResultsQueueService);
-      http = TestBed.inject(HttpTestingController);
-      const retry = reloaded.flush();
-      await settle();
-      http.expectOne(`${API}/OnlineCourseSetResults/unit-7`).flush({});
-      await retry;
-    });
-
-    it('a new session of the same student posts the kept results', async () => {
-      const set = await playLaunched();
-      const first = service.sendSnack(set, set.children![0]);
-      await settle();
-      results()[0].flush({}, { status: 403, statusText: 'Forbidden' });
-      await expect(first).rejects.toBeDefined();
-      Object.assign(session, {
-        token_key: 'second-token-of-ana',
-        studentEmail: 'ana@lumisk.example',
-      });
-      const retry = service.flushPendingResults();
-      await settle();
-      const [again] = results();
-      expect(again.request.headers.get('Content-Type')).toBe('application/json');
-      again.flush({});
-      await retry;
-      expect(await firstValueFrom(service.pendingResults$)).toBe(0);
     });
   });
 });

@@ -5,13 +5,20 @@ import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
 import { DevicePlatform, SnackElementType } from '../../../models/enums';
 import { IExercisesSet, ISnackElement, ISnackLaunchReply } from '../../../models/interfaces';
+import { AuthenticationService } from '../../../services/authentication.service';
 import { ConfigurationService } from '../../../services/configuration.service';
 import { snackExamFake } from '../../../services/fakes/snack-exam';
 import { SchemeColorService } from '../../../services/scheme-color/scheme-color.service';
 import { TavunaDataService } from '../../../services/tavuna-data.service';
 import { UtilService } from '../../../services/util/util.service';
 import { ApiTransformationsService } from './api-transformations/api-transformations.service';
-import { SnackResultsQueueService, snackIdSegment } from './snack-results-queue.service';
+import {
+  ResultsFate,
+  SnackRequestTimeout,
+  SnackResultsQueueService,
+  replyInTime,
+  snackIdSegment,
+} from './snack-results-queue.service';
 
 /** The sample sets deployed with the client under assets/fakes; no other file is ever read. */
 export const SAMPLE_SET_FILES: readonly string[] = [
@@ -25,7 +32,7 @@ export const SAMPLE_SET_FILES: readonly string[] = [
 /** The snack id that asks the student to type a set instead of launching one. */
 export const PROMPT_SNACK_ID = 'test';
 
-export const BOOLEAN_VALIDITY = 'This field is a boolean and must be a function.';
+export const LAUNCH_TIMEOUT_NOTICE = 'Your school did not answer in time. Please try again later.';
 
 /** Where the current set came from; only a set from the server is ever sent as results. */
 export const SnackOrigin = {
@@ -48,9 +55,19 @@ function isNode(value: unknown): value is ISnackElement {
   return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The live tree as the views read it: every node with a data record, ids as text, no holes. */
+/**
+ * The live tree as the views read it: every node with a data record, ids as text, no holes. A
+ * boolean `isValid` in received data is no validity function: it is read as none, so the node
+ * gets the default one when shown and its answers are sent as any others.
+ */
 function normaliseLive(node: ISnackElement): ISnackElement {
   if (!node.data || typeof node.data !== 'object') node.data = {};
+  if (typeof node.data.isValid === 'boolean') {
+    console.error(
+      'The data of ' + node.type + ' "' + node.snackId + '" holds a boolean isValid; read as none',
+    );
+    delete node.data.isValid;
+  }
   if (node.snackId !== undefined && node.snackId !== null) node.snackId = String(node.snackId);
   if (Array.isArray(node.children)) {
     node.children = node.children.filter(isNode).map(normaliseLive);
@@ -58,6 +75,17 @@ function normaliseLive(node: ISnackElement): ISnackElement {
     node.children = null;
   }
   return node;
+}
+
+/** A set whose id would change the addresses built from it is refused before any is built. */
+function acceptableSetId(set: ISnackElement): boolean {
+  try {
+    snackIdSegment(set.snackId);
+    return true;
+  } catch (error) {
+    console.error('The exercise set is refused', error);
+    return false;
+  }
 }
 
 function sameNode(a: ISnackElement, b: ISnackElement): boolean {
@@ -78,6 +106,7 @@ export class SnackService {
   private readonly platform = inject(Platform);
   private readonly configuration = inject(ConfigurationService);
   private readonly resultsQueue = inject(SnackResultsQueueService);
+  private readonly authentication = inject(AuthenticationService);
 
   private readonly currentSnackSubject$ = new BehaviorSubject<ISnackElement<IExercisesSet> | null>(
     null,
@@ -93,6 +122,16 @@ export class SnackService {
 
   /** The untouched copy of the last set the server sent; answers are merged into it to send. */
   _originalSnack?: ISnackElement<IExercisesSet> | null;
+  /** Names the launch the untouched copy came from; its answers build on each other. */
+  private launchId: string | null = null;
+  private launchCount = 0;
+
+  constructor() {
+    // What one student played never stays for the next one on the device.
+    this.authentication.authenticationState.subscribe((signedIn) => {
+      if (!signedIn) this.forgetSet();
+    });
+  }
 
   get currentSnack(): ISnackElement<IExercisesSet> | null {
     return this.currentSnackSubject$.value;
@@ -125,20 +164,38 @@ export class SnackService {
     this.setCurrentSnack(snackExamFake, SnackOrigin.builtIn);
   }
 
+  /** Forgets the held set, its untouched copy and every answer given in it. */
+  private forgetSet(): void {
+    this._originalSnack = null;
+    this.launchId = null;
+    if (this.currentSnack) this.setCurrentSnack(null);
+  }
+
   private async launch(snackId: string): Promise<ISnackElement | null> {
+    const student = this.authentication.studentKey;
     try {
       const address =
         this.configuration.siteConfig.apiUrl + '/OnlineCourseLaunch/' + snackIdSegment(snackId);
-      const reply = await firstValueFrom(this.http.post<ISnackLaunchReply | null>(address, {}));
+      const reply = await replyInTime(
+        this.http.post<ISnackLaunchReply | null>(address, {}),
+        address,
+      );
+      // A reply that comes after a sign-out is the earlier student's set.
+      if (this.authentication.studentKey !== student) throw new Error('Signed out meanwhile');
       if (!reply || typeof reply !== 'object') throw new Error('Empty launch reply');
       this.tavunaData.getAdditionalData(reply, '');
       this.schemeColor.setSchema(reply.schemaCss);
       if (!('snackExercises' in reply)) throw new Error('No set in the launch reply');
       const set = reply.snackExercises;
+      if (isNode(set)) snackIdSegment(set.snackId);
       this._originalSnack = isNode(set) ? deepCopy(set) : null;
+      this.launchId = Date.now().toString(36) + '-' + ++this.launchCount;
       return isNode(set) ? set : null;
     } catch (error) {
       console.log('cannot get from api', snackId, error);
+      if (error instanceof SnackRequestTimeout) {
+        void this.util.presentToast(LAUNCH_TIMEOUT_NOTICE, true, 'top', 10_000);
+      }
       return null;
     }
   }
@@ -157,6 +214,7 @@ export class SnackService {
 
   /** Publishes a set split for the device and rewritten, as a new tree; null as it is. */
   setCurrentSnack(snack: ISnackElement | null, origin: SnackOrigin | null = null): void {
+    if (snack && !acceptableSetId(snack)) snack = null;
     if (!snack) {
       this.currentOriginSubject$.next(null);
       this.currentSnackSubject$.next(null);
@@ -271,20 +329,33 @@ export class SnackService {
   }
 
   /**
-   * Merges the answers into the untouched copy and posts it. Only the set the server sent is ever
-   * posted: samples, the built-in set and typed sets send nothing, whatever their root id.
+   * Merges the answers into the untouched copy and hands it to the results queue, for the student
+   * signed in now. Only the set the server sent is ever posted: samples, the built-in set and
+   * typed sets send nothing, whatever their root id. Resolves with what became of the body.
    */
-  async sendSnack(set: ISnackElement, page: ISnackElement | null | undefined): Promise<void> {
+  async sendSnack(
+    set: ISnackElement,
+    page: ISnackElement | null | undefined,
+  ): Promise<ResultsFate> {
     const original = this._originalSnack;
-    if (!original) return;
-    if (set !== this.currentSnack || this.currentOrigin !== SnackOrigin.server) return;
-    if (String(set.snackId) !== String(original.snackId)) return;
+    const launch = this.launchId;
+    if (!original || !launch) return ResultsFate.unsent;
+    if (set !== this.currentSnack || this.currentOrigin !== SnackOrigin.server) {
+      return ResultsFate.unsent;
+    }
+    if (String(set.snackId) !== String(original.snackId)) return ResultsFate.unsent;
+    const student = this.authentication.studentKey;
+    if (!student || !this.authentication.token_key) {
+      console.error('Results of set', set.snackId, 'not sent: no student is signed in');
+      return ResultsFate.unsent;
+    }
     this.parseSetData(original, set);
     this.parseAnswersToOriginalSnack(childrenOf(original), set);
     const pages = childrenOf(set);
     const final =
       Boolean(page) && pages.length > 0 && pages[pages.length - 1].snackId === page?.snackId;
-    await this.resultsQueue.send(String(set.snackId), final, JSON.stringify(original));
+    const body = JSON.stringify(original);
+    return this.resultsQueue.send(student, { setId: String(set.snackId), launch, final, body });
   }
 
   /** Posts results still waiting for the server, for the signed-in student only. */
@@ -313,7 +384,6 @@ export class SnackService {
     const target = original.data;
     const source = live.data;
     target.isFinallyTimeSpent = source.isFinallyTimeSpent;
-    if (typeof source.isValid === 'boolean') throw new Error(BOOLEAN_VALIDITY);
     target.timeSpent = source.timeSpent;
     (source.validAndStudentAnswers ?? []).forEach((entry, position) => {
       if (entry?.isValid !== true && entry?.isValid !== false) return;

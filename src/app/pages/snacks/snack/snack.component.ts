@@ -25,6 +25,8 @@ export class SnackComponent extends BaseDestroyable implements OnInit {
   private readonly progressBarPlayer = inject(ProgressBarPlayerService);
 
   readonly snack$ = new BehaviorSubject<ISnackElement<IExercisesSet> | null>(null);
+  /** Whether the overlay of this screen's launch is still shown. */
+  private launchOverlay = false;
 
   ngOnInit(): void {
     this.snackService.currentSnack$
@@ -39,12 +41,27 @@ export class SnackComponent extends BaseDestroyable implements OnInit {
 
   ionViewWillLeave(): void {
     this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
+    // A student who goes back while the launch still waits is not left under its overlay.
+    void this.closeLaunchOverlay();
   }
 
   async getSnack(): Promise<void> {
+    this.launchOverlay = true;
     await this.util.openLoader();
+    // Left while the overlay was opening: it goes at once, and the launch goes on without it.
+    if (!this.launchOverlay) await this.util.closeLoading();
     const snackId = this.route.snapshot.paramMap.get('snackId') ?? '';
-    await this.snackService.fetchSnack(snackId);
+    try {
+      await this.snackService.fetchSnack(snackId);
+    } finally {
+      await this.closeLaunchOverlay();
+    }
+  }
+
+  /** Closes the launch's overlay once: a late launch never closes another screen's overlay. */
+  private async closeLaunchOverlay(): Promise<void> {
+    if (!this.launchOverlay) return;
+    this.launchOverlay = false;
     await this.util.closeLoading();
   }
 

@@ -15,6 +15,7 @@ import {
   fakeOverlayController,
 } from '../../../../../../testing/test-doubles';
 import { CheckAnswerService } from '../../../services/check-answer.service';
+import { ResultsFate } from '../../../services/snack-results-queue.service';
 import { SnackOrigin, SnackService } from '../../../services/snack.service';
 import { SnacksPageModule } from '../../../snacks.module';
 import { SnackElementComponent } from '../../snack-element/snack-element.component';
@@ -270,19 +271,25 @@ describe('ExercisesSetComponent', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('a double finish checks and sends once, and a failed send keeps the student on the set', async () => {
-    sendSnack.mockRejectedValueOnce(new Error('offline'));
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const player = await play(makeSet({}, [[answerable('a')]]));
-    const page = player.currentSnackPage$.value;
-    await Promise.all([player.finish(page), player.finish(page)]);
-    expect(sendSnack).toHaveBeenCalledTimes(1);
-    expect(back).not.toHaveBeenCalled();
-    await player.finish(page);
-    expect(sendSnack).toHaveBeenCalledTimes(2);
-    expect(back).toHaveBeenCalledTimes(1);
-    errors.mockRestore();
-  });
+  it.each([
+    ['kept on the device', () => sendSnack.mockResolvedValueOnce(ResultsFate.kept)],
+    ['failed', () => sendSnack.mockRejectedValueOnce(new Error('offline'))],
+  ])(
+    'a double finish sends once; results %s keep the student on the set until the next press',
+    async (_case, fail) => {
+      fail();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const player = await play(makeSet({}, [[answerable('a')]]));
+      const page = player.currentSnackPage$.value;
+      await Promise.all([player.finish(page), player.finish(page)]);
+      expect(sendSnack).toHaveBeenCalledTimes(1);
+      expect(back).not.toHaveBeenCalled();
+      await player.finish(page);
+      expect(sendSnack).toHaveBeenCalledTimes(2);
+      expect(back).toHaveBeenCalledTimes(1);
+      errors.mockRestore();
+    },
+  );
 
   it.each([
     ['percent', 1, 2, '50 %'],

@@ -2,10 +2,13 @@ import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   ErrorHandler,
   OnDestroy,
   OnInit,
+  ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
@@ -22,6 +25,7 @@ import { FeedbackService } from '../../../services/feedback.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
 import { ProgressService } from '../../../services/progress.service';
+import { ResultsFate } from '../../../services/snack-results-queue.service';
 import { SnackOrigin, SnackService } from '../../../services/snack.service';
 import { ICountdownConfig } from '../../countdown-timer/countdown-timer.component';
 import { BaseTypeSnackElement } from '../base-type-snack-element';
@@ -51,6 +55,8 @@ export class ExercisesSetComponent
   extends BaseTypeSnackElement<IExercisesSet>
   implements OnInit, OnDestroy
 {
+  @ViewChild('setPage') private setPage?: ElementRef<HTMLElement>;
+
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -88,7 +94,9 @@ export class ExercisesSetComponent
   readonly types = typesArray;
   chosenType?: string;
   /** True from an exit or finish until it is done, so a second press sends nothing more. */
-  leaving = false;
+  readonly leaving = signal(false);
+  /** A send of this set stayed on the device: leaving then waits for the school no more. */
+  private resultsKept = false;
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -160,6 +168,8 @@ export class ExercisesSetComponent
     if (event && this.isDisabledLink(link)) return;
     const index = this.getChildIndex(link.snackId);
     this.exerciseSetService.setCurrentSnack(this.pages[index]);
+    // The arrow pressed may not be on the next page: the student carries on from its content.
+    if (event) this.setPage?.nativeElement.focus({ preventScroll: true });
     this.location.replaceState(link.route, '', this.location.getState());
     this.progressService.updateProgressCurrentPageIndex(index);
     this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
@@ -278,19 +288,25 @@ export class ExercisesSetComponent
 
   /** The exit buttons: send, then leave once the server has the results. */
   async returnToSnacks(page: ISnackElement | null): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
+    if (this.leaving()) return;
+    this.leaving.set(true);
     this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
-    if (await this.send(page)) this.goBack();
-    else this.leaving = false;
+    if (this.resultsKept) {
+      void this.send(page);
+      this.goBack();
+    } else if (await this.send(page)) this.goBack();
+    else this.leaving.set(false);
   }
 
   /** The finish icon: judge and send, and leave once the final results are sent. */
   async finish(page: ISnackElement | null): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
-    if (await this.checkAnswers(page)) this.returnToSnacksNoSending();
-    else this.leaving = false;
+    if (this.leaving()) return;
+    this.leaving.set(true);
+    if (this.resultsKept) {
+      void this.checkAnswers(page);
+      this.returnToSnacksNoSending();
+    } else if (await this.checkAnswers(page)) this.returnToSnacksNoSending();
+    else this.leaving.set(false);
   }
 
   returnToSnacksNoSending(): void {
@@ -298,15 +314,22 @@ export class ExercisesSetComponent
     this.goBack();
   }
 
+  /** Resolves false when the results stay on the device, so the kept-answers notice shows. */
   private async send(page: ISnackElement | null): Promise<boolean> {
     try {
-      await this.snackService.sendSnack(this.snack, page);
+      const fate = await this.snackService.sendSnack(this.snack, page);
+      if (fate === ResultsFate.kept) {
+        this.resultsKept = true;
+        return false;
+      }
       console.log('snack', this.snack);
-      return true;
     } catch (error) {
+      // Nothing waits for the school then: the next exit or finish leaves at once.
       console.error('Results not sent', error);
+      this.resultsKept = true;
       return false;
     }
+    return true;
   }
 
   /** One step back leaves the set; opened straight at its address, the student goes home. */

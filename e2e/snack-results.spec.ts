@@ -1,0 +1,252 @@
+import { Page } from '@playwright/test';
+
+import {
+  LUMISK,
+  SECOND_LUMISK_STUDENT,
+  STUDENTS,
+  Student,
+  exercise,
+  expect,
+  loadingOverlay,
+  openSignedIn,
+  recordedResults,
+  signInKept,
+  signInWithForm,
+  snackFault,
+  test,
+  watchDialogs,
+} from './fixtures';
+
+// A student's answers reach the school once the school takes them, only as that student, and
+// no failure of the school leaves the student stuck.
+
+const SET = 'types-gaps';
+const FIRST_PAGE = new RegExp(`/snacks/${SET}/GAPS_1$`);
+const checkButton = (page: Page) => page.getByRole('button', { name: /^Check (answers|again)$/ });
+const exitButton = (page: Page) => page.getByRole('button', { name: 'Exit' });
+const finishButton = (page: Page) => page.getByRole('button', { name: 'Finish' });
+const nextArrow = (page: Page) => page.getByRole('link', { name: 'Next page' });
+const keptNotice = (page: Page) => page.getByRole('alert').filter({ hasText: 'could not be sent' });
+const gap = (page: Page) => exercise(page, 'GAPS_1_1').getByRole('textbox', { name: 'Gap 1' });
+
+/** The student's answer to the first gap of the set in a results body. */
+function firstGap(body: unknown): unknown {
+  const set = body as {
+    children: { children: { snackId: string; data: { validAndStudentAnswers?: unknown[] } }[] }[];
+  };
+  const node = set.children[0].children.find((child) => child.snackId === 'GAPS_1_1');
+  return (node?.data.validAndStudentAnswers?.[0] as { studentAnswer?: unknown })?.studentAnswer;
+}
+
+async function answerAndCheck(page: Page, word: string): Promise<void> {
+  await gap(page).fill('');
+  await gap(page).pressSequentially(word);
+  await checkButton(page).click();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.locator('app-header .logout-button:visible').click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+async function signIn(page: Page, student: Student): Promise<string> {
+  const reply = page.waitForResponse((r) => r.url().endsWith('/api/token'));
+  await signInWithForm(page, student);
+  const token = ((await (await reply).json()) as { access_token: string }).access_token;
+  await expect(page).toHaveURL(/\/home$/);
+  return token;
+}
+
+test('a refused body is dropped, and the student goes on to another set', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const dialogs = watchDialogs(page);
+  const token = await signInKept(page, `snacks/${SET}`);
+  await snackFault(request, token, { kind: 'results', count: 1, status: 409 });
+  await answerAndCheck(page, 'passport');
+  await expect(page).toHaveURL(FIRST_PAGE);
+  await expect.poll(() => consoleErrors.join('\n')).toMatch(/Results of set types-gaps refused/);
+  await expect(keptNotice(page)).toHaveCount(0);
+
+  await page.goto(`${LUMISK}/snacks/unit30-airport`);
+  await expect(page).toHaveURL(/\/snacks\/unit30-airport\/U30_AIRPORT_1$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/snacks\/unit30-airport\/U30_AIRPORT_1$/);
+  await exercise(page, 'U30_AIRPORT_1_1')
+    .getByRole('textbox', { name: 'Gap 1' })
+    .pressSequentially('passport');
+  await checkButton(page).click();
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
+  expect((await recordedResults(request, token))[0].setId).toBe('unit30-airport');
+  expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+});
+
+test('an aborted post keeps the student on the set with the notice, and is sent again', async ({
+  page,
+  request,
+}) => {
+  const token = await openSignedIn(page, request, `snacks/${SET}`);
+  await snackFault(request, token, { kind: 'results', count: 1, abort: true });
+  await answerAndCheck(page, 'pasport');
+  await expect(keptNotice(page)).toBeVisible();
+  await expect(page).toHaveURL(FIRST_PAGE);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await answerAndCheck(page, 'passport');
+  await expect(keptNotice(page)).toHaveCount(0);
+  const results = await recordedResults(request, token);
+  expect(results.map((r) => firstGap(r.body))).toEqual(['passport']);
+});
+
+test('the next student on the device sees and sends nothing of the one before', async ({
+  page,
+  request,
+}) => {
+  const ana = await signInKept(page, `snacks/${SET}`);
+  await answerAndCheck(page, 'pasport');
+  await expect.poll(async () => (await recordedResults(request, ana)).length).toBe(1);
+  await signOut(page);
+
+  const ben = await signIn(page, SECOND_LUMISK_STUDENT);
+  await page.goBack();
+  await expect(page).toHaveURL(FIRST_PAGE);
+  await expect(gap(page)).toHaveText('');
+  await expect(
+    page.locator('app-exercises-set .mark-wrong, app-exercises-set .mark-right'),
+  ).toHaveCount(0);
+  await checkButton(page).click();
+  await expect.poll(async () => (await recordedResults(request, ben)).length).toBe(1);
+  expect(firstGap((await recordedResults(request, ben))[0].body)).toBeUndefined();
+  expect(await recordedResults(request, ana)).toHaveLength(1);
+});
+
+test('a send held up across a sign-out goes later, as its own student', async ({
+  page,
+  request,
+}) => {
+  const ana = await signInKept(page, `snacks/${SET}`);
+  await snackFault(request, ana, { kind: 'results', count: 1, delayMs: 4000 });
+  await answerAndCheck(page, 'pasport');
+  await answerAndCheck(page, 'passport');
+  await signOut(page);
+  const ben = await signIn(page, SECOND_LUMISK_STUDENT);
+  await expect.poll(async () => (await recordedResults(request, ana)).length).toBe(1);
+  expect(firstGap((await recordedResults(request, ana))[0].body)).toBe('pasport');
+
+  await signOut(page);
+  const anaAgain = await signIn(page, STUDENTS.Lumisk);
+  await expect.poll(async () => (await recordedResults(request, anaAgain)).length).toBe(1);
+  expect(firstGap((await recordedResults(request, anaAgain))[0].body)).toBe('passport');
+  expect(await recordedResults(request, ben)).toEqual([]);
+});
+
+test("after a reload and a new sign-in the same student's kept answers are sent", async ({
+  page,
+  request,
+}) => {
+  const first = await signInKept(page, 'home');
+  await page.reload();
+  await page.goto(`${LUMISK}/snacks/${SET}`);
+  await snackFault(request, first, { kind: 'results', count: 1, status: 503 });
+  await answerAndCheck(page, 'passport');
+  await expect(keptNotice(page)).toBeVisible();
+  await signOut(page);
+
+  const second = await signIn(page, STUDENTS.Lumisk);
+  await expect.poll(async () => (await recordedResults(request, second)).length).toBe(1);
+  expect(firstGap((await recordedResults(request, second))[0].body)).toBe('passport');
+  expect(await recordedResults(request, first)).toEqual([]);
+});
+
+test("a relaunch after a kept body sends both launches' answers, in order", async ({
+  page,
+  request,
+}) => {
+  const token = await openSignedIn(page, request, `snacks/${SET}`);
+  await snackFault(request, token, { kind: 'results', count: 2, status: 500 });
+  await answerAndCheck(page, 'passport');
+  await expect(keptNotice(page)).toBeVisible();
+  // A new launch of the set: its first try of the kept body fails too.
+  await page.goto(`${LUMISK}/snacks/${SET}?authToken=${token}`);
+  await expect(keptNotice(page)).toBeVisible();
+  await expect(gap(page)).toHaveText('');
+  await answerAndCheck(page, 'pasport');
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(2);
+  const results = await recordedResults(request, token);
+  expect(results.map((r) => firstGap(r.body))).toEqual(['passport', 'pasport']);
+  await expect(keptNotice(page)).toHaveCount(0);
+});
+
+test('the final body is the last the school takes of a set', async ({ page, request }) => {
+  const token = await openSignedIn(page, request, `snacks/${SET}`);
+  await snackFault(request, token, { kind: 'results', count: 2, status: 500 });
+  await answerAndCheck(page, 'passport');
+  await expect(keptNotice(page)).toBeVisible();
+  await nextArrow(page).click();
+  // The answers are kept on the device already: the finish waits for the school no more.
+  await finishButton(page).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // Opening a set posts what is kept: one final body holding every answer, and nothing after it.
+  await page.goto(`${LUMISK}/snacks/unit30-airport?authToken=${token}`);
+  await expect(page).toHaveURL(/U30_AIRPORT_1$/);
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
+  await exitButton(page).click();
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(2);
+  const results = await recordedResults(request, token);
+  expect(results.map((r) => [r.setId, r.final])).toEqual([
+    [SET, true],
+    ['unit30-airport', false],
+  ]);
+  expect(firstGap(results[0].body)).toBe('passport');
+});
+
+test('a launch that never answers gives up with a message, also after Back', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const token = await openSignedIn(page, request, 'onlinecourseunit/30');
+  const play = page.getByRole('button', { name: 'Play At the airport' });
+  await snackFault(request, token, { kind: 'launch', count: 2, hang: true });
+  // Time runs on only once the launch is on its way, so its time limit is counting.
+  const launch = page.waitForRequest(/OnlineCourseLaunch/);
+  await play.click();
+  await launch;
+  await expect(loadingOverlay(page)).toBeVisible();
+  await page.clock.fastForward('00:31');
+  await expect(loadingOverlay(page)).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toContainText('did not answer in time');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/onlinecourseunit\/30(\?|$)/);
+  await play.click();
+  await expect(loadingOverlay(page)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/onlinecourseunit\/30(\?|$)/);
+  await expect(loadingOverlay(page)).toHaveCount(0);
+});
+
+test('an exit whose send never answers keeps the answers and lets the student leave', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const token = await openSignedIn(page, request, 'onlinecourseunit/30');
+  await page.getByRole('button', { name: 'Play At the airport' }).click();
+  await expect(page).toHaveURL(/U30_AIRPORT_1$/);
+  await snackFault(request, token, { kind: 'results', count: 1, hang: true });
+  const send = page.waitForRequest(/OnlineCourseSetResults/);
+  await exitButton(page).click();
+  await send;
+  await expect(exitButton(page)).toBeDisabled();
+  await page.clock.fastForward('00:31');
+  await expect(keptNotice(page)).toBeVisible();
+  await expect(exitButton(page)).toBeEnabled();
+  await exitButton(page).click();
+  await expect(page).toHaveURL(/\/onlinecourseunit\/30(\?|$)/);
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
+});

@@ -1,0 +1,444 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { EnvironmentProviders, ErrorHandler, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, NavController, Platform } from '@ionic/angular/standalone';
+import { Storage } from '@ionic/storage-angular';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { vi } from 'vitest';
+
+import airport from '../../../../../server/data/snacks/unit30-airport.json';
+import { ISnackElement } from '../../../models/interfaces';
+import { AuthenticationService } from '../../../services/authentication.service';
+import { CustomErrorHandler } from '../../../services/errorhandler/errorHandler';
+import { HttpConfigInterceptor } from '../../../services/interceptors/token-http-interceptor.service';
+import { SchemeColorService } from '../../../services/scheme-color/scheme-color.service';
+import { TavunaDataService } from '../../../services/tavuna-data.service';
+import { UtilService } from '../../../services/util/util.service';
+import {
+  TEST_SITE_CONFIG,
+  fakeKeyValueStore,
+  fakeOverlayController,
+  provideSiteConfig,
+} from '../../../../testing/test-doubles';
+import { CheckAnswerService } from './check-answer.service';
+import {
+  PENDING_RESULTS_KEY,
+  ResultsFate,
+  SNACK_REQUEST_TIMEOUT_MS,
+  SnackResultsQueueService,
+} from './snack-results-queue.service';
+import { LAUNCH_TIMEOUT_NOTICE, SnackOrigin, SnackService } from './snack.service';
+
+const API = TEST_SITE_CONFIG.apiUrl;
+const SET = 'unit30-airport';
+const GAP = 'U30_AIRPORT_1_1';
+
+/** A turn of the real task queue, for the work no fake timer moves (digests, the store). */
+const realImmediate = (globalThis as unknown as { setImmediate: (run: () => void) => void })
+  .setImmediate;
+
+type Reply = (request: TestRequest) => void | Promise<void>;
+const status =
+  (code: number): Reply =>
+  (request) =>
+    request.flush({ message: 'x' }, { status: code, statusText: 'x' });
+
+/** How the school answers, and what must become of the body. */
+const REPLIES: [string, 'kept' | 'dropped' | 'signIn', Reply][] = [
+  ['no connection (0)', 'kept', (request) => request.error(new ProgressEvent('error'))],
+  ['400', 'dropped', status(400)],
+  ['401', 'signIn', status(401)],
+  ['403', 'signIn', status(403)],
+  ['404', 'kept', status(404)],
+  ['409', 'dropped', status(409)],
+  ['422', 'dropped', status(422)],
+  ['500', 'kept', status(500)],
+  ['503', 'kept', status(503)],
+  ['no reply in time', 'kept', () => vi.advanceTimersByTimeAsync(SNACK_REQUEST_TIMEOUT_MS)],
+  // The school took the body, and the reply was lost on the way: it arrives once more.
+  ['a reply lost after the body was taken', 'kept', (r) => r.error(new ProgressEvent('abort'))],
+];
+
+describe('Snack results through the request policy', () => {
+  let service: SnackService;
+  let queue: SnackResultsQueueService;
+  let http: HttpTestingController;
+  let store: ReturnType<typeof fakeKeyValueStore>;
+  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let alerts: ReturnType<typeof fakeOverlayController>;
+  let handled: ReturnType<typeof vi.fn>;
+  let errors: ReturnType<typeof vi.spyOn>;
+  const presentToast = vi.fn(async () => undefined);
+  const session = {
+    token_key: null as string | null,
+    studentKey: null as string | null,
+    authenticationState: new BehaviorSubject(false),
+    getTokenKey: async () => session.token_key,
+  };
+
+  function signIn(token: string, student: string): void {
+    Object.assign(session, { token_key: token, studentKey: student });
+    session.authenticationState.next(true);
+  }
+
+  function signOut(): void {
+    session.authenticationState.next(false);
+    Object.assign(session, { token_key: null, studentKey: null });
+  }
+
+  /** The client's own request client, interceptor and error handler around the snack service. */
+  function providers(): (Provider | EnvironmentProviders)[] {
+    return [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptor, multi: true },
+      { provide: ErrorHandler, useClass: CustomErrorHandler },
+      provideSiteConfig(),
+      { provide: Storage, useValue: store },
+      { provide: AuthenticationService, useValue: session },
+      { provide: NavController, useValue: nav },
+      { provide: AlertController, useValue: alerts },
+      {
+        provide: UtilService,
+        useValue: {
+          closeLoading: vi.fn(async () => undefined),
+          isPlatform: () => false,
+          presentToast,
+        },
+      },
+      { provide: SchemeColorService, useValue: { setSchema: vi.fn() } },
+      { provide: TavunaDataService, useValue: { getAdditionalData: vi.fn() } },
+      { provide: Platform, useValue: { is: () => false } },
+    ];
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] });
+    store = fakeKeyValueStore();
+    nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    alerts = fakeOverlayController();
+    presentToast.mockClear();
+    session.authenticationState = new BehaviorSubject(false);
+    signIn('token-of-ana', 'ana');
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: providers() });
+    handled = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError') as never;
+    service = TestBed.inject(SnackService);
+    queue = TestBed.inject(SnackResultsQueueService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    try {
+      http.verify();
+    } finally {
+      errors.mockRestore();
+      vi.useRealTimers();
+      TestBed.resetTestingModule();
+    }
+  });
+
+  /** Lets the queue's steps (store, digests, timers at 0) run on. */
+  async function run(): Promise<void> {
+    for (let i = 0; i < 60; i += 1) {
+      await vi.advanceTimersByTimeAsync(0);
+      await new Promise<void>((resolve) => realImmediate(resolve));
+    }
+  }
+
+  function anyResultsRequest(): boolean {
+    let open = false;
+    http.match((r) => {
+      if (r.url.startsWith(`${API}/OnlineCourseSet`)) open = true;
+      return false;
+    });
+    return open;
+  }
+
+  const resultsRequests = () => http.match((r) => r.url.startsWith(`${API}/OnlineCourseSet`));
+
+  /** The one results request open once the queue has got to it (digests run on the real clock). */
+  async function oneResultsRequest(): Promise<TestRequest> {
+    for (let i = 0; i < 500 && !anyResultsRequest(); i += 1) await run();
+    const open = resultsRequests();
+    expect(open.length).toBe(1);
+    return open[0];
+  }
+
+  async function launch(set: unknown = structuredClone(airport.snackExercises)): Promise<void> {
+    const done = service.fetchSnack(SET, true);
+    await run();
+    http.expectOne(`${API}/OnlineCourseLaunch/${SET}`).flush({ snackExercises: set });
+    await done;
+    await run();
+  }
+
+  /** Types an answer into the set's first gap and checks the whole set. */
+  async function answer(word: string): Promise<ISnackElement> {
+    const set = service.currentSnack!;
+    const gap = set.children![0].children!.find((node) => node.snackId === GAP)!;
+    gap.data.validAndStudentAnswers![0].studentAnswer = word;
+    await TestBed.inject(CheckAnswerService).checkSnackAndChildrenAnswers(set);
+    return set;
+  }
+
+  function send(set: ISnackElement, page = 0): Promise<ResultsFate> {
+    return service.sendSnack(set, set.children![page]);
+  }
+
+  const gapAnswer = (request: TestRequest) =>
+    (JSON.parse(request.request.body as string) as ISnackElement).children![0].children![0].data
+      .validAndStudentAnswers?.[0]?.studentAnswer;
+
+  const kept = () => firstValueFrom(queue.pendingCount$);
+
+  it.each(REPLIES)('after %s the body is %s and the student stays put', async (_c, fate, reply) => {
+    await launch();
+    const set = await answer('passport');
+    const sent = send(set);
+    await run();
+    const first = await oneResultsRequest();
+    expect(first.request.headers.get('Authorization')).toBe('Bearer token-of-ana');
+    await reply(first);
+    await run();
+    await expect(sent).resolves.toBe(fate === 'dropped' ? ResultsFate.dropped : ResultsFate.kept);
+
+    // Background work: no navigation, no alert, nothing left to the app's error handler.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(alerts.create).not.toHaveBeenCalled();
+    expect(handled).not.toHaveBeenCalled();
+    expect(await kept()).toBe(fate === 'dropped' ? 0 : 1);
+    if (fate === 'dropped') {
+      expect(errors).toHaveBeenCalledWith(
+        'Results of set',
+        SET,
+        expect.stringContaining('refused'),
+        expect.anything(),
+      );
+    }
+
+    // A later flush in the same session.
+    void queue.flush();
+    await run();
+    if (fate === 'kept') {
+      const again = await oneResultsRequest();
+      expect(again.request.body).toBe(first.request.body);
+      again.flush({});
+      await run();
+      expect(await kept()).toBe(0);
+      return;
+    }
+    http.expectNone(() => true);
+    if (fate === 'dropped') {
+      expect(store.values.get(PENDING_RESULTS_KEY)).toEqual([]);
+      return;
+    }
+
+    // Refused for the session: it goes once the same student has signed in again.
+    signOut();
+    signIn('second-token-of-ana', 'ana');
+    await run();
+    const again = await oneResultsRequest();
+    expect(again.request.headers.get('Authorization')).toBe('Bearer second-token-of-ana');
+    expect(again.request.body).toBe(first.request.body);
+    again.flush({});
+    await run();
+    expect(await kept()).toBe(0);
+  });
+
+  it('a kept body never stands in the way of a launch', async () => {
+    await launch();
+    const sent = send(await answer('passport'));
+    await run();
+    status(409)(await oneResultsRequest());
+    await sent;
+    await launch();
+    expect(service.currentOrigin).toBe(SnackOrigin.server);
+    http.expectNone(() => true);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('sign-out forgets the held set, its copy and its answers', async () => {
+    await launch();
+    const set = await answer('passport');
+    signOut();
+    expect(service.currentSnack).toBeNull();
+    expect(service._originalSnack).toBeNull();
+    signIn('token-of-ben', 'ben');
+    await expect(send(set)).resolves.toBe(ResultsFate.unsent);
+    await run();
+    http.expectNone(() => true);
+  });
+
+  it('a launch answered after a sign-out is not taken', async () => {
+    const done = service.fetchSnack(SET, true);
+    await run();
+    const launchRequest = http.expectOne(`${API}/OnlineCourseLaunch/${SET}`);
+    signOut();
+    signIn('token-of-ben', 'ben');
+    launchRequest.flush({ snackExercises: structuredClone(airport.snackExercises) });
+    await done;
+    expect(service.currentOrigin).not.toBe(SnackOrigin.server);
+    expect(service._originalSnack).toBeNull();
+  });
+
+  it('a body is posted only while its own student is signed in, checked before each request', async () => {
+    await launch();
+    const set = await answer('passport');
+    const first = send(set);
+    await run();
+    const slow = await oneResultsRequest();
+    const second = send(await answer('passports'));
+    await run();
+    expect(resultsRequests()).toEqual([]);
+
+    // Ana signs out and Ben signs in while her first body waits for its reply.
+    signOut();
+    signIn('token-of-ben', 'ben');
+    slow.flush({});
+    await run();
+    await expect(first).resolves.toBe(ResultsFate.taken);
+    await expect(second).resolves.toBe(ResultsFate.kept);
+    http.expectNone(() => true);
+    expect(await kept()).toBe(0);
+
+    signOut();
+    signIn('token-of-ana-again', 'ana');
+    await run();
+    const mine = await oneResultsRequest();
+    expect(mine.request.headers.get('Authorization')).toBe('Bearer token-of-ana-again');
+    expect(gapAnswer(mine)).toBe('passports');
+    mine.flush({});
+    await run();
+  });
+
+  it('kept bodies survive a reload for the same student', async () => {
+    await launch();
+    const sent = send(await answer('passport'));
+    await run();
+    status(503)(await oneResultsRequest());
+    await sent;
+    const stored = structuredClone(store.values.get(PENDING_RESULTS_KEY));
+    expect(JSON.stringify(stored)).not.toContain('token-of-ana');
+
+    TestBed.resetTestingModule();
+    session.authenticationState = new BehaviorSubject(false);
+    TestBed.configureTestingModule({ providers: providers() });
+    http = TestBed.inject(HttpTestingController);
+    signIn('token-after-reload', 'ana');
+    // The first launch after the reload flushes the queue it creates.
+    void TestBed.inject(SnackResultsQueueService).flush();
+    await run();
+    const again = await oneResultsRequest();
+    expect(gapAnswer(again)).toBe('passport');
+    again.flush({});
+    await run();
+  });
+
+  it('a newer body of the same launch replaces the kept one; another launch keeps both, in order', async () => {
+    await launch();
+    let sent = send(await answer('passport'));
+    await run();
+    status(500)(await oneResultsRequest());
+    await sent;
+    // Same launch: the newer body holds everything, so it alone is kept.
+    sent = send(await answer('pasport'));
+    await run();
+    status(500)(await oneResultsRequest());
+    await sent;
+    expect(await kept()).toBe(1);
+
+    // A relaunch of the set: its first body is emptier, and both launches' bodies are kept.
+    await launch();
+    expect(await kept()).toBe(1);
+    sent = send(service.currentSnack!);
+    await run();
+    const older = await oneResultsRequest();
+    expect(gapAnswer(older)).toBe('pasport');
+    older.flush({});
+    await run();
+    const newer = await oneResultsRequest();
+    expect(gapAnswer(newer)).toBeUndefined();
+    newer.flush({});
+    await expect(sent).resolves.toBe(ResultsFate.taken);
+    expect(await kept()).toBe(0);
+  });
+
+  it('bodies of a set go in build order, one at a time, and none after the final one but final ones', async () => {
+    await launch();
+    const set = await answer('passport');
+    const first = send(set);
+    await run();
+    const last = send(set, 2);
+    await run();
+    const open = await oneResultsRequest();
+    expect(open.request.url).toBe(`${API}/OnlineCourseSetResults/${SET}`);
+    open.flush({});
+    await run();
+    const final = await oneResultsRequest();
+    expect(final.request.url).toBe(`${API}/OnlineCourseSetFinalResults/${SET}`);
+    final.flush({});
+    await expect(first).resolves.toBe(ResultsFate.taken);
+    await expect(last).resolves.toBe(ResultsFate.taken);
+
+    // A change after the finish goes as final results as well, never as an earlier body.
+    const later = send(await answer('passports'));
+    const again = await oneResultsRequest();
+    expect(again.request.url).toBe(`${API}/OnlineCourseSetFinalResults/${SET}`);
+    expect(gapAnswer(again)).toBe('passports');
+    again.flush({});
+    await expect(later).resolves.toBe(ResultsFate.taken);
+  });
+
+  it('a kept body and a later final one of the same launch go as one final body', async () => {
+    await launch();
+    const set = await answer('passport');
+    const sent = send(set);
+    await run();
+    (await oneResultsRequest()).error(new ProgressEvent('error'));
+    await sent;
+    const last = send(await answer('pasport'), 2);
+    await run();
+    const final = await oneResultsRequest();
+    expect(final.request.url).toBe(`${API}/OnlineCourseSetFinalResults/${SET}`);
+    expect(gapAnswer(final)).toBe('pasport');
+    final.flush({});
+    await expect(last).resolves.toBe(ResultsFate.taken);
+  });
+
+  it('a set whose id would change the address is refused before anything is kept', async () => {
+    const bad = { ...structuredClone(airport.snackExercises), snackId: '..' };
+    await launch(bad);
+    expect(service.currentOrigin).not.toBe(SnackOrigin.server);
+    expect(String(service.currentSnack?.snackId)).not.toBe('..');
+    await expect(
+      queue.send('ana', { setId: '..', launch: 'l', final: false, body: '{}' }),
+    ).rejects.toThrow('Refused snack id');
+    await run();
+    http.expectNone(() => true);
+    expect(store.values.get(PENDING_RESULTS_KEY) ?? []).toEqual([]);
+  });
+
+  it('a launch that never answers gives up with a clear message', async () => {
+    const done = service.fetchSnack(SET, true);
+    await run();
+    const launchRequest = http.expectOne(`${API}/OnlineCourseLaunch/${SET}`);
+    await vi.advanceTimersByTimeAsync(SNACK_REQUEST_TIMEOUT_MS);
+    await done;
+    expect(launchRequest.cancelled).toBe(true);
+    expect(presentToast).toHaveBeenCalledWith(
+      LAUNCH_TIMEOUT_NOTICE,
+      true,
+      'top',
+      expect.any(Number),
+    );
+    expect(service.currentOrigin).toBe(SnackOrigin.builtIn);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+});
