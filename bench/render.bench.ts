@@ -1,33 +1,36 @@
-// Drawing a long page: the client, from the page document's request to the last element
-// painted, as a ratio to the same browser loading and painting the identical DOM saved as static
-// HTML from the same server; and a redraw (away and back) against a warm re-insert of that HTML.
-// A redraw may keep the elements drawn before: it ends at the paint after the page screen marks
-// (user timing "page drawn") that it shows the whole fresh copy of the page.
+// Drawing a long page, each time as a ratio to the same browser loading and painting the
+// identical DOM saved as static HTML from the same server:
+// - to the last element: from the page request (the address typed) to the frame in which the
+//   page's last element is painted, start-up included; and the blocking time of the main thread
+//   (from the first contentful paint, each task's time past 50 ms, as Total Blocking Time counts
+//   it) with the CPU slowed 4×, as a phone's;
+// - first draw: from the page document's request (the client's request to the school's server)
+//   to that frame;
+// - redraw (away and back) against a warm re-insert of that HTML. A redraw may keep the elements
+//   drawn before: it ends at the paint after the page screen marks (user timing "page drawn")
+//   that it shows the whole fresh copy of the page.
 // Medians of alternating runs, in headless Chromium (Debian's, or CHROMIUM_PATH).
 //
 //   npm run build && npx tsx bench/render.bench.ts [client folder] [runs]
-import { execSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { type Browser, type Page, chromium } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { createAcademyServer } from '../server/src/server.ts';
+import {
+  TOKEN,
+  blockingTime,
+  median,
+  ms,
+  phonePage,
+  ratio,
+  settled,
+  withAcademy,
+} from './browser-run.ts';
 
 const SIZES = [100, 1000, 3000];
 const clientDir = path.resolve(process.argv[2] ?? 'dist/student-client/browser');
 const RUNS = Number(process.argv[3] ?? 5);
-const TOKEN = 'sample-student-token';
-
-function chromiumPath(): string {
-  return (
-    process.env['CHROMIUM_PATH'] ??
-    execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim()
-  );
-}
 
 /** The class-history page ends with the class of this number (see the academy server). */
 const lastMarker = (size: number) => `Class ${size} ·`;
@@ -105,8 +108,8 @@ async function pageRequestAt(page: Page, size: number): Promise<number> {
   }, `/api/classhistory/${size}`);
 }
 
-async function newPage(browser: Browser, size: number): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+async function newPage(browser: Browser, size: number, phoneCpu = false): Promise<Page> {
+  const page = await phonePage(browser, phoneCpu);
   await page.addInitScript({
     content: WATCH_FOR_MARKER.replace('__MARKER__', JSON.stringify(lastMarker(size))),
   });
@@ -114,6 +117,13 @@ async function newPage(browser: Browser, size: number): Promise<Page> {
 }
 
 interface Timings {
+  /** From the page request to the last element painted: the client, start-up included. */
+  clientFull: number;
+  staticFull: number;
+  /** Blocking time to the last element painted, and the tasks right after, at a phone's CPU. */
+  clientBlocking: number;
+  staticBlocking: number;
+  /** From the page document's request to the last element painted. */
   client: number;
   staticHtml: number;
   clientRedraw: number;
@@ -123,6 +133,7 @@ interface Timings {
 async function clientRun(browser: Browser, base: string, size: number) {
   const page = await newPage(browser, size);
   await page.goto(`${base}/classhistory/${size}?authToken=${TOKEN}`);
+  // The time origin is the page request.
   const painted = await paintedAt(page);
   const draw = painted - (await pageRequestAt(page, size));
   // Away (home, through the brand title) and back through the browser history.
@@ -134,7 +145,18 @@ async function clientRun(browser: Browser, base: string, size: number) {
   const redraw = repainted - (await pageRequestAt(page, size));
   const html = await page.evaluate(() => document.documentElement.outerHTML);
   await page.close();
-  return { draw, redraw, html };
+  return { full: painted, draw, redraw, html };
+}
+
+/** The blocking time of drawing the page at a phone's CPU, start-up included. */
+async function blockingRun(browser: Browser, url: string, size: number): Promise<number> {
+  const page = await newPage(browser, size, true);
+  await page.goto(url);
+  await paintedAt(page);
+  await settled(page);
+  const blocking = await blockingTime(page);
+  await page.close();
+  return blocking;
 }
 
 /** The drawn DOM as a static document: no scripts, so nothing but the browser draws it. */
@@ -167,12 +189,6 @@ async function staticRun(browser: Browser, base: string, file: string, size: num
   return { draw, redraw };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function measure(browser: Browser, base: string, size: number): Promise<Timings> {
   const warm = await clientRun(browser, base, size);
   const file = `bench-static-${size}.html`;
@@ -183,6 +199,14 @@ async function measure(browser: Browser, base: string, size: number): Promise<Ti
       const client = await clientRun(browser, base, size);
       const staticHtml = await staticRun(browser, base, file, size);
       runs.push({
+        clientFull: client.full,
+        staticFull: staticHtml.draw,
+        clientBlocking: await blockingRun(
+          browser,
+          `${base}/classhistory/${size}?authToken=${TOKEN}`,
+          size,
+        ),
+        staticBlocking: await blockingRun(browser, `${base}/${file}`, size),
         client: client.draw,
         staticHtml: staticHtml.draw,
         clientRedraw: client.redraw,
@@ -194,6 +218,10 @@ async function measure(browser: Browser, base: string, size: number): Promise<Ti
   }
   const of = (key: keyof Timings) => median(runs.map((r) => r[key]));
   return {
+    clientFull: of('clientFull'),
+    staticFull: of('staticFull'),
+    clientBlocking: of('clientBlocking'),
+    staticBlocking: of('staticBlocking'),
     client: of('client'),
     staticHtml: of('staticHtml'),
     clientRedraw: of('clientRedraw'),
@@ -202,27 +230,27 @@ async function measure(browser: Browser, base: string, size: number): Promise<Ti
 }
 
 async function main(): Promise<void> {
-  const server = createAcademyServer({ clientDir });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const ms = (n: number) => `${n.toFixed(0)} ms`.padStart(9);
-  try {
+  await withAcademy(clientDir, async (browser, base) => {
     console.log(`Drawing the class history, ${clientDir}, medians of ${RUNS} alternating runs`);
-    console.log('elements   client   static  ratio |   redraw re-insert  ratio');
+    console.log(
+      '         | to the last element, from the page request  | first draw, from the ' +
+        'document  | redraw',
+    );
+    console.log(
+      'elements |   client   static  ratio | blocking 4× CPU:  client   static |   client   ' +
+        'static  ratio |   redraw re-insert  ratio',
+    );
     for (const size of SIZES) {
       const t = await measure(browser, base, size);
       console.log(
-        `${String(size).padStart(8)} ${ms(t.client)}${ms(t.staticHtml)} ` +
-          `${(t.client / t.staticHtml).toFixed(2).padStart(5)}× |${ms(t.clientRedraw)}` +
-          `${ms(t.staticRedraw)} ${(t.clientRedraw / t.staticRedraw).toFixed(2).padStart(5)}×`,
+        `${String(size).padStart(8)} |${ms(t.clientFull)}${ms(t.staticFull)} ` +
+          `${ratio(t.clientFull, t.staticFull)} |                 ${ms(t.clientBlocking)}` +
+          `${ms(t.staticBlocking)} |${ms(t.client)}${ms(t.staticHtml)} ` +
+          `${ratio(t.client, t.staticHtml)} |${ms(t.clientRedraw)}${ms(t.staticRedraw)} ` +
+          `${ratio(t.clientRedraw, t.staticRedraw)}`,
       );
     }
-  } finally {
-    await browser.close();
-    server.closeAllConnections();
-    server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -84,13 +84,23 @@ test.describe('polls and surveys in alerts', () => {
   });
 });
 
+/** Serves the replies of these addresses with a refresh every `ms` instead of every minute. */
+async function refreshEvery(page: Page, ms: number, ...paths: string[]): Promise<void> {
+  for (const path of paths) {
+    await page.route(path, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.text()).replace(
+        /"refreshInterval":\s*60000/,
+        `"refreshInterval":${ms}`,
+      );
+      await route.fulfill({ response: reply, body });
+    });
+  }
+}
+
 test('the reservations fetch themselves again after their interval', async ({ page, request }) => {
   // The page's interval is a minute; the test shortens it to two seconds.
-  await page.route('**/api/schedule', async (route) => {
-    const reply = await route.fetch();
-    const body = (await reply.text()).replace('"refreshInterval":60000', '"refreshInterval":2000');
-    await route.fulfill({ response: reply, body });
-  });
+  await refreshEvery(page, 2000, '**/api/schedule');
   const token = await openSignedIn(page, request, 'api/schedule');
   const reservations = currentPage(page).locator('app-home-reservations');
   await expect(reservations).toContainText('Next class: Tuesday 18:00');
@@ -107,16 +117,7 @@ test('the reservations fetch themselves again after their interval', async ({ pa
 test('the reservations stop refreshing at sign-out', async ({ page, request, consoleErrors }) => {
   // The page and the element ask for a minute between refreshes; the test asks for a fifth of
   // a second, so a refresh kept running after the sign-out would go out at once.
-  for (const path of ['**/api/schedule', '**/api/elements/reservations']) {
-    await page.route(path, async (route) => {
-      const reply = await route.fetch();
-      const body = (await reply.text()).replace(
-        /"refreshInterval":\s*60000/,
-        '"refreshInterval":200',
-      );
-      await route.fulfill({ response: reply, body });
-    });
-  }
+  await refreshEvery(page, 200, '**/api/schedule', '**/api/elements/reservations');
   const token = await openSignedIn(page, request, 'api/schedule');
   const reservations = currentPage(page).locator('app-home-reservations');
   await expect(reservations).toContainText('Friday 19:00');

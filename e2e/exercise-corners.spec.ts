@@ -2,6 +2,7 @@ import { devices } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  FAKE_MICROPHONE,
   VIEWPORTS,
   exercise,
   expect,
@@ -9,11 +10,10 @@ import {
   openSignedIn,
   openSnackSet,
   test,
-  withFakeMicrophone,
 } from './fixtures';
 
 // A fake microphone that the browser grants without asking: the speech lab really records.
-test.use(withFakeMicrophone());
+test.use(FAKE_MICROPHONE);
 
 const check = (page: Page) => page.locator('.check-button').click();
 const centre = async (element: Locator) => {

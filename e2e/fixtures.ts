@@ -103,21 +103,6 @@ export async function openSnackSet(
   return token;
 }
 
-/** Launch options with a fake microphone that the browser grants without asking. */
-export function withFakeMicrophone() {
-  const launchOptions = config.use?.launchOptions ?? {};
-  return {
-    launchOptions: {
-      ...launchOptions,
-      args: [
-        ...(launchOptions.args ?? []),
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-      ],
-    },
-  };
-}
-
 /** Signs in through the sign-in screen on show, as a student would. */
 export async function signInWithForm(
   page: Page,
@@ -288,6 +273,21 @@ export async function expectNoScriptRan(page: Page, dialogs: string[]): Promise<
   expect(dialogs).toEqual([]);
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
 }
+
+/**
+ * Browser options for a test file whose speech labs really record (`test.use(FAKE_MICROPHONE)`):
+ * a fake microphone that the browser grants without asking.
+ */
+export const FAKE_MICROPHONE = {
+  launchOptions: {
+    ...config.use?.launchOptions,
+    args: [
+      ...(config.use?.launchOptions?.args ?? []),
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  },
+};
 
 /** One exercise of the snack set on show (or inside `scope`), by its id. */
 export const exercise = (scope: Page | Locator, snackId: string) =>

@@ -151,6 +151,33 @@ test.describe('gallery lightbox', () => {
     await expect(lightbox(page)).toHaveCount(0);
   });
 
+  test('fetches a full picture only for the slide shown and its neighbours', async ({
+    page,
+    request,
+  }) => {
+    // Twelve pictures, whose full pictures have addresses of their own ("size=full").
+    const fetched: number[] = [];
+    page.on('request', (sent) => {
+      const url = new URL(sent.url());
+      if (url.searchParams.get('size') === 'full')
+        fetched.push(Number(url.searchParams.get('picture')));
+    });
+    await openPage(page, request, 'picturegallery/masonry/12');
+    const tiles = screen(page).locator('app-masonry .gallery > button');
+    await expect(tiles).toHaveCount(12);
+    await expect(tiles.nth(11).locator('img')).toHaveJSProperty('complete', true);
+    expect(fetched).toEqual([]);
+
+    await tiles.nth(4).click();
+    await expect(currentSlide(page).locator('img')).toHaveJSProperty('complete', true);
+    await expect.poll(() => [...fetched].sort((a, b) => a - b)).toEqual([4, 5, 6]);
+    await lightbox(page).getByRole('button', { name: 'Next' }).click();
+    await expect(currentSlide(page).locator('img')).toHaveAttribute('alt', 'Picture 6');
+    await expect.poll(() => [...fetched].sort((a, b) => a - b)).toEqual([4, 5, 6, 7]);
+    await lightbox(page).locator('.thumbnail').nth(11).click();
+    await expect.poll(() => [...fetched].sort((a, b) => a - b)).toEqual([4, 5, 6, 7, 11, 12]);
+  });
+
   test("a slide's video pauses when its slide is left and when the lightbox closes", async ({
     page,
     request,
@@ -179,6 +206,53 @@ test.describe('gallery lightbox', () => {
     await expect.poll(() => paused(video)).toBe(true);
   });
 });
+
+for (const [width, viewport] of Object.entries(VIEWPORTS)) {
+  test.describe(`gallery lightbox by keyboard alone at ${width} width`, () => {
+    test.use({ viewport });
+    const lightbox = (page: Page) => page.locator('body > .lightbox');
+    const isFocused = (target: Locator) =>
+      target.evaluate((element) => element === document.activeElement);
+    const focusInLightbox = (page: Page) =>
+      page.evaluate(() => !!document.activeElement?.closest('.lightbox'));
+
+    test('focus stays inside while open, Escape closes from anywhere, focus goes back to the tile', async ({
+      page,
+      request,
+    }) => {
+      await openPage(page, request, 'api/photogallery');
+      const tile = screen(page).locator('app-masonry .gallery > button').nth(1);
+      for (let presses = 0; presses < 80 && !(await isFocused(tile)); presses++) {
+        await page.keyboard.press('Tab');
+      }
+      await expect(tile).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(lightbox(page)).toBeVisible();
+      await expect(lightbox(page).getByRole('button', { name: 'Close gallery' })).toBeFocused();
+
+      // Its close control, arrows and ten thumbnails, and round again.
+      for (let presses = 0; presses < 16; presses++) {
+        await page.keyboard.press('Tab');
+        expect(await focusInLightbox(page)).toBe(true);
+      }
+      for (let presses = 0; presses < 4; presses++) {
+        await page.keyboard.press('Shift+Tab');
+        expect(await focusInLightbox(page)).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(lightbox(page)).toBeHidden();
+      await expect(tile).toBeFocused();
+
+      // Focus lost from the lightbox (its control gone from under it): Escape still closes it.
+      await page.keyboard.press('Enter');
+      await expect(lightbox(page)).toBeVisible();
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press('Escape');
+      await expect(lightbox(page)).toBeHidden();
+      await expect(tile).toBeFocused();
+    });
+  });
+}
 
 test.describe('containers and controls', () => {
   test('the slider loops both ways', async ({ page, request }) => {

@@ -3,10 +3,10 @@ import { basename, join } from 'node:path';
 
 import { type Locator, type Page, devices } from '@playwright/test';
 
-import config from '../playwright.config';
 import type { IExercisesSet, ISnackElement } from '../src/app/models/interfaces';
 import { snackExamFake } from '../src/app/services/fakes/snack-exam';
 import {
+  FAKE_MICROPHONE,
   LUMISK,
   VIEWPORTS,
   exercise,
@@ -17,18 +17,7 @@ import {
   tokenHash,
 } from './fixtures';
 
-// A fake microphone that the browser grants without asking: speech labs really record.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
-});
+test.use(FAKE_MICROPHONE);
 
 type Way = 'right' | 'wrong';
 
@@ -290,14 +279,19 @@ async function playThrough(
 const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices['iPhone 13'];
 const PHONE = { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch };
 
-for (const [layout, phone] of [
-  ['wide', false],
-  ['phone', true],
+/**
+ * Wrong answers meet the navigation rules that can leave a student stuck, so they are played at
+ * both widths. Right answers are played on the phone, which draws every exercise the wide screen
+ * does, cut in parts and with group sentences twice.
+ */
+for (const [layout, phone, ways] of [
+  ['wide', false, ['wrong']],
+  ['phone', true, ['right', 'wrong']],
 ] as const) {
   test.describe(`on a ${layout} screen`, () => {
     if (phone) test.use(PHONE);
     for (const played of playableSets()) {
-      for (const way of ['right', 'wrong'] as const) {
+      for (const way of ways) {
         test(`${played.name} is played to its finish by ${way} answers`, async ({
           page,
           request,

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
+  FAKE_MICROPHONE,
   LUMISK,
   VIEWPORTS,
   exercise,
@@ -13,12 +14,10 @@ import {
   test,
   tokenHash,
   watchDialogs,
-  withFakeMicrophone,
 } from './fixtures';
 import { HOSTILE_LESSON_MARKUP } from './hostile-markup';
 
-// A fake microphone that the browser grants without asking: the speech lab really records.
-test.use(withFakeMicrophone());
+test.use(FAKE_MICROPHONE);
 
 interface Entry {
   studentAnswer?: string | boolean | null;

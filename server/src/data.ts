@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isRecord } from './http-util.ts';
 import { CLASS_HISTORY, classHistoryPage } from './class-history.ts';
+import { PICTURE_GALLERY, pictureGalleryPage } from './picture-gallery.ts';
 
 export type Brand = 'Lumisk' | 'Corvane';
 export const BRANDS: readonly Brand[] = ['Lumisk', 'Corvane'];
@@ -161,11 +162,14 @@ export class AcademyData {
   page(entry: string, serverUrl: string): Json | undefined {
     const key = entry.replace(/^\/+|\/+$/g, '').toLowerCase() || 'home';
     const history = CLASS_HISTORY.exec(key);
-    const file = history ? undefined : this.pageIndex().get(key);
-    if (!file && !history) return undefined;
+    const gallery = PICTURE_GALLERY.exec(key);
+    const file = history || gallery ? undefined : this.pageIndex().get(key);
+    if (!file && !history && !gallery) return undefined;
     let doc = history
       ? classHistoryPage(Number(history[1]))
-      : (JSON.parse(readFileSync(file!, 'utf8')) as Json);
+      : gallery
+        ? pictureGalleryPage(gallery[1], Number(gallery[2]))
+        : (JSON.parse(readFileSync(file!, 'utf8')) as Json);
     if (!isRecord(doc)) return undefined;
     const profile = this.profile();
     const override = profile.pageOverrides?.[key];

@@ -129,3 +129,36 @@ describe('the class history, a long page', () => {
     });
   }
 });
+
+describe('the picture galleries, for measuring', () => {
+  let server: RunningServer;
+  before(async () => (server = await startServer()));
+  after(() => server.close());
+
+  interface Gallery {
+    render: string;
+    elements: { image: { resource: string; action: { resource: string } } }[];
+  }
+
+  for (const [layout, render] of [
+    ['masonry', 'Masonry'],
+    ['grid', 'Grid'],
+  ]) {
+    test(`picturegallery/${layout}/100 holds 100 pictures, each at addresses of its own`, async () => {
+      const reply = await get(server.base, `/api/picturegallery/${layout}/100`, {
+        Authorization: `Bearer ${SAMPLE_TOKEN}`,
+      });
+      assert.equal(reply.status, 200);
+      const page = JSON.parse(decoded(reply)) as { sections: { elements: Gallery[] }[] };
+      const gallery = page.sections[0].elements[1];
+      assert.equal(gallery.render, render);
+      const addresses = gallery.elements.flatMap((child) => [
+        child.image.resource,
+        child.image.action.resource,
+      ]);
+      assert.equal(new Set(addresses).size, 200);
+      const picture = await get(server.base, new URL(addresses[0]).pathname + '?picture=1', {});
+      assert.equal(picture.status, 200);
+    });
+  }
+});

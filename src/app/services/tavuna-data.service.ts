@@ -11,13 +11,12 @@ import {
   IMenuOption,
   ISection,
   IStudentData,
-  IStudentInfo,
 } from '../models/interfaces';
 import { ConfigurationService } from './configuration.service';
 import { NotificationsService } from './notifications.service';
 import { SchemeColorService } from './scheme-color/scheme-color.service';
 import { UtilService } from './util/util.service';
-import { WelcomeTourService, pageOfFlags } from './welcome-tour.service';
+import { WelcomeTourService, isStudentInfo, pageOfFlags } from './welcome-tour.service';
 
 export const HOME_ENTRYPOINT = '/api/home';
 
@@ -252,10 +251,10 @@ export class TavunaDataService {
   async loadWelcomeTour(): Promise<void> {
     if (this.configuration.siteConfig.app !== Brand.Corvane) return;
     const info = await firstValueFrom(
-      this.http.get<IStudentInfo>(this.configuration.siteConfig.apiUrl + '/GetStudentInfo'),
+      this.http.get<unknown>(this.configuration.siteConfig.apiUrl + '/GetStudentInfo'),
     );
     // The tour opens only with a page to show: the same rule that chooses its page.
-    if (!info || typeof info !== 'object' || pageOfFlags(info) === undefined) return;
+    if (!isStudentInfo(info) || pageOfFlags(info) === undefined) return;
     this.welcomeTourService.setData(info);
     const { WelcomeTourComponent } =
       await import('../components/element-renders/welcome-tour/welcome-tour.component');

@@ -198,6 +198,24 @@ describe('WelcomeTourService', () => {
     expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
+  it.each<[string, unknown]>([
+    ['nothing', null],
+    ['a text', 'true'],
+    ['a list', [true]],
+  ])('a re-read answered with %s keeps the tour as it is and says why', async (_case, reply) => {
+    const dismiss = vi.fn(async () => true);
+    service.setModal({ dismiss });
+    service.setData(info({ doSelectWC: true }));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reread = service.reloadData();
+    http.expectOne(API + '/GetStudentInfo').flush(reply as object);
+    await expect(reread).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('not a record'), reply);
+    expect(service.doSelectWC).toBe(true);
+    expect(dismiss).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('stays open after its dialog has closed, and forgets everything at sign-out', () => {
     service.setModal({ dismiss: async () => true });
     service.setData(info({ doSelectWC: true }));

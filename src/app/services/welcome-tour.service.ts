@@ -57,6 +57,11 @@ function offeredClass(entry: unknown): IWelcomeClass | undefined {
   return { ...(record as IWelcomeClass<unknown>), id: record.id as IWelcomeClass['id'], start };
 }
 
+/** Whether a reply can be the student's state: a record (any of its fields may be missing). */
+export function isStudentInfo(reply: unknown): reply is IStudentInfo {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+}
+
 /** The page the flags select: only the boolean true counts, in the tour's order. */
 export function pageOfFlags(info: Partial<IStudentInfo>): WelcomeTourPage | undefined {
   if (info.doPlacementTest === true) return WelcomeTourPage.placementTest;
@@ -166,7 +171,11 @@ export class WelcomeTourService {
   }
 
   async reloadData(): Promise<void> {
-    const info = await firstValueFrom(this.http.get<IStudentInfo>(this.apiUrl('/GetStudentInfo')));
+    const info = await firstValueFrom(this.http.get<unknown>(this.apiUrl('/GetStudentInfo')));
+    if (!isStudentInfo(info)) {
+      console.error('The student info is not a record; the tour stays as it is', info);
+      return;
+    }
     this.setData(info);
     // No step is left to take: the tour's dialog closes rather than keep the student in it.
     if (pageOfFlags(info) === undefined) await this.modalReference?.dismiss();

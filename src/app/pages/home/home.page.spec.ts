@@ -149,6 +149,23 @@ describe('HomePage', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
+  // First of this file's cases: the stylesheet loader links a sheet once per run.
+  it('links the icon font once the first screen of a long page is drawn, not after all of it', async () => {
+    const iconFont = () => document.head.querySelectorAll('link[href="icon-font.css"]');
+    expect(iconFont()).toHaveLength(0);
+    const harness = await RouterTestingHarness.create();
+    (await harness.navigateByUrl('/home', HomePage)).ionViewWillEnter();
+    const longPage: ISection[] = Array.from({ length: 20 }, () => ({
+      render: 'NoData',
+      elements: Array.from({ length: 50 }, () => ({ render: 'Info' })),
+    }));
+    tavunaData.page$.next({ entrypoint: '/api/home', sections: longPage });
+    harness.detectChanges();
+    await settle(1);
+    expect(harness.routeNativeElement!.querySelector('app-footer')).toBeNull();
+    expect(iconFont()).toHaveLength(1);
+  });
+
   it.each([
     ['/home', '/home/'],
     ['/api/scheduleaclass', '/api/scheduleaclass/'],

@@ -45,6 +45,7 @@ import {
 } from '../../services/tavuna-data.service';
 import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
 import { ImageService } from '../../services/image.service';
+import { loadIconFont } from '../../icon-font';
 import { inSteps } from './sections-in-steps';
 
 /** The longest a page's first screen waits for its pictures' sizes before it is drawn. */
@@ -147,6 +148,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
       this.imageService.preparePictures(pictures, FIRST_SCREEN_PICTURES_WAIT_MS),
     ),
     tap((step) => {
+      if (step.sections?.length) this.firstScreenDrawn();
       if (step.complete) this.markDrawn();
       this.drawInThisTask();
     }),
@@ -164,6 +166,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
   private pageAskedAtCreation = false;
   /** The entry point this screen last asked for. */
   private askedEntrypoint?: string;
+  private iconFontAsked = false;
 
   constructor() {
     super();
@@ -291,6 +294,16 @@ export class HomePage extends BaseDestroyable implements OnInit {
     queueMicrotask(() => {
       if (!this.destroyRef.destroyed) this.changeDetector.detectChanges();
     });
+  }
+
+  /**
+   * The icon font waits for the first screen, but not for the rest of a long page: linked once
+   * the whole page is drawn, its faces would have every element of it laid out again.
+   */
+  private firstScreenDrawn(): void {
+    if (this.iconFontAsked) return;
+    this.iconFontAsked = true;
+    afterNextRender(() => void loadIconFont(), { injector: this.injector });
   }
 
   /** Marks, once the screen shows it, that the whole page is drawn (for speed measurements). */

@@ -99,6 +99,8 @@ describe('drawing a page in steps', () => {
       { render: 'Grid', image: 'x', elements: [{ render: 'Image', image: blog }] },
     ] as unknown as IElement[];
     expect(elementPictures(elements)).toEqual([news, blog]);
+    // Of the first two elements: the news box, and the grid, whose picture is malformed.
+    expect(elementPictures(elements, 2)).toEqual([news]);
   });
 
   it('draws a first part with pictures once they can be drawn in their size, and no footer before', async () => {
@@ -122,6 +124,28 @@ describe('drawing a page in steps', () => {
     // Then a section a task: the top of the page is shown before the rest is built.
     expect(steps.slice(0, 3).map((s) => s.sections?.length)).toEqual([undefined, 1, 2]);
     expect(picturesReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits only for the pictures of the first screen when a section holds a thousand', () => {
+    const pictures = Array.from({ length: 1000 }, (_, i) => ({
+      type: 'External',
+      resource: `picture-${i}.png`,
+    }));
+    const gallery: ISection = {
+      render: 'OneCol',
+      elements: [
+        { render: 'Title' },
+        { render: 'Grid', elements: pictures.map((image) => ({ render: 'Image', image })) },
+      ],
+    };
+    const picturesReady = vi.fn(() => new Promise<void>(() => undefined));
+    of([gallery])
+      .pipe(inSteps(picturesReady))
+      .subscribe(() => undefined);
+    // The title and the grid, then the grid's first pictures, as far as the first screen goes.
+    expect(picturesReady).toHaveBeenCalledExactlyOnceWith(
+      pictures.slice(0, FIRST_STEP_ELEMENTS - 2),
+    );
   });
 
   it.each<[string, number[], number, number[]]>([

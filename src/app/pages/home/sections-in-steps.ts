@@ -35,17 +35,27 @@ export function elementCount(elements: readonly (IElement | null)[] | null | und
   return count;
 }
 
-/** The pictures of a list of elements, nested ones included; malformed parts have none. */
+/**
+ * The pictures of a list of elements, nested ones included, in the order they are drawn; of the
+ * first `limit` elements only, when given. Malformed parts have none.
+ */
 export function elementPictures(
   elements: readonly (IElement | null)[] | null | undefined,
+  limit = Infinity,
 ): IMedia[] {
-  if (!Array.isArray(elements)) return [];
   const pictures: IMedia[] = [];
-  for (const element of elements) {
-    if (!element || typeof element !== 'object') continue;
-    if (element.image && typeof element.image === 'object') pictures.push(element.image);
-    pictures.push(...elementPictures(element.elements));
-  }
+  let left = limit;
+  const walk = (list: readonly (IElement | null)[] | null | undefined): void => {
+    if (!Array.isArray(list)) return;
+    for (const element of list) {
+      if (left <= 0) return;
+      if (!element || typeof element !== 'object') continue;
+      left--;
+      if (element.image && typeof element.image === 'object') pictures.push(element.image);
+      walk(element.elements);
+    }
+  };
+  walk(elements);
   return pictures;
 }
 
@@ -175,10 +185,15 @@ export function inSteps(
             sections: sections.slice(0, end),
             complete: end === sections.length,
           });
-          const pictures = sections
-            .slice(0, first)
-            .filter((section) => !drawn.has(section))
-            .flatMap((section) => elementPictures(section?.elements));
+          // A first step may be longer than the first screen (a section is never split, and a
+          // gallery may hold a thousand pictures): only the first screen's pictures are waited for.
+          const pictures = elementPictures(
+            sections
+              .slice(0, first)
+              .filter((section) => !drawn.has(section))
+              .flatMap((section) => (Array.isArray(section?.elements) ? section.elements : [])),
+            FIRST_STEP_ELEMENTS,
+          );
           const ready = picturesReady && pictures.length ? picturesReady(pictures) : undefined;
           const [top, ...rest] = firstStepParts(sections, drawn, first);
           const firstStep: Observable<SectionsStep> = !ready

@@ -61,3 +61,8 @@ export function steppedSlide(current: number, step: number, count: number): numb
   if (target >= count) return Math.max(count, 1);
   return target;
 }
+
+/** Slides whose full picture is fetched: the one shown (from 1) and its two neighbours. */
+export function isNearSlide(position: number, shownSlide: number): boolean {
+  return Math.abs(position + 1 - shownSlide) <= 1;
+}

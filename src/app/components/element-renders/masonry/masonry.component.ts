@@ -1,5 +1,5 @@
+import { ConfigurableFocusTrap, ConfigurableFocusTrapFactory } from '@angular/cdk/a11y';
 import {
-  AfterViewChecked,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -7,8 +7,10 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  QueryList,
   Renderer2,
   ViewChild,
+  ViewChildren,
   inject,
 } from '@angular/core';
 
@@ -16,7 +18,13 @@ import { IPlayingSnack } from '../../../models/interfaces';
 import { ProgressBarPlayerService } from '../../../pages/snacks/services/progress-bar-player.service';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 import { browsing } from './masonry.animations';
-import { GalleryItem, galleryItemOf, gallerySizeOf, steppedSlide } from './gallery-item';
+import {
+  GalleryItem,
+  galleryItemOf,
+  gallerySizeOf,
+  isNearSlide,
+  steppedSlide,
+} from './gallery-item';
 
 let galleries = 0;
 
@@ -32,19 +40,19 @@ let galleries = 0;
   animations: [browsing],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MasonryElementComponent
-  extends ElementRenderBaseComponent
-  implements OnInit, AfterViewChecked
-{
+export class MasonryElementComponent extends ElementRenderBaseComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly renderer = inject(Renderer2);
   private readonly playingMedia = inject(ProgressBarPlayerService);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly focusTraps = inject(ConfigurableFocusTrapFactory);
+  private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild('lightbox', { static: true }) lightbox!: ElementRef<HTMLElement>;
   @ViewChild('strip', { static: true }) strip!: ElementRef<HTMLElement>;
   @ViewChild('closeControl', { static: true }) closeControl!: ElementRef<HTMLElement>;
+  @ViewChildren('tile') tiles?: QueryList<ElementRef<HTMLElement>>;
 
   /** Names this gallery's videos to the one-medium coordinator. */
   readonly galleryId = `gallery-${++galleries}`;
@@ -54,47 +62,80 @@ export class MasonryElementComponent
   items: GalleryItem[] = [];
   isOpen = false;
   private openedFrom?: HTMLElement;
+  /** One hidden picture per tile sized by a picture, until that picture has loaded. */
+  private pictures: (HTMLImageElement | undefined)[] = [];
+  /** While open: Tab stays inside the lightbox, and Escape closes it wherever focus is. */
+  private focusTrap?: ConfigurableFocusTrap;
+  private stopListeningForEscape?: () => void;
 
   constructor() {
     super();
     // The lightbox is moved to the document's end while open, and back once closed (its page may
     // be kept under the next one); it leaves with the gallery.
-    inject(DestroyRef).onDestroy(() => this.lightbox?.nativeElement.remove());
+    this.destroyRef.onDestroy(() => {
+      this.releaseKeyboard();
+      this.lightbox?.nativeElement.remove();
+      this.forgetPictures();
+    });
   }
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.items = this.children.map((child) => galleryItemOf(child));
     this.isSelected = this.items.map(() => false);
-    this.sizes = this.measureSizes();
-  }
-
-  ngAfterViewChecked(): void {
     this.setItemSizes();
   }
 
   /**
-   * Sizes every tile by the natural height of its picture as the web view's cache knows it now;
-   * the view is refreshed only when a size changed, so a pass never starts another.
+   * Sizes every tile by the natural height of its picture as the web view's cache knows it now,
+   * with one hidden picture per tile; a tile whose picture has not loaded yet is sized again,
+   * alone, when it has. So each picture is measured once, whatever the size of the gallery.
    */
   setItemSizes(): void {
-    const sizes = this.measureSizes();
-    if (sizes.join() === this.sizes.join()) return;
-    this.sizes = sizes;
-    this.changeDetector.detectChanges();
+    this.forgetPictures();
+    this.sizes = this.children.map((child, index) => {
+      const resource = child?.image?.resource;
+      if (typeof resource !== 'string' || !resource) return 'item ' + gallerySizeOf(child, 0);
+      const picture = new Image();
+      picture.src = resource;
+      if (!picture.complete || !picture.naturalHeight) this.watchPicture(picture, index);
+      return 'item ' + gallerySizeOf(child, picture.naturalHeight);
+    });
+    this.changeDetector.markForCheck();
   }
 
-  private measureSizes(): string[] {
-    return this.children.map((child) => {
-      const resource = child?.image?.resource;
-      let height = 0;
-      if (typeof resource === 'string' && resource) {
-        const picture = new Image();
-        picture.src = resource;
-        height = picture.naturalHeight;
-      }
-      return 'item ' + gallerySizeOf(child, height);
-    });
+  private watchPicture(picture: HTMLImageElement, index: number): void {
+    this.pictures[index] = picture;
+    picture.addEventListener('load', () => this.pictureLoaded(index, picture), { once: true });
+    // A picture that fails keeps its tile as it is.
+    picture.addEventListener('error', () => (this.pictures[index] = undefined), { once: true });
+  }
+
+  /** Sizes the one tile whose picture has loaded; no other tile is measured again. */
+  private pictureLoaded(index: number, picture: HTMLImageElement): void {
+    if (this.pictures[index] !== picture) return;
+    this.pictures[index] = undefined;
+    const before = this.sizes[index];
+    const size = 'item ' + gallerySizeOf(this.children[index], picture.naturalHeight);
+    if (size === before) return;
+    this.sizes[index] = size;
+    const tile = this.tiles?.get(index)?.nativeElement;
+    if (!tile) {
+      this.changeDetector.markForCheck();
+      return;
+    }
+    // Set on the tile itself: a thousand loads never check the whole gallery a thousand times.
+    for (const name of before?.split(' ') ?? []) this.renderer.removeClass(tile, name);
+    for (const name of size.split(' ')) this.renderer.addClass(tile, name);
+  }
+
+  private forgetPictures(): void {
+    this.pictures = [];
+  }
+
+  /** Whether the slide at a position (from 0) holds its full picture: shown, or next to it. */
+  isSlideFetched(position: number): boolean {
+    return this.isOpen && isNearSlide(position, this.slideIndex);
   }
 
   openLightBox(tile?: HTMLElement): void {
@@ -106,18 +147,46 @@ export class MasonryElementComponent
       this.renderer.appendChild(this.document.body, lightbox);
     }
     this.renderer.setStyle(lightbox, 'display', 'block');
-    setTimeout(() => this.closeControl.nativeElement.focus());
+    this.holdKeyboard(lightbox);
+    this.closeControl.nativeElement.focus();
   }
 
   closeLightBox(): void {
     this.isOpen = false;
     const lightbox = this.lightbox.nativeElement;
+    this.releaseKeyboard();
     this.renderer.setStyle(lightbox, 'display', 'none');
     this.stopVideos();
     if (lightbox.parentElement === this.document.body) {
       this.renderer.appendChild(this.host.nativeElement, lightbox);
     }
     this.openedFrom?.focus();
+    this.changeDetector.markForCheck();
+  }
+
+  /**
+   * The controls behind the backdrop cannot be seen: Tab goes round the lightbox's own, focus
+   * that lands elsewhere comes back, and Escape closes it from anywhere.
+   */
+  private holdKeyboard(lightbox: HTMLElement): void {
+    this.releaseKeyboard();
+    this.focusTrap = this.focusTraps.create(lightbox);
+    this.stopListeningForEscape = this.renderer.listen(
+      this.document,
+      'keydown',
+      (event: KeyboardEvent) => {
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        this.closeLightBox();
+      },
+    );
+  }
+
+  private releaseKeyboard(): void {
+    this.focusTrap?.destroy();
+    this.focusTrap = undefined;
+    this.stopListeningForEscape?.();
+    this.stopListeningForEscape = undefined;
   }
 
   currentSlide(position: number): void {
@@ -158,9 +227,5 @@ export class MasonryElementComponent
     if (this.playingMedia.currentSnackIdIsPlaying?.snackId === this.galleryId) {
       this.playingMedia.setCurrentSnackIdIsPlaying(null);
     }
-  }
-
-  onLightboxKey(event: KeyboardEvent): void {
-    if (event.key === 'Escape') this.closeLightBox();
   }
 }

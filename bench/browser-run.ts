@@ -1,0 +1,108 @@
+// What the browser benchmarks share: the academy server serving a built client, headless
+// Chromium (Debian's, or CHROMIUM_PATH), a phone's CPU, and the main thread's blocking time.
+import { execSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+
+import { type Browser, type Page, chromium } from '@playwright/test';
+
+import { createAcademyServer } from '../server/src/server.ts';
+
+/** The sample student's session, taken from the page address. */
+export const TOKEN = 'sample-student-token';
+
+/** A phone's CPU: each task takes four times as long. */
+const PHONE_CPU_SLOWDOWN = 4;
+
+function chromiumPath(): string {
+  return (
+    process.env['CHROMIUM_PATH'] ??
+    execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim()
+  );
+}
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export const ms = (n: number) => `${n.toFixed(0)} ms`.padStart(9);
+export const ratio = (a: number, b: number) => `${(a / b).toFixed(2).padStart(5)}×`;
+
+/** Runs `measure` with a browser and the address of the academy server serving `clientDir`. */
+export async function withAcademy(
+  clientDir: string,
+  measure: (browser: Browser, base: string) => Promise<void>,
+): Promise<void> {
+  const server = createAcademyServer({ clientDir });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    await measure(browser, base);
+  } finally {
+    await browser.close();
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
+/**
+ * Installed before any script of the page: every long task from the start, and
+ * `window.__settled()`, which resolves once no long task has come for half a second (tasks are
+ * reported once they have ended).
+ */
+const WATCH_LONG_TASKS = `
+(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry);
+  }).observe({ type: 'longtask', buffered: true });
+  window.__settled = () =>
+    new Promise((done) => {
+      let quiet;
+      const wait = () => {
+        clearTimeout(quiet);
+        quiet = setTimeout(done, 500);
+      };
+      new PerformanceObserver(wait).observe({ type: 'longtask' });
+      wait();
+    });
+})();
+`;
+
+/** A page of 390×844 (a phone's window) that records its long tasks, at a phone's CPU if asked. */
+export async function phonePage(browser: Browser, phoneCpu = false): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  if (phoneCpu) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  }
+  await page.addInitScript({ content: WATCH_LONG_TASKS });
+  return page;
+}
+
+/** The tasks that follow the last paint count too. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __settled: () => Promise<void> }).__settled());
+}
+
+/**
+ * The main thread's blocking time so far, as Total Blocking Time counts it: each long task's
+ * time past 50 ms, from `from` (the first contentful paint unless given) on.
+ */
+export async function blockingTime(page: Page, from?: number): Promise<number> {
+  return page.evaluate((start) => {
+    const since =
+      start ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+    return (window as unknown as { __longTasks: PerformanceEntry[] }).__longTasks
+      .filter((task) => task.startTime + task.duration > since)
+      .reduce(
+        (sum, task) =>
+          sum + Math.max(0, task.startTime + task.duration - Math.max(task.startTime, since) - 50),
+        0,
+      );
+  }, from);
+}
