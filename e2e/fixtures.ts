@@ -313,3 +313,19 @@ export async function marks(scope: Locator): Promise<string[]> {
       ),
     );
 }
+
+/** Sums the layout shifts of the page from its very start; read it with `layoutShifts`. */
+export async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shifts: number };
+    w.__shifts = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+        w.__shifts += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+export const layoutShifts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shifts: number }).__shifts);

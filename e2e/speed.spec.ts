@@ -11,8 +11,10 @@ import {
   expect,
   holdBack,
   homeWithAlert,
+  layoutShifts,
   openSignedIn,
   test,
+  watchLayoutShifts,
 } from './fixtures';
 
 const student = STUDENTS.Lumisk;
@@ -105,22 +107,6 @@ test.describe('icon font', () => {
     expect(before).toEqual({ ...after, family: before.family });
   });
 });
-
-/** Sums the layout shifts of the page from its very start; read it with `layoutShifts`. */
-async function watchLayoutShifts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shifts: number };
-    w.__shifts = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-        w.__shifts += entry.value;
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-}
-
-const layoutShifts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shifts: number }).__shifts);
 
 test.describe('long pages', () => {
   for (const [layout, viewport] of Object.entries(VIEWPORTS)) {

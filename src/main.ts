@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 
 import { preloadFirstScreen } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
+import { dropFirstPaintFrameAfterFirstScreen } from './app/first-paint-frame';
 import { loadIconFontAfterFirstScreen } from './app/icon-font';
 import { environment } from './environments/environment';
 
@@ -13,5 +14,9 @@ preloadFirstScreen(location.pathname);
 // A failed start shows the bare host page; the app-wide error handler has logged the cause.
 platformBrowser()
   .bootstrapModule(AppModule)
-  .then((app) => loadIconFontAfterFirstScreen(app.injector.get(Router)))
+  .then((app) => {
+    const router = app.injector.get(Router);
+    dropFirstPaintFrameAfterFirstScreen(router);
+    loadIconFontAfterFirstScreen(router);
+  })
   .catch(() => undefined);

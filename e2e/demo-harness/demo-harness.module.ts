@@ -8,7 +8,7 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonApp, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { SharableModule } from '../../src/app/components/sharable.module';
@@ -59,13 +59,14 @@ export class DemoHarnessComponent {
 
 @NgModule({
   declarations: [DemoHarnessComponent, MediaHarnessComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), SharableModule],
+  imports: [BrowserModule, IonApp, SharableModule],
   providers: [
     provideZonelessChangeDetection(),
     // Without a zone, failures outside Angular's own callbacks (timers, unawaited promises) reach
     // the error handler only through the window's error events.
     provideBrowserGlobalErrorListeners(),
     provideAnimationsAsync(),
+    provideIonicAngular(),
     provideRouter([]),
     provideTranslateService(),
     // The media players resolve their sources against the local academy server.

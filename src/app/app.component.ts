@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, ErrorHandler, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import { takeUntil } from 'rxjs';
 
 import { BaseDestroyable } from './components/base-destroyable/base-destroyable.component';
 import { ModalBaseComponent } from './components/modals/modal-base/modal-base.component';
-import { ElementRender } from './models/enums';
+import { Brand, ElementRender } from './models/enums';
 import { IAlert } from './models/interfaces';
 import { AuthenticationService } from './services/authentication.service';
+import { preloadLogo } from './services/brand-logo';
 import { ConfigurationService } from './services/configuration.service';
 import { DeviceBridgeService } from './services/device/device-bridge.service';
 import { SchemeColorService } from './services/scheme-color/scheme-color.service';
@@ -72,6 +73,11 @@ export class AppComponent extends BaseDestroyable {
     this.document
       .getElementById('appFavicon')
       ?.setAttribute('href', '/assets/' + config.app + '.ico');
+    // The largest picture of the sign-in screen, the second brand's logo, is on its way while
+    // that screen's module loads.
+    if (config.app === Brand.Corvane && this.document.location.pathname === '/login') {
+      preloadLogo(this.document, config.logo);
+    }
     // An unknown scheme name ends start-up here, as an unreadable site configuration does.
     this.schemeColorService.setSchema(config.schemaCss);
   }

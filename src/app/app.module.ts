@@ -9,7 +9,15 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import {
+  IonApp,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonicRouteStrategy,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -31,7 +39,12 @@ export function HttpLoaderFactory() {
   declarations: [AppComponent, MenuComponent, StudentDataComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot(),
+    // The frame's own controls of the kit; the ones screens share come with SharableModule.
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonMenuToggle,
+    IonRouterOutlet,
     AppRoutingModule,
     IonicStorageModule.forRoot(),
     SharableModule,
@@ -42,6 +55,7 @@ export function HttpLoaderFactory() {
     // the error handler only through the window's error events.
     provideBrowserGlobalErrorListeners(),
     provideAnimationsAsync(),
+    provideIonicAngular(),
     provideTranslateService({ loader: HttpLoaderFactory() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: CustomErrorHandler },

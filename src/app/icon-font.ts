@@ -1,11 +1,6 @@
-import {
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  NavigationSkipped,
-  Router,
-} from '@angular/router';
+import { Router } from '@angular/router';
 
+import { afterFirstNavigation } from './services/util/first-navigation';
 import { lazyStyleAddress, loadLazyStyle } from './services/util/lazy-style';
 import { whenIdle } from './services/util/when-idle';
 
@@ -26,14 +21,7 @@ const IDLE_TIMEOUT_MS = 1000;
 
 /** Links the icon font once the router has settled its first navigation, however it ended. */
 export function loadIconFontAfterFirstScreen(router: Router, win: Window = window): void {
-  const subscription = router.events.subscribe((event) => {
-    const settled =
-      event instanceof NavigationEnd ||
-      event instanceof NavigationCancel ||
-      event instanceof NavigationError ||
-      event instanceof NavigationSkipped;
-    if (!settled) return;
-    subscription.unsubscribe();
-    win.requestAnimationFrame(() => whenIdle(() => void loadIconFont(), IDLE_TIMEOUT_MS, win));
-  });
+  afterFirstNavigation(router, () =>
+    win.requestAnimationFrame(() => whenIdle(() => void loadIconFont(), IDLE_TIMEOUT_MS, win)),
+  );
 }

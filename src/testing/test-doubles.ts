@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
-import { ModalController, ModalOptions } from '@ionic/angular';
+import { ModalController, ModalOptions } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Mock, vi } from 'vitest';
 

@@ -7,7 +7,27 @@ import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonModal,
+  IonRange,
+  IonRippleEffect,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { HttpConfigInterceptor } from '../services/interceptors/token-http-interceptor.service';
@@ -125,16 +145,44 @@ const INTERNAL = [
   WelcomeTourComponent,
 ];
 
+/** The kit's controls that several screens place by tag, besides this module's members. */
+const KIT_EXPORTED = [
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToolbar,
+];
+
+/** The kit's controls that only this module's members place. */
+const KIT_INTERNAL = [
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonDatetime,
+  IonIcon,
+  IonMenuButton,
+  IonModal,
+  IonRange,
+  IonRippleEffect,
+];
+
 @NgModule({
   declarations: [...EXPORTED, ...INTERNAL],
   imports: [
     CommonModule,
-    IonicModule,
+    ...KIT_EXPORTED,
+    ...KIT_INTERNAL,
     TranslatePipe,
     TranslateDirective,
     RouterModule.forChild([]),
   ],
-  exports: [...EXPORTED, TranslatePipe, TranslateDirective],
+  exports: [...EXPORTED, ...KIT_EXPORTED, TranslatePipe, TranslateDirective],
   providers: [
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptor, multi: true },

@@ -1,7 +1,7 @@
 import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { vi } from 'vitest';
 
 import { SharableModule } from '../components/sharable.module';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { ConfigurationService } from './configuration.service';

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, firstValueFrom } from 'rxjs';
 
 import { Brand, ElementRender, SectionRender } from '../models/enums';

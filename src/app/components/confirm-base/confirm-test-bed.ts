@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken, ModalController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 

@@ -1,6 +1,6 @@
 import { ErrorHandler, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { vi } from 'vitest';
 
 import { IElement } from '../../models/interfaces';

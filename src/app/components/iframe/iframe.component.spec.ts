@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken, ModalController } from '@ionic/angular/standalone';
 import { vi } from 'vitest';
 
 import { IAction } from '../../models/interfaces';

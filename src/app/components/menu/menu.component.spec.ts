@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, MenuController } from '@ionic/angular';
+import { IonMenuToggle, MenuController } from '@ionic/angular/standalone';
 import { ReplaySubject } from 'rxjs';
 import { vi } from 'vitest';
 
@@ -25,7 +25,7 @@ describe('MenuComponent', () => {
     navigation = { navigateWithLoading: vi.fn(async () => undefined) };
     menus = { close: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      imports: [SharableModule, IonicModule],
+      imports: [SharableModule, IonMenuToggle],
       declarations: [MenuComponent],
       providers: [
         { provide: TavunaDataService, useValue: { menu$, currentMenu$ } },

@@ -7,7 +7,7 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/standalone';
 import { filter, fromEvent, takeUntil } from 'rxjs';
 
 import { IMenuOption } from '../../models/interfaces';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
 
 export const ACTION_FAILED = 'Sorry, that did not work. Please try again later.';
 export const RATING_FAILED = 'Sorry, your rating could not be sent. Please try again later.';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ModalController, ModalOptions } from '@ionic/angular';
+import { ModalController, ModalOptions } from '@ionic/angular/standalone';
 
 /** Closes the topmost dialog, if any, with an answer; settles with whether one was closed. */
 export type DismissTopDialog = (answer?: unknown) => Promise<boolean>;

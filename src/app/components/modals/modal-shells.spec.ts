@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { vi } from 'vitest';
 
 import alertsPage from '../../../../server/data/test/pages/alerts.json';

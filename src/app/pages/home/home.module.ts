@@ -12,7 +12,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 
 import { ClassFeedbackReviewDatasourceComponent } from '../../components/datasource-types/class-feedback-review-datasource/class-feedback-review-datasource.component';
 import { ClassFeedbackSummaryDatasourceComponent } from '../../components/datasource-types/class-feedback-summary-datasource/class-feedback-summary-datasource.component';
@@ -186,7 +186,8 @@ const ELEMENT_RENDERS = [
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonSelect,
+    IonSelectOption,
     MatIconModule,
     // Only page renders (expandable, virtual grid, tooltips of the footer and of exercise and
     // level badges) use these: they stay out of the start-up.

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, UrlSegment, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { MenuController, Platform } from '@ionic/angular';
+import { MenuController, Platform } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject, Subscription } from 'rxjs';
 import { vi } from 'vitest';

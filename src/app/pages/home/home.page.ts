@@ -16,7 +16,7 @@ import {
   Router,
   RoutesRecognized,
 } from '@angular/router';
-import { MenuController, Platform } from '@ionic/angular';
+import { MenuController, Platform } from '@ionic/angular/standalone';
 import {
   BehaviorSubject,
   NEVER,

@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatIconModule } from '@angular/material/icon';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharableModule } from '../../components/sharable.module';
 import { LoginPage } from './login.page';
@@ -13,7 +12,6 @@ import { LoginPage } from './login.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
     SharableModule,
     MatIconModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),

@@ -7,11 +7,13 @@ import { provideRouter } from '@angular/router';
 import {
   AlertController,
   AlertOptions,
-  IonicModule,
+  IonButton,
+  IonContent,
+  IonInput,
   MenuController,
   ModalController,
   Platform,
-} from '@ionic/angular';
+} from '@ionic/angular/standalone';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
@@ -100,7 +102,7 @@ describe('LoginPage', () => {
 
     TestBed.configureTestingModule({
       declarations: [LoginPage],
-      imports: [FormsModule, IonicModule, MatIconModule, TranslatePipe],
+      imports: [FormsModule, IonButton, IonContent, IonInput, MatIconModule, TranslatePipe],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

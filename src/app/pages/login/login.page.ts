@@ -13,7 +13,7 @@ import {
 import { MatIconRegistry } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController, IonInput, MenuController, Platform } from '@ionic/angular';
+import { AlertController, IonInput, MenuController, Platform } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 
 import { opensPageScreen } from '../../guards/guards.service';

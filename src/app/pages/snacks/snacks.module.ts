@@ -6,7 +6,6 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatRadioModule, MAT_RADIO_DEFAULT_OPTIONS } from '@angular/material/radio';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharableModule } from '../../components/sharable.module';
 import { EditableSnacksDirective } from '../../directives/editable-snacks.directive';
@@ -72,7 +71,6 @@ const routes: Routes = [
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
     MatIconModule,
     MatRadioModule,
     MatTooltipModule,

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 
 import { SlidesPage } from './slides.page';
 
@@ -11,7 +11,8 @@ import { SlidesPage } from './slides.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonButton,
+    IonContent,
     RouterModule.forChild([{ path: '', component: SlidesPage }]),
   ],
 })

@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/standalone';
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 

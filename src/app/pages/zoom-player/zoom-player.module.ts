@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonTitle } from '@ionic/angular/standalone';
 
 import { SharableModule } from '../../components/sharable.module';
 import { ChatPlayerComponent } from './chat-player/chat-player.component';
@@ -9,6 +9,6 @@ import { ZoomPlayerPage } from './zoom-player.page';
 
 @NgModule({
   declarations: [ZoomPlayerPage, ChatPlayerComponent],
-  imports: [CommonModule, IonicModule, SharableModule, ZoomPlayerPageRoutingModule],
+  imports: [CommonModule, IonTitle, SharableModule, ZoomPlayerPageRoutingModule],
 })
 export class ZoomPlayerPageModule {}

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadingController, NavController, Platform } from '@ionic/angular';
+import { LoadingController, NavController, Platform } from '@ionic/angular/standalone';
 import { vi } from 'vitest';
 
 import { provideDeviceBridge } from '../../../testing/test-doubles';

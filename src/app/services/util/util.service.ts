@@ -6,7 +6,7 @@ import {
   NavController,
   Platform,
   ToastController,
-} from '@ionic/angular';
+} from '@ionic/angular/standalone';
 
 import { DevicePlatform } from '../../models/enums';
 import { DeviceBridgeService } from '../device/device-bridge.service';

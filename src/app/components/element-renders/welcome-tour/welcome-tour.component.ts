@@ -14,7 +14,7 @@ import {
   inject,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { takeUntil } from 'rxjs';
 
 import { IWelcomeClass } from '../../../models/interfaces';

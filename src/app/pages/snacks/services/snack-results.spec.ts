@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { EnvironmentProviders, ErrorHandler, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController, Platform } from '@ionic/angular';
+import { AlertController, NavController, Platform } from '@ionic/angular/standalone';
 import { Storage } from '@ionic/storage-angular';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { vi } from 'vitest';

@@ -1,6 +1,6 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController, Platform } from '@ionic/angular';
+import { AlertController, Platform } from '@ionic/angular/standalone';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
 import { DevicePlatform, SnackElementType } from '../../../models/enums';

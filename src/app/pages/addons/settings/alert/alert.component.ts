@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AlertController, AlertInput } from '@ionic/angular';
+import { AlertController, AlertInput } from '@ionic/angular/standalone';
 
 const SUBTITLED_ALERT = {
   header: 'Alert',
