@@ -356,6 +356,19 @@ async function tabStops(page: Page, count: number): Promise<{ inside: string[]; 
   return { inside, all };
 }
 
+/** What the browser tells a screen reader: the role and name of every node it exposes. */
+async function spokenNodes(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  await session.detach();
+  return nodes
+    .filter((node) => !node.ignored)
+    .map((node) => {
+      const disabled = node.properties?.some((p) => p.name === 'disabled' && p.value.value);
+      return `${node.role?.value}: ${node.name?.value ?? ''}${disabled ? ' (disabled)' : ''}`;
+    });
+}
+
 test.describe('locked and masked cards', () => {
   test('a locked unit is out of reach of the keyboard as of the pointer', async ({
     page,
@@ -409,6 +422,19 @@ test.describe('locked and masked cards', () => {
     await masked.locator('.image-wrapper').evaluate((node) => (node as HTMLElement).focus());
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/snackcards/);
+  });
+
+  test('locked and masked cards still read whole to a screen reader', async ({ page, request }) => {
+    await openPage(page, request, 'api/onlinecourse');
+    await expect(currentPage(page).getByText('Unit 15')).toBeVisible();
+    expect(await spokenNodes(page)).toEqual(
+      expect.arrayContaining(['StaticText: Health and fitness']),
+    );
+    await openPage(page, request, 'api/snackcards');
+    await expect(currentPage(page).getByText('Travel stories').first()).toBeVisible();
+    expect(await spokenNodes(page)).toEqual(
+      expect.arrayContaining(['button: Travel stories (disabled)', 'image: Coming soon']),
+    );
   });
 
   test('a status of no known kind stands on its own card’s picture', async ({ page, request }) => {

@@ -47,6 +47,16 @@ describe('the shortcut buttons', () => {
     expect(await hover(button)).toBe('Online Course');
   });
 
+  it('a shortcut whose name is no text gets no name and no tooltip', async () => {
+    menu.next([{ ...COURSE, name: { nested: 'record' } as unknown as string }]);
+    const fixture = TestBed.createComponent(ShortcutButtonsComponent);
+    fixture.detectChanges();
+    const button: HTMLElement = fixture.nativeElement.querySelector('.shortcut');
+    await vi.waitFor(() => expect(button.classList).toContain('mat-mdc-tooltip-trigger'));
+    expect(button.getAttribute('aria-label')).toBeNull();
+    expect(await hover(button)).toBeUndefined();
+  });
+
   it('a shortcut gone before the code arrived gets no tooltip', async () => {
     const fixture = TestBed.createComponent(ShortcutButtonsComponent);
     fixture.detectChanges();

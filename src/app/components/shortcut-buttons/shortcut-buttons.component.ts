@@ -18,7 +18,7 @@ import { menuIconClass, openMenuOption } from '../menu/menu-option';
           [class.active]="isActive(option, current)"
           [attr.aria-label]="(option.name | text) || null"
           [attr.aria-current]="isActive(option, current) ? 'page' : null"
-          [appDeferredTooltip]="option.name ?? ''"
+          [appDeferredTooltip]="option.name | text"
           (click)="goTo(option)"
         >
           <i [class]="menuIconClass(option.iconCss)" aria-hidden="true"></i>

@@ -142,18 +142,20 @@ export class RowVirtualScrollStrategy implements VirtualScrollStrategy {
     }
   }
 
-  /** Measures the rows on screen; true when a height changed. */
+  /**
+   * Measures the rows on screen; true when a height changed. Each item tells its own index: the
+   * range set last may not be drawn yet when the size watcher reports the rows that are.
+   */
   private measure(): boolean {
     const viewport = this.viewport;
     if (!viewport) return false;
-    const { start } = viewport.getRenderedRange();
     const items = Array.from(viewport._contentWrapper.nativeElement.children) as HTMLElement[];
     let changed = false;
-    for (let k = 0; k < items.length; k += this.columns) {
-      const index = start + k;
-      if (index % this.columns !== 0) continue;
+    for (const item of items) {
+      const index = Number(item.dataset['index']);
+      if (!Number.isInteger(index) || index % this.columns !== 0) continue;
       // Cells of a row stretch to its tallest, so one cell gives the row's height.
-      const height = items[k].getBoundingClientRect().height;
+      const height = item.getBoundingClientRect().height;
       if (!height) continue;
       const row = index / this.columns;
       const known = this.heights[row];
