@@ -179,7 +179,10 @@ test.describe('the sample school', () => {
     await dropDown(page).locator('app-notification-item', { hasText: 'survey' }).first().click();
     const survey = page.frameLocator('ion-modal app-iframe iframe');
     await expect(survey.getByRole('heading')).toHaveText('Survey: your first month with us');
-    await survey.getByLabel('Very happy').check();
+    // The dialog may still be sliding in: a click taken while the frame moves can miss its mark.
+    await expect(async () => {
+      await survey.getByLabel('Very happy').check({ timeout: 2_000 });
+    }).toPass();
     await survey.getByRole('button', { name: 'Send my answers' }).click();
     await expect(survey.getByRole('status')).toContainText('Thank you');
   });
