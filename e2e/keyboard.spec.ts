@@ -100,6 +100,36 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await expectFocused(pageContent(page));
     });
 
+    test('between two pages of the page screen, and Back again, the focus follows the content', async ({
+      page,
+      request,
+    }) => {
+      await openSignedIn(page, request, 'home');
+      await expectFocused(pageContent(page));
+      // The router keeps the screen of the first page for the second: it is not entered again.
+      for (const [row, address] of [
+        ['School life', /\/schoollife$/],
+        ['Online Course', /\/api\/onlinecourse$/],
+      ] as const) {
+        await tabTo(page, menuButton(page), true);
+        await page.keyboard.press('Enter');
+        await expectFocused(closeMenuButton(page));
+        await tabTo(page, menuRowButton(page, row));
+        await page.keyboard.press('Enter');
+        await expect(page).toHaveURL(address);
+        await expect(loadingOverlay(page)).toHaveCount(0);
+        await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+        await expectFocused(pageContent(page));
+      }
+
+      await tabTo(page, menuButton(page), true);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/schoollife$/);
+      await expect(currentPage(page).locator('progress-bar-element')).toBeVisible();
+      await expect(loadingOverlay(page)).toHaveCount(0);
+      await expectFocused(pageContent(page));
+    });
+
     test('a class recording starts from its content', async ({ page, request }) => {
       await openSignedIn(page, request, 'zoomplayer/77');
       await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
