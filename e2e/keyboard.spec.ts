@@ -40,6 +40,16 @@ async function expectFocused(target: Locator): Promise<void> {
   await expect.poll(() => isFocused(target)).toBe(true);
 }
 
+/** A content area focused from code holds the focus without drawing a control's ring. */
+async function expectFocusedArea(target: Locator): Promise<void> {
+  await expectFocused(target);
+  const ring = await target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return `${style.outlineStyle} ${style.boxShadow}`;
+  });
+  expect(ring).toBe('none none');
+}
+
 for (const [width, viewport] of Object.entries(VIEWPORTS)) {
   test.describe(`with the keyboard alone at ${width} width`, () => {
     test.use({ viewport });
@@ -61,7 +71,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
 
         await expect(page).toHaveURL(/\/api\/home$/);
         await expect(loadingOverlay(page)).toHaveCount(0);
-        await expectFocused(pageContent(page));
+        await expectFocusedArea(pageContent(page));
         // The frame's first Tab stop leads past it, back to the content.
         await tabTo(page, currentPage(page).locator('.skip-link'), true);
         await expect(currentPage(page).locator('.skip-link')).toBeInViewport();
@@ -157,7 +167,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       ).toBeChecked();
       await checkAndGoOn(page);
       await expect(page).toHaveURL(/U30_AIRPORT_2$/);
-      await expectFocused(setPage(page));
+      await expectFocusedArea(setPage(page));
 
       await tabTo(
         page,
