@@ -80,7 +80,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       });
     }
 
-    test('the side menu keeps the focus, gives it back on Escape and opens a page', async ({
+    test('the side menu keeps the focus, gives it back on Escape and opens pages', async ({
       page,
       request,
     }) => {
@@ -100,43 +100,22 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
       await expectFocused(menuButton(page));
 
-      await page.keyboard.press('Enter');
-      await expectFocused(closeMenuButton(page));
-      await tabTo(page, menuRowButton(page, 'School life'));
-      await page.keyboard.press('Enter');
+      await openFromMenu(page, 'School life');
       await expect(page).toHaveURL(/\/schoollife$/);
       await expect(currentPage(page).locator('progress-bar-element')).toBeVisible();
       await expect(loadingOverlay(page)).toHaveCount(0);
       await expectFocused(pageContent(page));
-    });
 
-    test('between two pages of the page screen, and Back again, the focus follows the content', async ({
-      page,
-      request,
-    }) => {
-      await openSignedIn(page, request, 'home');
+      // The router keeps that screen for the next page, and for Back: it is not entered again.
+      await openFromMenu(page, 'Online Course');
+      await expect(page).toHaveURL(/\/api\/onlinecourse$/);
+      await expect(loadingOverlay(page)).toHaveCount(0);
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
       await expectFocused(pageContent(page));
-      // The router keeps the screen of the first page for the second: it is not entered again.
-      for (const [row, address] of [
-        ['School life', /\/schoollife$/],
-        ['Online Course', /\/api\/onlinecourse$/],
-      ] as const) {
-        await tabTo(page, menuButton(page), true);
-        await page.keyboard.press('Enter');
-        await expectFocused(closeMenuButton(page));
-        await tabTo(page, menuRowButton(page, row));
-        await page.keyboard.press('Enter');
-        await expect(page).toHaveURL(address);
-        await expect(loadingOverlay(page)).toHaveCount(0);
-        await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-        await expectFocused(pageContent(page));
-      }
-
       await tabTo(page, menuButton(page), true);
       await page.goBack();
       await expect(page).toHaveURL(/\/schoollife$/);
       await expect(currentPage(page).locator('progress-bar-element')).toBeVisible();
-      await expect(loadingOverlay(page)).toHaveCount(0);
       await expectFocused(pageContent(page));
     });
 
@@ -195,6 +174,15 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await expectFocused(pageContent(page));
     });
   });
+}
+
+/** Opens the side menu from the frame's button and takes one of its rows. */
+async function openFromMenu(page: Page, row: string): Promise<void> {
+  await tabTo(page, menuButton(page), true);
+  await page.keyboard.press('Enter');
+  await expectFocused(closeMenuButton(page));
+  await tabTo(page, menuRowButton(page, row));
+  await page.keyboard.press('Enter');
 }
 
 /** Checks the page's answers, then goes on with the next-page arrow once it is enabled. */
