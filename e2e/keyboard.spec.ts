@@ -279,17 +279,22 @@ const WIDE_CONTROLS = [
   { name: 'a shortcut', locate: (page: Page) => currentPage(page).locator('.shortcut').first() },
 ];
 
-/** Every control within the scope is at least 24 by 24 pixels. */
+/** Every control within the scope, or that the scope is, is at least 24 by 24 pixels. */
 async function expectFrameTargets(page: Page, scope: Locator, where: string): Promise<void> {
-  const small = await scope.evaluateAll((roots) => {
+  const { measured, small } = await scope.evaluateAll((roots) => {
+    const controlSelector = 'button, a[href], [role="button"], input';
     const found: string[] = [];
+    let count = 0;
     const visit = (root: ParentNode) => {
-      for (const control of Array.from(
-        root.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input'),
-      )) {
+      const itself = root instanceof HTMLElement && root.matches(controlSelector) ? [root] : [];
+      for (const control of [
+        ...itself,
+        ...Array.from(root.querySelectorAll<HTMLElement>(controlSelector)),
+      ]) {
         if (!control.checkVisibility({ visibilityProperty: true })) continue;
         // The layout box: a drop-down still scaling in draws its controls smaller for a moment.
         const [width, height] = [control.offsetWidth, control.offsetHeight];
+        if (width > 0) count++;
         if (width > 0 && (width < 24 || height < 24)) {
           found.push(
             `${control.getAttribute('aria-label') ?? control.textContent?.trim()} ${width}x${height}`,
@@ -301,8 +306,9 @@ async function expectFrameTargets(page: Page, scope: Locator, where: string): Pr
       }
     };
     roots.forEach(visit);
-    return found;
+    return { measured: count, small: found };
   });
+  expect(measured, `${where}: controls measured`).toBeGreaterThan(0);
   expect(small, where).toEqual([]);
 }
 
