@@ -40,6 +40,16 @@ async function expectFocused(target: Locator): Promise<void> {
   await expect.poll(() => isFocused(target)).toBe(true);
 }
 
+/** A content area focused from code holds the focus without drawing a control's ring. */
+async function expectFocusedArea(target: Locator): Promise<void> {
+  await expectFocused(target);
+  const ring = await target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return `${style.outlineStyle} ${style.boxShadow}`;
+  });
+  expect(ring).toBe('none none');
+}
+
 for (const [width, viewport] of Object.entries(VIEWPORTS)) {
   test.describe(`with the keyboard alone at ${width} width`, () => {
     test.use({ viewport });
@@ -61,7 +71,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
 
         await expect(page).toHaveURL(/\/api\/home$/);
         await expect(loadingOverlay(page)).toHaveCount(0);
-        await expectFocused(pageContent(page));
+        await expectFocusedArea(pageContent(page));
         // The frame's first Tab stop leads past it, back to the content.
         await tabTo(page, currentPage(page).locator('.skip-link'), true);
         await expect(currentPage(page).locator('.skip-link')).toBeInViewport();
@@ -70,7 +80,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       });
     }
 
-    test('the side menu keeps the focus, gives it back on Escape and opens a page', async ({
+    test('the side menu keeps the focus, gives it back on Escape and opens pages', async ({
       page,
       request,
     }) => {
@@ -90,13 +100,22 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
       await expectFocused(menuButton(page));
 
-      await page.keyboard.press('Enter');
-      await expectFocused(closeMenuButton(page));
-      await tabTo(page, menuRowButton(page, 'School life'));
-      await page.keyboard.press('Enter');
+      await openFromMenu(page, 'School life');
       await expect(page).toHaveURL(/\/schoollife$/);
       await expect(currentPage(page).locator('progress-bar-element')).toBeVisible();
       await expect(loadingOverlay(page)).toHaveCount(0);
+      await expectFocused(pageContent(page));
+
+      // The router keeps that screen for the next page, and for Back: it is not entered again.
+      await openFromMenu(page, 'Online Course');
+      await expect(page).toHaveURL(/\/api\/onlinecourse$/);
+      await expect(loadingOverlay(page)).toHaveCount(0);
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await expectFocused(pageContent(page));
+      await tabTo(page, menuButton(page), true);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/schoollife$/);
+      await expect(currentPage(page).locator('progress-bar-element')).toBeVisible();
       await expectFocused(pageContent(page));
     });
 
@@ -127,7 +146,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       ).toBeChecked();
       await checkAndGoOn(page);
       await expect(page).toHaveURL(/U30_AIRPORT_2$/);
-      await expectFocused(setPage(page));
+      await expectFocusedArea(setPage(page));
 
       await tabTo(
         page,
@@ -155,6 +174,15 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await expectFocused(pageContent(page));
     });
   });
+}
+
+/** Opens the side menu from the frame's button and takes one of its rows. */
+async function openFromMenu(page: Page, row: string): Promise<void> {
+  await tabTo(page, menuButton(page), true);
+  await page.keyboard.press('Enter');
+  await expectFocused(closeMenuButton(page));
+  await tabTo(page, menuRowButton(page, row));
+  await page.keyboard.press('Enter');
 }
 
 /** Checks the page's answers, then goes on with the next-page arrow once it is enabled. */
@@ -251,17 +279,22 @@ const WIDE_CONTROLS = [
   { name: 'a shortcut', locate: (page: Page) => currentPage(page).locator('.shortcut').first() },
 ];
 
-/** Every control within the scope is at least 24 by 24 pixels. */
+/** Every control within the scope, or that the scope is, is at least 24 by 24 pixels. */
 async function expectFrameTargets(page: Page, scope: Locator, where: string): Promise<void> {
-  const small = await scope.evaluateAll((roots) => {
+  const { measured, small } = await scope.evaluateAll((roots) => {
+    const controlSelector = 'button, a[href], [role="button"], input';
     const found: string[] = [];
+    let count = 0;
     const visit = (root: ParentNode) => {
-      for (const control of Array.from(
-        root.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input'),
-      )) {
+      const itself = root instanceof HTMLElement && root.matches(controlSelector) ? [root] : [];
+      for (const control of [
+        ...itself,
+        ...Array.from(root.querySelectorAll<HTMLElement>(controlSelector)),
+      ]) {
         if (!control.checkVisibility({ visibilityProperty: true })) continue;
         // The layout box: a drop-down still scaling in draws its controls smaller for a moment.
         const [width, height] = [control.offsetWidth, control.offsetHeight];
+        if (width > 0) count++;
         if (width > 0 && (width < 24 || height < 24)) {
           found.push(
             `${control.getAttribute('aria-label') ?? control.textContent?.trim()} ${width}x${height}`,
@@ -273,8 +306,9 @@ async function expectFrameTargets(page: Page, scope: Locator, where: string): Pr
       }
     };
     roots.forEach(visit);
-    return found;
+    return { measured: count, small: found };
   });
+  expect(measured, `${where}: controls measured`).toBeGreaterThan(0);
   expect(small, where).toEqual([]);
 }
 

@@ -435,6 +435,17 @@ describe('HomePage', () => {
     ]);
   });
 
+  it('reused for another address, moves the focus to its content as on an entry', async () => {
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl('/api/schedule', HomePage);
+    page.ionViewWillEnter();
+    harness.detectChanges();
+    const main = harness.routeNativeElement!.querySelector('main')!;
+    expect(document.activeElement).not.toBe(main);
+    await harness.navigateByUrl('/api/ebooks', HomePage);
+    expect(document.activeElement).toBe(main);
+  });
+
   it('asks for nothing while it is not the screen shown', async () => {
     const harness = await RouterTestingHarness.create();
     const page = await harness.navigateByUrl('/api/schedule', HomePage);

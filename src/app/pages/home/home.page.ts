@@ -44,6 +44,7 @@ import {
   toEntrypoint,
 } from '../../services/tavuna-data.service';
 import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
+import { focusEnteredScreen } from '../../services/util/main-content-focus';
 import { ImageService } from '../../services/image.service';
 import { loadIconFont } from '../../icon-font';
 import { inSteps } from './sections-in-steps';
@@ -260,7 +261,8 @@ export class HomePage extends BaseDestroyable implements OnInit {
   /**
    * The router reuses the shown screen for another address of its own route (Back, forward, a
    * menu entry or a link between two server pages) without entering it again: that address's
-   * page is asked for here. The page service still skips the page it loaded last.
+   * page is asked for here. The page service still skips the page it loaded last. As on entering
+   * a screen, the focus moves to the new page's content.
    */
   private addressChanged(): void {
     if (!this.shown) return;
@@ -268,6 +270,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
     const ownRoute = this.route.snapshot.pathFromRoot[1]?.routeConfig;
     if (!ownRoute || shownRoute.pathFromRoot[1]?.routeConfig !== ownRoute) return;
     if (routeEntrypoint(shownRoute) === this.askedEntrypoint) return;
+    focusEnteredScreen(this.host.nativeElement);
     void this.getHomeData(shownRoute);
   }
 
