@@ -103,6 +103,40 @@ test.describe('the sample school', () => {
     });
   }
 
+  for (const viewport of [VIEWPORTS.phone, VIEWPORTS.wide]) {
+    test(`class rows show their teacher's whole portrait (${viewport.width} px)`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      for (const entry of ['api/schedule', 'api/classarchive']) {
+        await openSignedIn(page, request, entry);
+        const portraits = currentPage(page).locator('app-schedule-info .image img');
+        await expect(portraits.first()).toBeVisible();
+        for (const portrait of await portraits.all()) {
+          await expect
+            .poll(() => portrait.evaluate((img: HTMLImageElement) => img.complete))
+            .toBe(true);
+          const fit = await portrait.evaluate((img: HTMLImageElement) => {
+            const area = img.closest<HTMLElement>('.image')!;
+            return {
+              src: img.currentSrc.replace(/^.*\//, ''),
+              drawn: img.naturalWidth > 0,
+              // The area clips what is wider than it: the whole picture stands inside it.
+              inside: img.clientWidth <= area.clientWidth && img.clientHeight <= area.clientHeight,
+            };
+          });
+          expect(fit).toEqual({ src: fit.src, drawn: true, inside: true });
+        }
+        const pictures = await portraits.evaluateAll((imgs) =>
+          imgs.map((img) => (img as HTMLImageElement).currentSrc),
+        );
+        // Each class shows its own teacher.
+        expect([entry, new Set(pictures).size > 1]).toEqual([entry, true]);
+      }
+    });
+  }
+
   test('the lesson video shows a poster drawn at least as wide as the video', async ({
     page,
     request,

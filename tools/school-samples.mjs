@@ -291,8 +291,13 @@ const PEOPLE = {
     shirt: '#63006d',
   },
 };
-for (const [name, person] of Object.entries(PEOPLE))
+for (const [name, person] of Object.entries(PEOPLE)) {
   pictures[`portrait-${name}.svg`] = portrait({ size: 256, ...person });
+  // Class rows show a teacher's picture as drawn in a narrow column (about 70 px wide): the
+  // row's portrait is drawn smaller than that, so that the column does not cut it.
+  if (name.startsWith('teacher'))
+    pictures[`portrait-${name}-row.svg`] = portrait({ size: 64, ...person });
+}
 // The magazine's issues, drawn wide (their boxes are wide): the cover beside its headline.
 const issue = (palette, title, person, headlines) => {
   const [main, , pale, dark] = PALETTES[palette];
@@ -524,7 +529,7 @@ const recordedClasses = Array.from({ length: 3 }, (_, i) => {
     eventHour: when.toISOString().slice(11, 16),
     eventDescription: `With ${TEACHERS[i % TEACHERS.length]}. The class video and its chat.`,
     // The teacher's portrait: the row takes a bare address.
-    eventIcon: `{{serverUrl}}/media-files/school/portrait-teacher-${i + 1}.svg`,
+    eventIcon: `{{serverUrl}}/media-files/school/portrait-teacher-${i + 1}-row.svg`,
   };
 });
 const archive = {
