@@ -137,6 +137,26 @@ test.describe('the sample school', () => {
     });
   }
 
+  test('each class feedback shows the portrait of the teacher it names', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, 'api/classfeedback');
+    const reviews = currentPage(page).locator('app-class-review-row');
+    await expect(reviews.locator('img').first()).toBeVisible();
+    const pairs = await reviews.evaluateAll((rows) =>
+      rows.map((row) => [
+        row.querySelector('.review-subtitle')?.textContent?.split('·')[0].trim() ?? '',
+        row.querySelector('img')?.getAttribute('src') ?? '',
+      ]),
+    );
+    const pictureOf = new Map(pairs);
+    // The same teacher always has the same portrait, and no two teachers share one.
+    expect(pairs.every(([teacher, src]) => src && pictureOf.get(teacher) === src)).toBe(true);
+    expect(new Set(pictureOf.values()).size).toBe(pictureOf.size);
+    expect(pictureOf.size).toBeGreaterThan(1);
+  });
+
   test('the lesson video shows a poster drawn at least as wide as the video', async ({
     page,
     request,
