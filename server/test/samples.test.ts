@@ -399,3 +399,32 @@ for (const brand of ['Lumisk', 'Corvane'] as Brand[]) {
     });
   });
 }
+
+describe('the sample photo gallery', () => {
+  let srv: RunningServer;
+  before(async () => (srv = await startServer({ testData: false })));
+  after(() => srv.close());
+
+  test('shows in each picture what its caption names, the centre only as its city', async () => {
+    const page = (await (
+      await fetch(`${srv.base}/api/photogallery`, { headers: auth() })
+    ).json()) as Rec;
+    const pictures: Rec[] = [];
+    const collect = (value: Json): void => {
+      if (Array.isArray(value)) value.forEach(collect);
+      else if (isRec(value)) {
+        if (value['render'] === 'Image' && isRec(value['image'])) pictures.push(value['image']);
+        Object.values(value).forEach(collect);
+      }
+    };
+    collect(page['sections'] ?? []);
+    assert.ok(pictures.length > 1);
+    const shows: Record<string, boolean> = {};
+    for (const picture of pictures) {
+      const svg = await (await fetch(text(picture['resource']))).text();
+      shows[text(picture['content'])] = svg.includes('class="emblem"');
+    }
+    const bare = Object.keys(shows).filter((caption) => !shows[caption]);
+    assert.deepEqual(bare, ['Our Madrid centre']);
+  });
+});
