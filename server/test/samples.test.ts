@@ -428,3 +428,35 @@ describe('the sample photo gallery', () => {
     assert.deepEqual(bare, ['Our Madrid centre']);
   });
 });
+
+describe('the sample course', () => {
+  let srv: RunningServer;
+  before(async () => (srv = await startServer({ testData: false })));
+  after(() => srv.close());
+
+  test('names each unit by its own subject on every page', async () => {
+    const served = async (entry: string) =>
+      (await fetch(`${srv.base}/api/${entry}`, { headers: auth() })).text();
+    // The online course's cards say what each unit is about: "Unit 13" over "Eating out".
+    const subjects = new Map<string, string>();
+    const cards = (value: Json): void => {
+      if (Array.isArray(value)) value.forEach(cards);
+      else if (isRec(value)) {
+        if (value['render'] === 'OnlineCourseUnit' && isRec(value['title']))
+          subjects.set(text(value['title']['content']), text(value['subtitle']).toLowerCase());
+        Object.values(value).forEach(cards);
+      }
+    };
+    cards(JSON.parse(await served('onlinecourse')) as Json);
+    assert.ok(subjects.size > 1);
+    const wrong: string[] = [];
+    for (const entry of ENTRIES) {
+      for (const [, unit, name] of (await served(entry)).matchAll(/(Unit \d+): ([A-Za-z ]+)/g)) {
+        const subject = subjects.get(unit!);
+        if (subject !== undefined && !subject.startsWith(name!.trim().toLowerCase()))
+          wrong.push(`${entry}: ${unit}: ${name}`);
+      }
+    }
+    assert.deepEqual(wrong, []);
+  });
+});
