@@ -137,6 +137,21 @@ test.describe('the sample school', () => {
     });
   }
 
+  test('the online course heads the skills it lists', async ({ page, request }) => {
+    await openSignedIn(page, request, 'api/onlinecourse');
+    const titles = currentPage(page).locator('app-title');
+    await expect(titles.first()).toHaveText('Online Course');
+    const heading = titles.filter({ hasText: 'Your skills' });
+    await expect(heading).toHaveCount(1);
+    const skills = currentPage(page).locator('app-online-course-summary-element');
+    await expect(skills).toBeVisible();
+    const order = await heading.evaluate(
+      (title, list) => title.compareDocumentPosition(list!) & Node.DOCUMENT_POSITION_FOLLOWING,
+      await skills.elementHandle(),
+    );
+    expect(order).toBeTruthy();
+  });
+
   test('each class feedback shows the portrait of the teacher it names', async ({
     page,
     request,
