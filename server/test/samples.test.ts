@@ -434,7 +434,7 @@ describe('the sample course', () => {
   before(async () => (srv = await startServer({ testData: false })));
   after(() => srv.close());
 
-  test('names each unit by its own subject on every page', async () => {
+  test('names each unit by its own subject on every page, and no unit the course lacks', async () => {
     const served = async (entry: string) =>
       (await fetch(`${srv.base}/api/${entry}`, { headers: auth() })).text();
     // The online course's cards say what each unit is about: "Unit 13" over "Eating out".
@@ -449,13 +449,21 @@ describe('the sample course', () => {
     };
     cards(JSON.parse(await served('onlinecourse')) as Json);
     assert.ok(subjects.size > 1);
+    // A unit a page mentions is one of the course's cards or has a page of its own.
+    const known = new Set([
+      ...[...subjects.keys()].map((unit) => unit.replace(/\D/g, '')),
+      ...ENTRIES.map((entry) => /^onlinecourseunit\/(\d+)$/i.exec(entry)?.[1]),
+    ]);
     const wrong: string[] = [];
     for (const entry of ENTRIES) {
-      for (const [, unit, name] of (await served(entry)).matchAll(/(Unit \d+): ([A-Za-z ]+)/g)) {
-        const subject = subjects.get(unit!);
+      const body = await served(entry);
+      for (const [, unit, name] of body.matchAll(/(Unit \d+): ([A-Za-z ]+)/gi)) {
+        const subject = subjects.get(unit!.replace(/^unit/i, 'Unit'));
         if (subject !== undefined && !subject.startsWith(name!.trim().toLowerCase()))
           wrong.push(`${entry}: ${unit}: ${name}`);
       }
+      for (const [mention, number] of body.matchAll(/\bunit (\d+)/gi))
+        if (!known.has(number!)) wrong.push(`${entry}: ${mention}`);
     }
     assert.deepEqual(wrong, []);
   });
