@@ -393,6 +393,7 @@ GALLERY.forEach(([w, h, palette, sign], i) => {
 });
 pictures['video-tour.svg'] = scene({ w: 640, h: 360, palette: 'teal', seed: 71 });
 pictures['video-festival.svg'] = scene({ w: 640, h: 360, palette: 'dusk', seed: 72 });
+// Each slide shows what its caption says.
 ['Conversation club', 'Trip to the coast', 'Graduation day'].forEach((label, i) => {
   pictures[`slide-${i + 1}.svg`] = scene({
     w: 800,
@@ -400,6 +401,7 @@ pictures['video-festival.svg'] = scene({ w: 640, h: 360, palette: 'dusk', seed: 
     palette: ['spring', 'teal', 'sunset'][i],
     seed: 81 + i,
     label,
+    emblem: EMBLEMS[['speech', 'plane', 'graduates'][i]],
   });
 });
 
