@@ -103,6 +103,75 @@ test.describe('the sample school', () => {
     });
   }
 
+  for (const viewport of [VIEWPORTS.phone, VIEWPORTS.wide]) {
+    test(`class rows show their teacher's whole portrait (${viewport.width} px)`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      for (const entry of ['api/schedule', 'api/classarchive']) {
+        await openSignedIn(page, request, entry);
+        const portraits = currentPage(page).locator('app-schedule-info .image img');
+        await expect(portraits.first()).toBeVisible();
+        for (const portrait of await portraits.all()) {
+          await expect
+            .poll(() => portrait.evaluate((img: HTMLImageElement) => img.complete))
+            .toBe(true);
+          const fit = await portrait.evaluate((img: HTMLImageElement) => {
+            const area = img.closest<HTMLElement>('.image')!;
+            return {
+              src: img.currentSrc.replace(/^.*\//, ''),
+              drawn: img.naturalWidth > 0,
+              // The area clips what is wider than it: the whole picture stands inside it.
+              inside: img.clientWidth <= area.clientWidth && img.clientHeight <= area.clientHeight,
+            };
+          });
+          expect(fit).toEqual({ src: fit.src, drawn: true, inside: true });
+        }
+        const pictures = await portraits.evaluateAll((imgs) =>
+          imgs.map((img) => (img as HTMLImageElement).currentSrc),
+        );
+        // Each class shows its own teacher.
+        expect([entry, new Set(pictures).size > 1]).toEqual([entry, true]);
+      }
+    });
+  }
+
+  test('the online course heads the skills it lists', async ({ page, request }) => {
+    await openSignedIn(page, request, 'api/onlinecourse');
+    const titles = currentPage(page).locator('app-title');
+    await expect(titles.first()).toHaveText('Online Course');
+    const heading = titles.filter({ hasText: 'Your skills' });
+    await expect(heading).toHaveCount(1);
+    const skills = currentPage(page).locator('app-online-course-summary-element');
+    await expect(skills).toBeVisible();
+    const order = await heading.evaluate(
+      (title, list) => title.compareDocumentPosition(list!) & Node.DOCUMENT_POSITION_FOLLOWING,
+      await skills.elementHandle(),
+    );
+    expect(order).toBeTruthy();
+  });
+
+  test('each class feedback shows the portrait of the teacher it names', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, 'api/classfeedback');
+    const reviews = currentPage(page).locator('app-class-review-row');
+    await expect(reviews.locator('img').first()).toBeVisible();
+    const pairs = await reviews.evaluateAll((rows) =>
+      rows.map((row) => [
+        row.querySelector('.review-subtitle')?.textContent?.split('·')[0].trim() ?? '',
+        row.querySelector('img')?.getAttribute('src') ?? '',
+      ]),
+    );
+    const pictureOf = new Map(pairs);
+    // The same teacher always has the same portrait, and no two teachers share one.
+    expect(pairs.every(([teacher, src]) => src && pictureOf.get(teacher) === src)).toBe(true);
+    expect(new Set(pictureOf.values()).size).toBe(pictureOf.size);
+    expect(pictureOf.size).toBeGreaterThan(1);
+  });
+
   test('the lesson video shows a poster drawn at least as wide as the video', async ({
     page,
     request,

@@ -131,7 +131,26 @@ const EMBLEMS = {
     const s = Math.min(w, h) / 200;
     return `<g transform="translate(${w * 0.5} ${h * 0.42}) scale(${s})"><path d="M-86 -56 L40 -56 Q56 -56 56 -40 L56 14 Q56 30 40 30 L-30 30 L-56 56 L-52 30 L-86 30 Q-102 30 -102 14 L-102 -40 Q-102 -56 -86 -56 Z" fill="#fff" stroke="${fill}" stroke-width="4"/><path d="M-20 -24 L86 -24 Q100 -24 100 -10 L100 36 Q100 50 86 50 L80 50 L84 72 L60 50 L-20 50 Q-34 50 -34 36 L-34 -10 Q-34 -24 -20 -24 Z" fill="${fill}" stroke="#fff" stroke-width="4"/><circle cx="10" cy="14" r="7" fill="#fff"/><circle cx="34" cy="14" r="7" fill="#fff"/><circle cx="58" cy="14" r="7" fill="#fff"/></g>`;
   },
+  people: (w, h, fill) => group(w, h, fill, false),
+  graduates: (w, h, fill) => group(w, h, fill, true),
 };
+
+/** Three students side by side in front of the scene, in graduation caps when `caps` is set. */
+function group(w, h, fill, caps) {
+  const s = Math.min(w, h) / 200;
+  const folk = [
+    [-62, '#f1c7a5', '#3a2418', '#c90058'],
+    [0, '#8d5a3b', '#160f0c', fill],
+    [62, '#f3d2b6', '#a0522d', '#f6bc0a'],
+  ];
+  const drawn = folk.map(([x, skin, hair, shirt]) => {
+    const cap = caps
+      ? `<path d="M${x - 28} -26 L${x} -38 L${x + 28} -26 L${x} -14 Z" fill="#160f0c"/><path d="M${x + 20} -24 L${x + 22} -6" stroke="#f6bc0a" stroke-width="3"/>`
+      : '';
+    return `<path d="M${x - 34} 70 Q${x - 32} 20 ${x} 18 Q${x + 32} 20 ${x + 34} 70 Z" fill="${shirt}" stroke="#fff" stroke-width="3"/><circle cx="${x}" cy="-4" r="20" fill="${skin}"/><path d="M${x - 20} -6 Q${x - 20} -28 ${x} -28 Q${x + 20} -28 ${x + 20} -6 Q${x + 8} -18 ${x - 20} -6 Z" fill="${hair}"/><path d="M${x - 8} 4 Q${x} 10 ${x + 8} 4" fill="none" stroke="#7a1c12" stroke-width="2" stroke-linecap="round"/>${cap}`;
+  });
+  return `<g transform="translate(${w * 0.5} ${h * 0.6}) scale(${s})">${drawn.join('')}</g>`;
+}
 
 /** A person drawn as an illustration: shoulders, face, hair and a smile, on a round-friendly field. */
 function portrait({ size = 256, palette, skin, hair, style, shirt, glasses = false, label }) {
@@ -291,8 +310,13 @@ const PEOPLE = {
     shirt: '#63006d',
   },
 };
-for (const [name, person] of Object.entries(PEOPLE))
+for (const [name, person] of Object.entries(PEOPLE)) {
   pictures[`portrait-${name}.svg`] = portrait({ size: 256, ...person });
+  // Class rows show a teacher's picture as drawn in a narrow column (about 70 px wide): the
+  // row's portrait is drawn smaller than that, so that the column does not cut it.
+  if (name.startsWith('teacher'))
+    pictures[`portrait-${name}-row.svg`] = portrait({ size: 64, ...person });
+}
 // The magazine's issues, drawn wide (their boxes are wide): the cover beside its headline.
 const issue = (palette, title, person, headlines) => {
   const [main, , pale, dark] = PALETTES[palette];
@@ -351,22 +375,25 @@ BOOKS.forEach(
     (pictures[`ebook-${i + 1}.svg`] = cover({ palette, seed: 51 + i, title, subtitle })),
 );
 // Gallery pictures of two shapes: landscape ones give short tiles, portrait ones tall tiles.
+// Each shows what its caption on the gallery page names (the centre's view is its city).
 const GALLERY = [
-  [480, 240, 'teal'],
-  [400, 560, 'sunset'],
-  [480, 220, 'spring'],
-  [420, 600, 'dusk'],
-  [480, 250, 'slate'],
+  [480, 240, 'teal', 'speech'],
+  [400, 560, 'sunset', 'magazines'],
+  [480, 220, 'spring', 'people'],
+  [420, 600, 'dusk', 'graduates'],
+  [480, 250, 'slate', 'people'],
   [400, 520, 'teal'],
-  [480, 230, 'sunset'],
-  [420, 580, 'spring'],
+  [480, 230, 'sunset', 'cup'],
+  [420, 580, 'spring', 'plane'],
 ];
-GALLERY.forEach(
-  ([w, h, palette], i) =>
-    (pictures[`gallery-${i + 1}.svg`] = scene({ w, h, palette, seed: 61 + i })),
-);
+GALLERY.forEach(([w, h, palette, sign], i) => {
+  // Marked, so that a test can tell a picture that shows something from a bare view.
+  const emblem = sign && ((...a) => `<g class="emblem">${EMBLEMS[sign](...a)}</g>`);
+  pictures[`gallery-${i + 1}.svg`] = scene({ w, h, palette, seed: 61 + i, emblem });
+});
 pictures['video-tour.svg'] = scene({ w: 640, h: 360, palette: 'teal', seed: 71 });
 pictures['video-festival.svg'] = scene({ w: 640, h: 360, palette: 'dusk', seed: 72 });
+// Each slide shows what its caption says.
 ['Conversation club', 'Trip to the coast', 'Graduation day'].forEach((label, i) => {
   pictures[`slide-${i + 1}.svg`] = scene({
     w: 800,
@@ -374,6 +401,7 @@ pictures['video-festival.svg'] = scene({ w: 640, h: 360, palette: 'dusk', seed: 
     palette: ['spring', 'teal', 'sunset'][i],
     seed: 81 + i,
     label,
+    emblem: EMBLEMS[['speech', 'plane', 'graduates'][i]],
   });
 });
 
@@ -524,7 +552,7 @@ const recordedClasses = Array.from({ length: 3 }, (_, i) => {
     eventHour: when.toISOString().slice(11, 16),
     eventDescription: `With ${TEACHERS[i % TEACHERS.length]}. The class video and its chat.`,
     // The teacher's portrait: the row takes a bare address.
-    eventIcon: `{{serverUrl}}/media-files/school/portrait-teacher-${i + 1}.svg`,
+    eventIcon: `{{serverUrl}}/media-files/school/portrait-teacher-${i + 1}-row.svg`,
   };
 });
 const archive = {

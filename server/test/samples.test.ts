@@ -399,3 +399,72 @@ for (const brand of ['Lumisk', 'Corvane'] as Brand[]) {
     });
   });
 }
+
+describe('the sample photo gallery', () => {
+  let srv: RunningServer;
+  before(async () => (srv = await startServer({ testData: false })));
+  after(() => srv.close());
+
+  test('shows in each picture what its caption names, the centre only as its city', async () => {
+    const page = (await (
+      await fetch(`${srv.base}/api/photogallery`, { headers: auth() })
+    ).json()) as Rec;
+    const pictures: Rec[] = [];
+    const collect = (value: Json): void => {
+      if (Array.isArray(value)) value.forEach(collect);
+      else if (isRec(value)) {
+        if (value['render'] === 'Image' && isRec(value['image'])) pictures.push(value['image']);
+        Object.values(value).forEach(collect);
+      }
+    };
+    collect(page['sections'] ?? []);
+    assert.ok(pictures.length > 1);
+    const shows: Record<string, boolean> = {};
+    for (const picture of pictures) {
+      const svg = await (await fetch(text(picture['resource']))).text();
+      shows[text(picture['content'])] = svg.includes('class="emblem"');
+    }
+    const bare = Object.keys(shows).filter((caption) => !shows[caption]);
+    assert.deepEqual(bare, ['Our Madrid centre']);
+  });
+});
+
+describe('the sample course', () => {
+  let srv: RunningServer;
+  before(async () => (srv = await startServer({ testData: false })));
+  after(() => srv.close());
+
+  test('names each unit by its own subject on every page, and no unit the course lacks', async () => {
+    const served = async (entry: string) =>
+      (await fetch(`${srv.base}/api/${entry}`, { headers: auth() })).text();
+    // The online course's cards say what each unit is about: "Unit 13" over "Eating out".
+    const subjects = new Map<string, string>();
+    const cards = (value: Json): void => {
+      if (Array.isArray(value)) value.forEach(cards);
+      else if (isRec(value)) {
+        if (value['render'] === 'OnlineCourseUnit' && isRec(value['title']))
+          subjects.set(text(value['title']['content']), text(value['subtitle']).toLowerCase());
+        Object.values(value).forEach(cards);
+      }
+    };
+    cards(JSON.parse(await served('onlinecourse')) as Json);
+    assert.ok(subjects.size > 1);
+    // A unit a page mentions is one of the course's cards or has a page of its own.
+    const known = new Set([
+      ...[...subjects.keys()].map((unit) => unit.replace(/\D/g, '')),
+      ...ENTRIES.map((entry) => /^onlinecourseunit\/(\d+)$/i.exec(entry)?.[1]),
+    ]);
+    const wrong: string[] = [];
+    for (const entry of ENTRIES) {
+      const body = await served(entry);
+      for (const [, unit, name] of body.matchAll(/(Unit \d+): ([A-Za-z ]+)/gi)) {
+        const subject = subjects.get(unit!.replace(/^unit/i, 'Unit'));
+        if (subject !== undefined && !subject.startsWith(name!.trim().toLowerCase()))
+          wrong.push(`${entry}: ${unit}: ${name}`);
+      }
+      for (const [mention, number] of body.matchAll(/\bunit (\d+)/gi))
+        if (!known.has(number!)) wrong.push(`${entry}: ${mention}`);
+    }
+    assert.deepEqual(wrong, []);
+  });
+});
