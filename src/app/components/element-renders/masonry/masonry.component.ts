@@ -64,6 +64,8 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
   private openedFrom?: HTMLElement;
   /** One hidden picture per tile sized by a picture, until that picture has loaded. */
   private pictures: (HTMLImageElement | undefined)[] = [];
+  /** Ends the hidden pictures' listeners once they are forgotten. */
+  private picturesWatch = new AbortController();
   /** While open: Tab stays inside the lightbox, and Escape closes it wherever focus is. */
   private focusTrap?: ConfigurableFocusTrap;
   private stopListeningForEscape?: () => void;
@@ -106,9 +108,16 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
 
   private watchPicture(picture: HTMLImageElement, index: number): void {
     this.pictures[index] = picture;
-    picture.addEventListener('load', () => this.pictureLoaded(index, picture), { once: true });
+    const { signal } = this.picturesWatch;
+    picture.addEventListener('load', () => this.pictureLoaded(index, picture), {
+      once: true,
+      signal,
+    });
     // A picture that fails keeps its tile as it is.
-    picture.addEventListener('error', () => (this.pictures[index] = undefined), { once: true });
+    picture.addEventListener('error', () => (this.pictures[index] = undefined), {
+      once: true,
+      signal,
+    });
   }
 
   /** Sizes the one tile whose picture has loaded; no other tile is measured again. */
@@ -129,7 +138,11 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
     for (const name of size.split(' ')) this.renderer.addClass(tile, name);
   }
 
+  /** Lets go of the hidden pictures still loading: their listeners, and their downloads. */
   private forgetPictures(): void {
+    this.picturesWatch.abort();
+    this.picturesWatch = new AbortController();
+    for (const picture of this.pictures) if (picture) picture.src = '';
     this.pictures = [];
   }
 
