@@ -1,4 +1,8 @@
-import { ConfigurableFocusTrap, ConfigurableFocusTrapFactory } from '@angular/cdk/a11y';
+import {
+  ConfigurableFocusTrap,
+  ConfigurableFocusTrapFactory,
+  FOCUS_TRAP_INERT_STRATEGY,
+} from '@angular/cdk/a11y';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -25,6 +29,7 @@ import {
   isNearSlide,
   steppedSlide,
 } from './gallery-item';
+import { OverlayAwareFocusStrategy, isInOverlay } from './overlay-aware-focus';
 
 let galleries = 0;
 
@@ -38,6 +43,11 @@ let galleries = 0;
   templateUrl: './masonry.component.html',
   styleUrl: './masonry.component.scss',
   animations: [browsing],
+  // The lightbox's trap leaves the focus to an overlay opened above it.
+  providers: [
+    ConfigurableFocusTrapFactory,
+    { provide: FOCUS_TRAP_INERT_STRATEGY, useClass: OverlayAwareFocusStrategy },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MasonryElementComponent extends ElementRenderBaseComponent implements OnInit {
@@ -188,7 +198,8 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
       this.document,
       'keydown',
       (event: KeyboardEvent) => {
-        if (event.key !== 'Escape') return;
+        // An alert above the lightbox closes on its own Escape, and the lightbox stays.
+        if (event.key !== 'Escape' || isInOverlay(event.target)) return;
         event.preventDefault();
         this.closeLightBox();
       },
