@@ -251,6 +251,40 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await expect(lightbox(page)).toBeHidden();
       await expect(tile).toBeFocused();
     });
+
+    test('an alert above the open lightbox keeps the focus, and its Escape closes only the alert', async ({
+      page,
+      request,
+    }) => {
+      await openPage(page, request, 'api/photogallery');
+      const tile = screen(page).locator('app-masonry .gallery > button').nth(1);
+      await tile.focus();
+      await page.keyboard.press('Enter');
+      await expect(lightbox(page).getByRole('button', { name: 'Close gallery' })).toBeFocused();
+
+      // As the client's own alerts come (a session ended, a request refused).
+      await page.evaluate(async () => {
+        const alert = Object.assign(document.createElement('ion-alert'), {
+          header: 'Notice',
+          buttons: ['OK'],
+        });
+        document.body.appendChild(alert);
+        await (alert as HTMLElement & { present(): Promise<void> }).present();
+      });
+      const alert = page.locator('ion-alert:not(.overlay-hidden)');
+      await expect(alert.getByRole('button', { name: 'OK' })).toBeVisible();
+      await page.keyboard.press('Tab');
+      await expect
+        .poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-alert')))
+        .toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(alert).toHaveCount(0);
+      await expect(lightbox(page)).toBeVisible();
+
+      await page.keyboard.press('Escape');
+      await expect(lightbox(page)).toBeHidden();
+      await expect(tile).toBeFocused();
+    });
   });
 }
 

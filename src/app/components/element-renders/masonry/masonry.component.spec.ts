@@ -90,6 +90,16 @@ describe('the masonry gallery', () => {
     ]);
   });
 
+  it('lets go of the hidden pictures still loading when the gallery leaves', () => {
+    const [loaded, ...loading] = CountedPicture.made;
+    loaded.load(400);
+    expect(loading.every((picture) => picture.src.endsWith('.svg'))).toBe(true);
+    fixture.destroy();
+    // Their downloads stop, and none keeps the gallery alive until it loads.
+    expect(loading.map((picture) => picture.src)).toEqual(loading.map(() => ''));
+    expect(loaded.src).toBe('tile-0.svg');
+  });
+
   it('reads at once the size of a picture the web view has already loaded', () => {
     fixture.destroy();
     CountedPicture.made = [];

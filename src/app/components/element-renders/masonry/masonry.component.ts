@@ -1,4 +1,8 @@
-import { ConfigurableFocusTrap, ConfigurableFocusTrapFactory } from '@angular/cdk/a11y';
+import {
+  ConfigurableFocusTrap,
+  ConfigurableFocusTrapFactory,
+  FOCUS_TRAP_INERT_STRATEGY,
+} from '@angular/cdk/a11y';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -25,6 +29,7 @@ import {
   isNearSlide,
   steppedSlide,
 } from './gallery-item';
+import { OverlayAwareFocusStrategy, isInOverlay } from './overlay-aware-focus';
 
 let galleries = 0;
 
@@ -38,6 +43,11 @@ let galleries = 0;
   templateUrl: './masonry.component.html',
   styleUrl: './masonry.component.scss',
   animations: [browsing],
+  // The lightbox's trap leaves the focus to an overlay opened above it.
+  providers: [
+    ConfigurableFocusTrapFactory,
+    { provide: FOCUS_TRAP_INERT_STRATEGY, useClass: OverlayAwareFocusStrategy },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MasonryElementComponent extends ElementRenderBaseComponent implements OnInit {
@@ -64,6 +74,8 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
   private openedFrom?: HTMLElement;
   /** One hidden picture per tile sized by a picture, until that picture has loaded. */
   private pictures: (HTMLImageElement | undefined)[] = [];
+  /** Ends the hidden pictures' listeners once they are forgotten. */
+  private picturesWatch = new AbortController();
   /** While open: Tab stays inside the lightbox, and Escape closes it wherever focus is. */
   private focusTrap?: ConfigurableFocusTrap;
   private stopListeningForEscape?: () => void;
@@ -106,9 +118,16 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
 
   private watchPicture(picture: HTMLImageElement, index: number): void {
     this.pictures[index] = picture;
-    picture.addEventListener('load', () => this.pictureLoaded(index, picture), { once: true });
+    const { signal } = this.picturesWatch;
+    picture.addEventListener('load', () => this.pictureLoaded(index, picture), {
+      once: true,
+      signal,
+    });
     // A picture that fails keeps its tile as it is.
-    picture.addEventListener('error', () => (this.pictures[index] = undefined), { once: true });
+    picture.addEventListener('error', () => (this.pictures[index] = undefined), {
+      once: true,
+      signal,
+    });
   }
 
   /** Sizes the one tile whose picture has loaded; no other tile is measured again. */
@@ -129,7 +148,11 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
     for (const name of size.split(' ')) this.renderer.addClass(tile, name);
   }
 
+  /** Lets go of the hidden pictures still loading: their listeners, and their downloads. */
   private forgetPictures(): void {
+    this.picturesWatch.abort();
+    this.picturesWatch = new AbortController();
+    for (const picture of this.pictures) if (picture) picture.src = '';
     this.pictures = [];
   }
 
@@ -175,7 +198,8 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
       this.document,
       'keydown',
       (event: KeyboardEvent) => {
-        if (event.key !== 'Escape') return;
+        // An alert above the lightbox closes on its own Escape, and the lightbox stays.
+        if (event.key !== 'Escape' || isInOverlay(event.target)) return;
         event.preventDefault();
         this.closeLightBox();
       },
