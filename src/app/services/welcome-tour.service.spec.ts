@@ -7,12 +7,12 @@ import { vi } from 'vitest';
 import welcomeClasses from '../../../server/data/welcomeClasses.json';
 import { fakeOverlayController, provideSiteConfig } from '../../testing/test-doubles';
 import { IStudentInfo } from '../models/interfaces';
+import { pathSegment } from './util/util-functions';
 import {
   WelcomeTourPage,
   WelcomeTourService,
   pageOfFlags,
   placementTestAddress,
-  welcomeClassSegment,
 } from './welcome-tour.service';
 
 const API = 'https://school.example/api';
@@ -146,7 +146,7 @@ describe('WelcomeTourService', () => {
 
   it('books a class id as one encoded path segment and refuses one that names no class', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(welcomeClassSegment('a/../b c')).toBe('a%2F..%2Fb%20c');
+    expect(pathSegment('a/../b c')).toBe('a%2F..%2Fb%20c');
     for (const id of ['', '.', '..', null, undefined, {}, ['x']])
       await service.bookWelcomeClass(id);
     http.expectNone(() => true);

@@ -6,7 +6,7 @@ import { IPlacementTest, IStudentInfo, IWelcomeClass } from '../models/interface
 import { isLevel } from '../models/levels/levels';
 import { ConfigurationService } from './configuration.service';
 import { injectRunUnawaited } from './errorhandler/run-unawaited';
-import { textOf } from './util/util-functions';
+import { pathSegment } from './util/util-functions';
 import { UtilService } from './util/util.service';
 
 /** The tour's pages: placement test, welcome class, course start and the level found. */
@@ -30,17 +30,6 @@ export function placementTestAddress(test: Pick<IPlacementTest, 'url' | 'token'>
   return test.url + '?token=' + encodeURIComponent(test.token ?? '');
 }
 
-/**
- * A welcome class's id as one path segment, or undefined when it could name no class ("", "."
- * or "..", which the address would resolve away).
- */
-export function welcomeClassSegment(id: unknown): string | undefined {
-  // Only text and numbers name a class: anything else would be sent as "undefined" or worse.
-  const text = textOf(id);
-  if (text === '' || text === '.' || text === '..') return undefined;
-  return encodeURIComponent(text);
-}
-
 /** A welcome class the student can be offered: one with an id to book and a start to show. */
 function offeredClass(entry: unknown): IWelcomeClass | undefined {
   const record = (entry && typeof entry === 'object' ? entry : {}) as Partial<
@@ -50,7 +39,7 @@ function offeredClass(entry: unknown): IWelcomeClass | undefined {
     typeof record.start === 'string' || typeof record.start === 'number'
       ? new Date(record.start)
       : undefined;
-  if (welcomeClassSegment(record.id) === undefined || !start || Number.isNaN(start.getTime())) {
+  if (pathSegment(record.id) === undefined || !start || Number.isNaN(start.getTime())) {
     console.error('A welcome class without a usable id or start is not offered:', entry);
     return undefined;
   }
@@ -127,7 +116,7 @@ export class WelcomeTourService {
   }
 
   bookWelcomeClass(id: unknown): Promise<void> {
-    const segment = welcomeClassSegment(id);
+    const segment = pathSegment(id);
     if (segment === undefined) {
       console.error('Refused to book a welcome class without a usable id:', id);
       void this.util.presentToast(CLASS_NOT_BOOKABLE, true, 'bottom', 4000);

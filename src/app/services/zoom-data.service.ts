@@ -5,6 +5,7 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { MediaType } from '../models/enums';
 import { IChatMessage, ILiveRecording, IRecording, IVideoSource } from '../models/interfaces';
 import { ConfigurationService } from './configuration.service';
+import { pathSegment } from './util/util-functions';
 import { UtilService } from './util/util.service';
 
 /** A worked-out start offset beyond this many seconds is not the class's start: replay from 0. */
@@ -121,12 +122,10 @@ export class ZoomDataService {
   /** Fetches a recording's record under the loading overlay. */
   async getZoomData(id: string): Promise<ILiveRecording> {
     // The id from the page address is one path segment of the request, never a path.
-    if (typeof id !== 'string' || id === '' || id === '.' || id === '..') {
-      throw new InvalidRecordingIdError(id);
-    }
+    const segment = pathSegment(id);
+    if (segment === undefined) throw new InvalidRecordingIdError(id);
     await this.util.openLoader();
-    const address =
-      this.configuration.siteConfig.apiUrl + '/LiveRecordings/' + encodeURIComponent(id);
+    const address = this.configuration.siteConfig.apiUrl + '/LiveRecordings/' + segment;
     const reply = await firstValueFrom(this.http.get<ILiveRecording>(address));
     await this.util.closeLoading();
     return reply;

@@ -103,6 +103,16 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/**
+ * An id as one path segment of an address: text or a number, encoded, or undefined for anything
+ * else and for "", "." and "..", which the address would resolve away.
+ */
+export function pathSegment(id: unknown): string | undefined {
+  const text = textOf(id);
+  if (text === '' || text === '.' || text === '..') return undefined;
+  return encodeURIComponent(text);
+}
+
 /** A server field read as a list: the list itself, or an empty one for anything else. */
 export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

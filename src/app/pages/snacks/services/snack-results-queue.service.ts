@@ -7,6 +7,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { ConfigurationService } from '../../../services/configuration.service';
 import { BACKGROUND_REQUEST } from '../../../services/interceptors/request-context';
 import { digest } from '../../../services/util/digest';
+import { pathSegment } from '../../../services/util/util-functions';
 
 /** Key-value store key of the results that the server has not taken yet. */
 export const PENDING_RESULTS_KEY = 'snackPendingResults';
@@ -95,11 +96,9 @@ export interface IResultsBody {
 
 /** A set id as one address segment; ids that would change the address's path are refused. */
 export function snackIdSegment(snackId: unknown): string {
-  const text = typeof snackId === 'string' || typeof snackId === 'number' ? String(snackId) : '';
-  if (text === '' || text === '.' || text === '..') {
-    throw new Error('Refused snack id: ' + JSON.stringify(snackId));
-  }
-  return encodeURIComponent(text);
+  const segment = pathSegment(snackId);
+  if (segment === undefined) throw new Error('Refused snack id: ' + JSON.stringify(snackId));
+  return segment;
 }
 
 /** Whether a failed results request means the body is to be dropped, re-signed or retried. */
