@@ -265,6 +265,7 @@ test.describe('the virtual list', () => {
     test(`after a drag to the ${where}, each wheel step moves 300 uneven reviews by its own distance`, async ({
       page,
       request,
+      consoleErrors,
     }) => {
       const list = await openReviews(page, request);
       await dragThumb(list, share);
@@ -288,6 +289,8 @@ test.describe('the virtual list', () => {
         topItem = after[0].index;
       }
       expect(missed).toEqual([]);
+      // The test student's footer holds a refused link on purpose.
+      expect(consoleErrors.filter((e) => !e.includes('Social network link refused'))).toEqual([]);
     });
   }
 

@@ -13,6 +13,7 @@ import {
   columnWidthOf,
   columnWidthPixels,
   gridMaxColumns,
+  setColumnWidth,
   virtualColumnCount,
   virtualGridMaxColumns,
 } from './grid/grid-layout';
@@ -116,6 +117,17 @@ describe('grid column rules', () => {
     ['wide', AUTO_FILL],
   ])('a grid capped at 4 with columns of %j on a 1000 px host gives %s', (columnWidth, count) => {
     expect(gridMaxColumns({ maxColumns: 4, columnWidth }, 1000)).toBe(count);
+  });
+
+  it.each<[string, string]>([
+    ['160px', '160px'],
+    ['0px', ''],
+    ['-160px', ''],
+    ['wide', ''],
+  ])('a column width of %j writes %j as the grid’s column width', (columnWidth, written) => {
+    const host = document.createElement('div');
+    setColumnWidth(host, { columnWidth });
+    expect(host.style.getPropertyValue('--columnWidth')).toBe(written);
   });
 });
 
