@@ -3,8 +3,8 @@ import path from 'node:path';
 import { applyBookings, noBookings, recordBooking } from './bookings.ts';
 import { substitute, type AcademyData, type Json, type StudentInfo } from './data.ts';
 import { delay, isRecord, parseJson, sendJson } from './http-util.ts';
-import type { AcademyState, SessionState } from './state.ts';
-import { snackLaunch, snackResults, type SnackState } from './snacks.ts';
+import { hashToken, type AcademyState, type SessionState } from './state.ts';
+import { applyCompletedSets, snackLaunch, snackResults, type SnackState } from './snacks.ts';
 import { resolveInside, sendFile } from './static.ts';
 
 export const DENIED = { message: 'Authorization has been denied for this request.' };
@@ -96,7 +96,9 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
   const session = state.session(r.token, () => freshSession(data));
   const page = (entry: string) => {
     const doc = data.page(entry, r.serverUrl);
-    if (doc !== undefined) applyBookings(doc, session.bookings);
+    if (doc === undefined) return doc;
+    applyBookings(doc, session.bookings);
+    applyCompletedSets(doc, ctx.snacks.completedSets(hashToken(r.token ?? '')));
     return doc;
   };
 
