@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { entryOfFile, type Brand, type Json } from '../src/data.ts';
@@ -466,5 +466,23 @@ describe('the sample course', () => {
         if (!known.has(number!)) wrong.push(`${entry}: ${mention}`);
     }
     assert.deepEqual(wrong, []);
+  });
+});
+
+describe('the sample texts', () => {
+  test("speak to students, never of the school's server or its workings", () => {
+    const files = [
+      ...ENTRIES.map((entry) => `pages/${entry.replace(/\//g, '.')}.json`),
+      'elements/reservations.json',
+      'notifications.json',
+    ];
+    const developerTalk: string[] = [];
+    for (const file of files) {
+      const body = readFileSync(fileURLToPath(new URL(`../data/${file}`, import.meta.url)), 'utf8');
+      const words = body.replace(/\{\{serverUrl\}\}/g, '');
+      for (const [found] of words.matchAll(/[^"]*\b(server|refreshed|placeholder|lorem)\b[^"]*/gi))
+        developerTalk.push(`${file}: ${found}`);
+    }
+    assert.deepEqual(developerTalk, []);
   });
 });
