@@ -470,6 +470,29 @@ describe('the sample course', () => {
 });
 
 describe('the sample texts', () => {
+  test('give every blog post its whole text, not its teaser again', () => {
+    const blog = JSON.parse(
+      readFileSync(
+        fileURLToPath(new URL('../data/pages/schoolblog.json', import.meta.url)),
+        'utf8',
+      ),
+    ) as Json;
+    const short: string[] = [];
+    const posts = (value: Json): void => {
+      if (Array.isArray(value)) value.forEach(posts);
+      else if (isRec(value)) {
+        if (value['render'] === 'BlogBox') {
+          const body = plain(text(value['html']));
+          const teaser = text(value['subtitle']).split('. By ')[0]!;
+          if (body.length < 400 || body.includes(teaser)) short.push(text(value['subtitle']));
+        }
+        Object.values(value).forEach(posts);
+      }
+    };
+    posts(blog);
+    assert.deepEqual(short, []);
+  });
+
   test("speak to students, never of the school's server or its workings", () => {
     const files = [
       ...ENTRIES.map((entry) => `pages/${entry.replace(/\//g, '.')}.json`),
