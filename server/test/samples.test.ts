@@ -509,3 +509,25 @@ describe('the sample texts', () => {
     assert.deepEqual(developerTalk, []);
   });
 });
+
+describe('the sample notifications', () => {
+  for (const brand of ['Lumisk', 'Corvane'] as const) {
+    test(`of ${brand} carry the school's badge or their sender's picture`, async () => {
+      const srv = await startServer({ testData: false, brand });
+      try {
+        const reply = (await (
+          await fetch(`${srv.base}/api/Notifications`, { headers: auth() })
+        ).json()) as { notifications: Rec[] };
+        const pictures = reply.notifications.map((n) => text(n['logoURL']));
+        assert.ok(
+          pictures.includes(`${srv.base}/media-files/school/school-${brand.toLowerCase()}.svg`),
+        );
+        assert.ok(new Set(pictures).size >= 3, pictures.join());
+        for (const picture of pictures.filter((p) => p.includes('/media-files/')))
+          assert.equal((await fetch(picture)).status, 200, picture);
+      } finally {
+        await srv.close();
+      }
+    });
+  }
+});
