@@ -9,13 +9,13 @@ import { TavunaDataService } from '../../services/tavuna-data.service';
   template: `@let student = studentData$ | async;
     @if (student) {
       <div class="student-data">
-        <span class="title">{{ student.contact?.coachName }}</span>
-        <span>{{ student.contact?.coachEmail }}</span>
-        <span class="title">{{ student.contact?.consultantName }}</span>
-        <span>{{ student.contact?.consultantEmail }}</span>
+        <span class="title">{{ student.contact?.coachName | text }}</span>
+        <span>{{ student.contact?.coachEmail | text }}</span>
+        <span class="title">{{ student.contact?.consultantName | text }}</span>
+        <span>{{ student.contact?.consultantEmail | text }}</span>
         <span class="title">&nbsp;</span>
-        <span>{{ student.school?.centerEmail }}</span>
-        <span>{{ student.school?.centerPhone }}</span>
+        <span>{{ student.school?.centerEmail | text }}</span>
+        <span>{{ student.school?.centerPhone | text }}</span>
       </div>
     }`,
   styles: [
