@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { entryOfFile, type Brand, type Json } from '../src/data.ts';
@@ -222,6 +222,10 @@ const REACHED: Record<string, string> = {
   'ebooks › Words at work › Download Words at work': 'file: sample.pdf',
   'ebooks › Travel words › Download Travel words': 'file: sample.pdf',
   'home › School news › Read the news': 'page: School news',
+  'home › Blog: tips and stories from our teachers': 'page: Blog',
+  'home › Our centre: the school building in the city': 'page: Photo gallery',
+  'home › Magazine, May 2020: meet our teachers': 'page: Magazine',
+  'home › Unit 12: travel and holidays': 'page: Unit 12: Travel and holidays',
   'home › Online course': 'page: Online Course',
   'home › Schedule a class': 'page: Schedule a class',
   'home › Magazine': 'page: Magazine',
@@ -467,4 +471,67 @@ describe('the sample course', () => {
     }
     assert.deepEqual(wrong, []);
   });
+});
+
+describe('the sample texts', () => {
+  test('give every blog post its whole text, not its teaser again', () => {
+    const blog = JSON.parse(
+      readFileSync(
+        fileURLToPath(new URL('../data/pages/schoolblog.json', import.meta.url)),
+        'utf8',
+      ),
+    ) as Json;
+    const short: string[] = [];
+    const posts = (value: Json): void => {
+      if (Array.isArray(value)) value.forEach(posts);
+      else if (isRec(value)) {
+        if (value['render'] === 'BlogBox') {
+          const body = plain(text(value['html']));
+          const teaser = text(value['subtitle']).split('. By ')[0]!;
+          if (body.length < 400 || body.includes(teaser)) short.push(text(value['subtitle']));
+        }
+        Object.values(value).forEach(posts);
+      }
+    };
+    posts(blog);
+    assert.deepEqual(short, []);
+  });
+
+  test("speak to students, never of the school's server or its workings", () => {
+    const files = [
+      ...ENTRIES.map((entry) => `pages/${entry.replace(/\//g, '.')}.json`),
+      'elements/reservations.json',
+      'notifications.json',
+    ];
+    const developerTalk: string[] = [];
+    for (const file of files) {
+      const body = readFileSync(fileURLToPath(new URL(`../data/${file}`, import.meta.url)), 'utf8');
+      const words = body.replace(/\{\{serverUrl\}\}/g, '');
+      for (const [found] of words.matchAll(/[^"]*\b(server|refreshed|placeholder|lorem)\b[^"]*/gi))
+        developerTalk.push(`${file}: ${found}`);
+    }
+    assert.deepEqual(developerTalk, []);
+  });
+});
+
+describe('the sample notifications', () => {
+  for (const brand of ['Lumisk', 'Corvane'] as const) {
+    test(`of ${brand} carry the school's badge or their sender's picture`, async () => {
+      const srv = await startServer({ testData: false, brand });
+      try {
+        const reply = (await (
+          await fetch(`${srv.base}/api/Notifications`, { headers: auth() })
+        ).json()) as { notifications: Rec[] };
+        const pictures = reply.notifications.map((n) => text(n['logoURL']));
+        assert.ok(
+          pictures.includes(`${srv.base}/media-files/school/school-${brand.toLowerCase()}.svg`),
+        );
+        assert.ok(new Set(pictures).size >= 3, pictures.join());
+        for (const picture of pictures.filter((p) => p.includes('/media-files/')))
+          assert.equal((await fetch(picture)).status, 200, picture);
+      } finally {
+        await srv.close();
+      }
+    });
+  }
 });
