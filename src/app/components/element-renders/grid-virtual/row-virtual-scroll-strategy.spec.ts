@@ -18,6 +18,7 @@ function fakeList(length: number) {
   const state = { range: { start: 0, end: 0 } as ListRange, offset: 0, total: 0, scrollTop: 0 };
   Object.defineProperty(box, 'clientHeight', { get: () => BOX_HEIGHT });
   Object.defineProperty(box, 'scrollHeight', { get: () => Math.max(BOX_HEIGHT, state.total) });
+  Object.defineProperty(box, 'scrollTop', { get: () => state.scrollTop });
   const strategy = new RowVirtualScrollStrategy();
   const rowOf = (index: number) => Math.floor(index / strategy.columnCount);
   const clamp = (offset: number) => Math.max(0, Math.min(offset, state.total - BOX_HEIGHT));
@@ -77,7 +78,7 @@ function fakeList(length: number) {
   };
   strategy.attach(viewport as unknown as CdkVirtualScrollViewport);
   settle();
-  return { strategy, state, screenTop, topItem, scrollBy, settle };
+  return { strategy, state, box, screenTop, topItem, scrollBy, settle };
 }
 
 describe('RowVirtualScrollStrategy', () => {
@@ -115,6 +116,40 @@ describe('RowVirtualScrollStrategy', () => {
     expect(state.range.end).toBe(300);
     expect(screenTop(299) + heightOf(299)).toBeCloseTo(BOX_HEIGHT, 0);
     expect(state.scrollTop).toBeCloseTo(state.total - BOX_HEIGHT, 0);
+  });
+
+  describe('in a browser that tells when a scroll ends', () => {
+    beforeEach(() => {
+      list.strategy.detach();
+      Object.assign(window, { onscrollend: null });
+      list = fakeList(300);
+    });
+    afterEach(() => Reflect.deleteProperty(window, 'onscrollend'));
+
+    it('leaves a smooth scroll its offset while it runs and corrects it when it ends', () => {
+      const { state, box, screenTop, topItem, settle } = list;
+      const smoothly = (to: number) => {
+        state.scrollTop = to;
+        box.dispatchEvent(new Event('scroll'));
+        list.strategy.onContentScrolled();
+        settle();
+      };
+      smoothly(state.total / 2);
+      box.dispatchEvent(new Event('scrollend'));
+      settle();
+      const item = topItem();
+      const before = screenTop(item);
+      const from = state.scrollTop;
+      for (let frame = 1; frame <= 10; frame++) {
+        smoothly(from - frame * 40);
+        // Nothing but the scroll itself moves the offset, and the content goes with it.
+        expect(state.scrollTop).toBe(from - frame * 40);
+        expect(Math.round(screenTop(item) - before)).toBe(frame * 40);
+      }
+      box.dispatchEvent(new Event('scrollend'));
+      settle();
+      expect(Math.round(screenTop(item) - before)).toBe(400);
+    });
   });
 
   it.each([
