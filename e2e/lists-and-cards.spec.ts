@@ -279,7 +279,11 @@ test.describe('the virtual list', () => {
       for (let step = 0; step < 40; step++) {
         const before = await itemsInView(list);
         const watched = before.find((item) => item.top >= 0) ?? before[0];
+        const scrolledFrom = await list.evaluate((viewport) => viewport.scrollTop);
         await page.mouse.wheel(0, -100);
+        await expect
+          .poll(() => list.evaluate((viewport) => viewport.scrollTop))
+          .not.toBe(scrolledFrom);
         await settled(list);
         const after = await itemsInView(list);
         const moved = after.find((item) => item.index === watched.index);
