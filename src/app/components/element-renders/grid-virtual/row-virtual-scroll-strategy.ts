@@ -17,9 +17,9 @@ interface Anchor {
  * The virtual list's measure: items stand in rows of as many cells as the list says, and every
  * row is measured once it has been drawn, so rows of any height keep their place in the scroll
  * range. Rows not drawn yet count as the average of the first rows drawn at this column count.
- * When a measure changes the height of what lies above the student's place, the scroll offset
- * moves by as much, so the content under the student holds still; at the end of the list it
- * stays at the end.
+ * When a measure changes the height of what lies above the student's place, the content under
+ * the student holds still: the scroll offset moves by as much (once a scroll of the student's has
+ * ended); at the end of the list it stays at the end.
  */
 export class RowVirtualScrollStrategy implements VirtualScrollStrategy {
   private readonly indexChange = new Subject<number>();
