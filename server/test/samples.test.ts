@@ -535,3 +535,54 @@ describe('the sample notifications', () => {
     });
   }
 });
+
+describe('the sample classes', () => {
+  const read = (file: string) =>
+    JSON.parse(
+      readFileSync(fileURLToPath(new URL(`../data/${file}`, import.meta.url)), 'utf8'),
+    ) as Json;
+  const records = (value: Json, out: Rec[] = []): Rec[] => {
+    if (Array.isArray(value)) value.forEach((v) => records(v, out));
+    else if (isRec(value)) {
+      out.push(value);
+      Object.values(value).forEach((v) => records(v, out));
+    }
+    return out;
+  };
+
+  test('tell one story: the booked class is the one home, the reservations and the notice name', () => {
+    const booked = records(read('pages/schedule.json')).find((r) => r['token'] === 'booked-201')!;
+    const when = `${text(booked['eventDay'])} ${text(booked['eventHour'])}`;
+    const reservation = records(read('elements/reservations.json')).find(
+      (r) => r['render'] === 'Info',
+    )!;
+    const next = text((reservation['title'] as Rec)['content']);
+    const homeRow = records(read('pages/dashboard.json')).find((r) => r['token'] === 'booked-201')!;
+    const notice = (read('notifications.json') as Rec[]).find((n) =>
+      /confirmed/.test(text(n['message'])),
+    )!;
+    assert.equal(next, `Next class: ${when}`);
+    assert.equal(`${text(homeRow['eventDay'])} ${text(homeRow['eventHour'])}`, when);
+    assert.ok(text(booked['eventDescription']).startsWith(text(homeRow['eventTitle'])));
+    assert.match(
+      text(notice['message']),
+      new RegExp(`${booked['eventDay']} at ${booked['eventHour']}`),
+    );
+  });
+
+  test("name a teacher only beside that teacher's portrait", () => {
+    const portraits: Record<string, string> = {
+      'Ana Martín': 'teacher-1',
+      'Tom Baker': 'teacher-2',
+    };
+    const wrong: string[] = [];
+    for (const file of [...ENTRIES.map((e) => `pages/${e.replace(/\//g, '.')}.json`)]) {
+      for (const r of records(read(file))) {
+        const alt = text(r['content']);
+        const teacher = portraits[alt];
+        if (teacher && !text(r['resource']).includes(teacher)) wrong.push(`${file}: ${alt}`);
+      }
+    }
+    assert.deepEqual(wrong, []);
+  });
+});
