@@ -72,7 +72,9 @@ describe('DatasourceComponent', () => {
     const fixture = draw(element, element.datasource!, 0);
     fixture.componentRef.setInput('row', element.datasource!.rows![2]);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.title').textContent).toContain('Pronunciation clinic');
+    expect(fixture.nativeElement.querySelector('.title').textContent).toContain(
+      'Pronunciation clinic',
+    );
   });
 });
 
