@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { VIEWPORTS, exercise, expect, openSignedIn, test } from './fixtures';
@@ -94,6 +95,13 @@ test.describe('videos that fail', () => {
     await expect(lesson.getByRole('alert')).toHaveText('This video could not be played.');
     await expect(playButton(lesson)).toBeVisible();
     await expect(pauseButton(lesson)).toHaveCount(0);
+    // The notice reads at 4.5:1 or more.
+    const scan = await new AxeBuilder({ page })
+      .include('app-vjs-player .vjs-player-failed')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(scan.violations).toEqual([]);
+    expect(scan.passes.map((rule) => rule.id)).toEqual(['color-contrast']);
   });
 
   test('a class recording whose video does not load says so', async ({ page, request }) => {
