@@ -194,4 +194,23 @@ test.describe('a class chat with odd lines', () => {
     await expect(lines).toHaveText(['Ana : Hello', 'Marco : one-digit hour', 'Alba : later']);
     expect(consoleErrors.filter((text) => /valid time/.test(text))).toHaveLength(1);
   });
+
+  test('a line whose time is out of order holds back none of the later lines', async ({
+    page,
+    request,
+  }) => {
+    await page.route('**/files/odd-chat.txt', (route) =>
+      route.fulfill({
+        contentType: 'text/plain',
+        body: '00:00:03\tAna\tfirst\n23:59:59\tLeo\tlast of the day\n00:00:05\tAlba\tsecond\n',
+      }),
+    );
+    await openSignedIn(page, request, 'zoomplayer/odd-chat');
+    await untilPlayingOrTold(page, async () => !(await paused(videoIn(page))));
+    await expect.poll(() => position(videoIn(page))).toBeGreaterThanOrEqual(46);
+    await expect(page.locator('app-chat-player .chat-player-line')).toHaveText([
+      'Ana : first',
+      'Alba : second',
+    ]);
+  });
 });
