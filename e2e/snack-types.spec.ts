@@ -362,25 +362,55 @@ test('letter tiles in the phone shell are pressed by keyboard and form the word'
   ]);
 });
 
-test('a refused microphone is shown to the student and the lab stays unseen', async ({
-  page,
-  request,
-  context,
-}) => {
-  await context.clearPermissions();
-  await page.addInitScript(() => {
-    navigator.mediaDevices.getUserMedia = () =>
-      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+/** How the page's media devices fail, faked before the client starts. */
+const MICROPHONE_FAILURES = [
+  {
+    kind: 'no microphone',
+    told: 'No microphone was found',
+    fake: () => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+    },
+  },
+  {
+    kind: 'a refused microphone',
+    told: 'Allow this site to use the microphone',
+    fake: () => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    },
+  },
+  {
+    kind: 'a recorder that fails on a granted microphone',
+    told: 'The recording could not start',
+    fake: () => {
+      navigator.mediaDevices.getUserMedia = async () =>
+        new AudioContext().createMediaStreamDestination().stream;
+      MediaRecorder.prototype.start = () => {
+        throw new DOMException('The recorder failed', 'NotSupportedError');
+      };
+    },
+  },
+];
+
+for (const { kind, told, fake } of MICROPHONE_FAILURES) {
+  test(`${kind} is told to the student in its own words and the lab stays unseen`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    await context.clearPermissions();
+    await page.addInitScript(fake);
+    const token = await openSnackSet(page, request, 'types-listening', VIEWPORTS.wide);
+    await nextButton(page).click();
+    const lab = exercise(page, 'LISTEN_2_2');
+    await lab.getByRole('button', { name: 'Record your voice' }).click();
+    await expect(lab.getByRole('alert')).toContainText(told);
+    await expect(lab.getByRole('button', { name: 'Record your voice' })).toBeVisible();
+    await check(page);
+    expect(await lastPosted(request, token, 1, 'LISTEN_2_2')).toEqual([]);
   });
-  const token = await openSnackSet(page, request, 'types-listening', VIEWPORTS.wide);
-  await nextButton(page).click();
-  const lab = exercise(page, 'LISTEN_2_2');
-  await lab.getByRole('button', { name: 'Record your voice' }).click();
-  await expect(lab.getByRole('alert')).toContainText('The microphone could not be opened');
-  await expect(lab.getByRole('button', { name: 'Record your voice' })).toBeVisible();
-  await check(page);
-  expect(await lastPosted(request, token, 1, 'LISTEN_2_2')).toEqual([]);
-});
+}
 
 test('lesson pages of hostile markup run none of it and stay in their boxes', async ({
   page,
