@@ -57,6 +57,43 @@ test.describe('videos that fail', () => {
     await expect(lesson.getByRole('alert')).toHaveCount(0);
   });
 
+  test('a lesson stream whose segments fail mid-play goes on in its MP4 file within seconds, from the same second', async ({
+    page,
+    request,
+  }) => {
+    // The first two segments (4 s) play; the later ones fail.
+    await page.route(/\/files\/lesson-hls\/lesson-[23]\.ts$/, (route) =>
+      route.fulfill({ status: 404 }),
+    );
+    const lesson = await openLessonVideo(page, request);
+    const video = videoIn(lesson);
+    // Where each start of playing happened, in which source.
+    await video.evaluate((element: HTMLVideoElement) => {
+      const starts: { src: string; time: number }[] = [];
+      (window as unknown as { __starts: typeof starts }).__starts = starts;
+      element.addEventListener('playing', () =>
+        starts.push({ src: element.currentSrc, time: element.currentTime }),
+      );
+    });
+    const starts = () =>
+      page.evaluate(
+        () => (window as unknown as { __starts: { src: string; time: number }[] }).__starts,
+      );
+    await playButton(lesson).click();
+    await expect.poll(() => position(video), { timeout: 15_000 }).toBeGreaterThan(3.5);
+    expect((await starts())[0].src).toMatch(/^blob:/);
+    // Stalled at 4 s, it moves on to the file within a few seconds, where the stream stopped.
+    await expect
+      .poll(async () => (await starts()).find((start) => /\/files\/lesson\.mp4$/.test(start.src)), {
+        timeout: 6_000,
+      })
+      .toMatchObject({ time: expect.any(Number) });
+    const fileStart = (await starts()).find((start) => /\/files\/lesson\.mp4$/.test(start.src))!;
+    expect(fileStart.time).toBeGreaterThan(3.5);
+    await expect(pauseButton(lesson)).toBeVisible();
+    await expect(lesson.getByRole('alert')).toHaveCount(0);
+  });
+
   test('a lesson video whose streaming engine does not load plays its MP4 file instead', async ({
     page,
     request,
