@@ -69,6 +69,8 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
   sizes: string[] = [];
   slideIndex = 1;
   isSelected: boolean[] = [];
+  /** The video slides opened so far: a video is fetched only from its slide's first opening. */
+  videoOpened: boolean[] = [];
   items: GalleryItem[] = [];
   isOpen = false;
   private openedFrom?: HTMLElement;
@@ -164,6 +166,8 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
   openLightBox(tile?: HTMLElement): void {
     this.openedFrom = tile;
     this.isOpen = true;
+    // Nothing plays behind the backdrop, where it can be neither seen nor paused.
+    this.playingMedia.stopEveryMedium();
     const lightbox = this.lightbox.nativeElement;
     // Above the whole window, the page's header included, which a box inside the page cannot be.
     if (lightbox.parentElement !== this.document.body) {
@@ -228,6 +232,7 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
     this.scrollTo(position);
     this.slideIndex = position;
     this.isSelected = this.items.map((_item, index) => index === position - 1);
+    if (this.isOpen) this.videoOpened[position - 1] = true;
   }
 
   /** Brings the left edge of the thumbnail to the middle of the strip. */
