@@ -18,7 +18,6 @@ import {
   inject,
 } from '@angular/core';
 
-import { IPlayingSnack } from '../../../models/interfaces';
 import { ProgressBarPlayerService } from '../../../pages/snacks/services/progress-bar-player.service';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 import { browsing } from './masonry.animations';
@@ -245,10 +244,7 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
 
   /** A slide's video takes its turn in the one-medium rule, so leaving it pauses it. */
   onVideoPlay(video: HTMLVideoElement, position: number): void {
-    const marker: IPlayingSnack = { snackId: this.galleryId, currentIndex: position };
-    this.playingMedia.setCurrentSnackIdIsPlaying(marker);
-    this.playingMedia.setCurrentVideo(video);
-    this.playingMedia.checkWhenPauseVideo(video, marker);
+    this.playingMedia.takeTurn(video, { snackId: this.galleryId, currentIndex: position });
   }
 
   /** Pauses a video of this gallery that is playing, and nothing else. */

@@ -69,6 +69,16 @@ export class ProgressBarPlayerService {
   }
 
   /**
+   * A medium played with its own native controls (a gallery's video, a lesson's audio or video)
+   * takes its turn: whatever played before pauses, and it pauses at the next announcement,
+   * keeping its time.
+   */
+  takeTurn(medium: PlayableMedium, marker: IPlayingSnack): void {
+    this.setCurrentSnackIdIsPlaying(marker);
+    this.checkWhenPauseVideo(medium, marker);
+  }
+
+  /**
    * Stops every medium of the document: the announced ones through their watchers, then any
    * other still playing on its own (a page's plain video), as a screen laid over them asks.
    */
