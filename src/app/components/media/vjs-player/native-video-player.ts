@@ -175,6 +175,10 @@ export class NativeVideoPlayer implements VideoPlayer {
     return this.element.ended;
   }
 
+  failed(): boolean {
+    return this.state.kind === 'failed';
+  }
+
   currentTime(): number {
     const state = this.state;
     if (state.kind === 'failed') return state.position;

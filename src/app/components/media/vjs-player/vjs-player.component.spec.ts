@@ -133,12 +133,16 @@ describe('VjsPlayerComponent', () => {
     const fixture = await draw({ sources: [FILE], autoplay: true });
     await redraw(fixture);
     expect(button(fixture, 'Pause')).toBeTruthy();
-    players[0].options.onFailure?.(new Error('404'));
+    players[0].fail(new Error('404'));
     await redraw(fixture);
     expect(fixture.nativeElement.querySelector('[role="alert"]').textContent.trim()).toBe(
       'This video could not be played.',
     );
     expect(button(fixture, 'Play')).toBeTruthy();
+    // Play again tries once more, and the notice goes.
+    button(fixture, 'Play')!.click();
+    await redraw(fixture);
+    expect(fixture.nativeElement.querySelector('[role="alert"]')).toBeNull();
   });
 
   it.each([

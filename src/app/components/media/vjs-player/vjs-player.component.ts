@@ -69,9 +69,12 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
   options?: VideoPlayerOptions;
   /** Whether the video plays, which picks the play or the pause button. */
   playing = false;
-  /** Set when none of the sources played, until the student tries again. */
-  failed = false;
   readonly failedNotice = VIDEO_FAILED_NOTICE;
+
+  /** Whether none of the sources played, until the student tries again: the player's to say. */
+  get failed(): boolean {
+    return !!this.player?.failed();
+  }
 
   private destroyed = false;
   private readonly objectAddresses: string[] = [];
@@ -200,7 +203,6 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     const player = this.player;
     if (!player) return;
     if (player.paused() || player.ended()) {
-      this.failed = false;
       this.startPlayback(player);
     } else {
       player.pause();
@@ -250,7 +252,6 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
   }
 
   private onFailure(): void {
-    this.failed = true;
     this.playing = false;
     this.releaseCoordinator();
     this.changeDetector.markForCheck();
