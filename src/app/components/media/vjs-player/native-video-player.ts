@@ -286,10 +286,12 @@ export class NativeVideoPlayer implements VideoPlayer {
 
   /**
    * Playing that stands still while the engine keeps failing to fetch segments would wait for
-   * all its retries (half a minute): the next source takes over after a short wait instead.
+   * all its retries (half a minute): the next source takes over after a short wait instead. The
+   * last source keeps the engine's retries, which may still bring it back.
    */
   private watchForStall(source: LoadedSource): void {
     if (!source.segmentsFailing || source.stallTimer !== undefined) return;
+    if (!this.candidates[source.index + 1]) return;
     if (this.state.kind !== 'playing' || this.loadedSource() !== source) return;
     if (this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) return;
     const stalledAt = this.element.currentTime;
