@@ -71,12 +71,14 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
   playing = false;
   readonly failedNotice = VIDEO_FAILED_NOTICE;
 
-  /** Whether none of the sources played, until the student tries again: the player's to say. */
+  /** Whether the video cannot play: no address for its sources, or none of them played. */
   get failed(): boolean {
-    return !!this.player?.failed();
+    return this.unresolved || !!this.player?.failed();
   }
 
   private destroyed = false;
+  /** A source had no address, so no player was created. */
+  private unresolved = false;
   private readonly objectAddresses: string[] = [];
   /**
    * The video as the coordinator pauses it when another medium is announced: through the player,
@@ -95,6 +97,7 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     } catch (error) {
       // A source with no address can never play: the student is told as for one that fails.
       this.errorHandler.handleError(error);
+      this.unresolved = true;
       if (!this.destroyed) this.onFailure();
       return;
     }
