@@ -272,6 +272,23 @@ describe('FillTheGapComponent', () => {
       expect(snack.data.validAndStudentAnswers![0].isValid).toBeNull();
     });
 
+    it('with changes after a check forbidden, the tiles take no tap once the word was judged', async () => {
+      configureSnackTypeTestBed({
+        shell: true,
+        feedback: { showCheckIfCorrect: true, canModifyAnswerAfterFeedback: false },
+      });
+      const snack = lettersNode('no');
+      const fixture = await showSnack(FillTheGapComponent, snack);
+      const tiles = tilesOf(fixture);
+      for (const letter of 'NO') tiles.find((tile) => tile.textContent!.trim() === letter)!.click();
+      await checkSnack(fixture, snack);
+      tiles.forEach((tile) => tile.click());
+      fixture.detectChanges();
+      expect(snack.data.validAndStudentAnswers![0].studentAnswer).toBe('no');
+      expect(snack.data.validAndStudentAnswers![0].isValid).toBe(true);
+      expect(tiles.every((tile) => (tile as HTMLButtonElement).disabled)).toBe(true);
+    });
+
     it.each(['a', 'zzz', ''])(
       'a word with no other order (%j) shows its tiles as they are',
       async (word) => {

@@ -39,6 +39,8 @@ export class GapComponent extends BaseTypeSnackFillElement<IFillTheGapData> impl
   @Input() gapIndex = 0;
   @Input() hasChecked?: Observable<boolean>;
   @Output() readonly hasToResetValidation = new EventEmitter<boolean>();
+  /** The gap's lock flag as its mark sends it: a letters exercise locks its tiles with it. */
+  @Output() readonly lockChange = new EventEmitter<boolean>();
 
   textColor: string | null = null;
   isDropDown = false;
@@ -103,6 +105,11 @@ export class GapComponent extends BaseTypeSnackFillElement<IFillTheGapData> impl
   changeColorAccordingValidation(): void {
     this.textColor = gapTextColor(this.entry?.isValid);
     this.cd.markForCheck();
+  }
+
+  override CheckIfHasToDisable(flag: boolean): void {
+    super.CheckIfHasToDisable(flag);
+    this.lockChange.emit(flag);
   }
 
   choose(value: string): void {
