@@ -83,6 +83,25 @@ test('text of several lines pasted into a typed gap comes in as one line', async
   await expect.poll(() => marks(exercise(page, 'EDGE_1_3'))).toEqual(['right']);
 });
 
+/** Markup as another page offers it: styled text around a picture. */
+const RICH_PASSPORT =
+  '<b style="font-size:40px;color:red">pass</b><img src="/assets/icons/next.svg" width="200" height="200">port';
+
+/** Puts `html`, with `text` as its plain form, on the clipboard and pastes it where the caret is. */
+async function pasteRich(page: Page, html: string, text: string): Promise<void> {
+  await page.evaluate(
+    async ({ html, text }) => {
+      const item = new ClipboardItem({
+        'text/html': new Blob([html], { type: 'text/html' }),
+        'text/plain': new Blob([text], { type: 'text/plain' }),
+      });
+      await navigator.clipboard.write([item]);
+    },
+    { html, text },
+  );
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
 /** Drags `html`, with `text` as its plain form, from a source laid over the page onto `target`. */
 async function dropRich(page: Page, target: Locator, html: string, text: string): Promise<void> {
   await page.evaluate(
@@ -106,6 +125,42 @@ async function dropRich(page: Page, target: Locator, html: string, text: string)
   const source = page.locator('#drag-source');
   await source.dragTo(target);
   await source.evaluate((element) => element.remove());
+}
+
+/** What a typed gap holds: its text, and how many elements (beside the editor's own breaks). */
+const gapContent = (gap: Locator) =>
+  gap.evaluate((element: HTMLElement) => ({
+    text: element.textContent,
+    elements: element.querySelectorAll(':not(br)').length,
+  }));
+
+for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
+  test(`at ${layout} width a typed gap takes a rich paste or drop as its plain text only`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const token = await openSnackSet(page, request, 'types-edge', viewport);
+    const gap = exercise(page, 'EDGE_1_3').locator('.gap-typed');
+    await gap.click();
+    await pasteRich(page, RICH_PASSPORT, 'passport');
+    await expect.poll(() => gapContent(gap)).toEqual({ text: 'passport', elements: 0 });
+    expect((await gap.boundingBox())!.height).toBeLessThan(40);
+
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => gapContent(gap)).toEqual({ text: '', elements: 0 });
+    await dropRich(page, gap, RICH_PASSPORT, 'passport');
+    await expect.poll(() => gapContent(gap)).toEqual({ text: 'passport', elements: 0 });
+    expect((await gap.boundingBox())!.height).toBeLessThan(40);
+
+    await check(page);
+    await expect.poll(() => marks(exercise(page, 'EDGE_1_3'))).toEqual(['right']);
+    expect(await lastPosted(request, token, 1, 'EDGE_1_3')).toEqual([
+      { studentAnswer: 'passport', isValid: true },
+    ]);
+  });
 }
 
 for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
