@@ -61,6 +61,34 @@ for (const width of [390, 600, 768, 1280]) {
   });
 }
 
+for (const width of [390, 576, 1280]) {
+  test(`at ${width} px every line typed into the dictation shows, however it wraps`, async ({
+    page,
+    request,
+  }) => {
+    await openSnackSet(page, request, 'types-edge', { width, height: 844 });
+    const dictation = exercise(page, 'EDGE_1_2').locator('textarea');
+    await expect(dictation).toBeVisible();
+    // Typed a letter at a time, the last line wraps at every point of the box's width in turn.
+    const clipped = await dictation.evaluate(async (box: HTMLTextAreaElement) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const sentence = 'we board the early flight to the city at gate nine ';
+      const oneRow = box.clientHeight;
+      const lineHeight = parseFloat(getComputedStyle(box).lineHeight);
+      for (let length = 1; box.clientHeight < oneRow + 2 * lineHeight; length++) {
+        box.value = sentence.repeat(20).slice(0, length);
+        box.dispatchEvent(new Event('input'));
+        await frame();
+        if (box.scrollHeight - box.clientHeight > 1) {
+          return { length, scrollHeight: box.scrollHeight, clientHeight: box.clientHeight };
+        }
+      }
+      return null;
+    });
+    expect(clipped).toBeNull();
+  });
+}
+
 test('text of several lines pasted into a typed gap comes in as one line', async ({
   page,
   request,
