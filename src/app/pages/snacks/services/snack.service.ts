@@ -12,6 +12,7 @@ import { SchemeColorService } from '../../../services/scheme-color/scheme-color.
 import { TavunaDataService } from '../../../services/tavuna-data.service';
 import { UtilService } from '../../../services/util/util.service';
 import { ApiTransformationsService } from './api-transformations/api-transformations.service';
+import { UNPLAYABLE_SET_NOTICE, UnplayableLaunchReply, setOfLaunchRoot } from './launch-reply';
 import {
   ResultsFate,
   SnackRequestTimeout,
@@ -194,16 +195,20 @@ export class SnackService {
       this.tavunaData.getAdditionalData(reply, '');
       this.schemeColor.setSchema(reply.schemaCss);
       if (!('snackExercises' in reply)) throw new Error('No set in the launch reply');
-      const set = reply.snackExercises;
-      if (isNode(set)) snackIdSegment(set.snackId);
-      this._originalSnack = isNode(set) ? deepCopy(set) : null;
+      const set = setOfLaunchRoot(reply.snackExercises, snackId);
+      if (set) snackIdSegment(set.snackId);
+      this._originalSnack = set ? deepCopy(set) : null;
       this.launchId = Date.now().toString(36) + '-' + ++this.launchCount;
-      return isNode(set) ? set : null;
+      return set;
     } catch (error) {
       console.log('cannot get from api', snackId, error);
-      if (error instanceof SnackRequestTimeout && latest()) {
-        void this.util.presentToast(LAUNCH_TIMEOUT_NOTICE, true, 'top', 10_000);
-      }
+      const notice =
+        error instanceof SnackRequestTimeout
+          ? LAUNCH_TIMEOUT_NOTICE
+          : error instanceof UnplayableLaunchReply
+            ? UNPLAYABLE_SET_NOTICE
+            : null;
+      if (notice && latest()) void this.util.presentToast(notice, true, 'top', 10_000);
       return null;
     }
   }
