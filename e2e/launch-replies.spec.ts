@@ -83,3 +83,33 @@ test('a set title that is not text is left empty', async ({ page, request, conso
   await expect(page.locator('app-exercises-set')).not.toContainText('[object Object]');
   expect(consoleErrors.filter((text) => /title of set title-object/.test(text))).toHaveLength(1);
 });
+
+for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
+  test(`at ${layout} width answers the school sent as text accept none, and what is typed is kept and posted`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const token = await openSnackSet(page, request, 'answers-text', viewport);
+    const gap = exercise(page, 'TEXT_1_1').locator('.gap-typed');
+    await gap.click();
+    await page.keyboard.type('passport');
+    await exercise(page, 'TEXT_1_2').locator('textarea').fill('a boarding pass');
+    await checkButton(page).click();
+    await expect.poll(() => marks(exercise(page, 'TEXT_1_1'))).toEqual(['wrong']);
+    await expect.poll(() => marks(exercise(page, 'TEXT_1_2'))).toEqual(['wrong']);
+    await expect(gap).toHaveText('passport');
+    expect(await lastPosted(request, token, 1, 'TEXT_1_1')).toEqual([
+      { studentAnswer: 'passport', isValid: false },
+    ]);
+    expect(await lastPosted(request, token, 1, 'TEXT_1_2')).toEqual([
+      { studentAnswer: 'a boarding pass', isValid: false },
+    ]);
+    expect(pageErrors).toEqual([]);
+    const malformed = /no list of answer entries/;
+    expect(consoleErrors.filter((text) => malformed.test(text))).toHaveLength(2);
+    expect(unexpected(consoleErrors, malformed)).toEqual([]);
+  });
+}

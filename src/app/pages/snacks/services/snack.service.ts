@@ -11,6 +11,7 @@ import { snackExamFake } from '../../../services/fakes/snack-exam';
 import { SchemeColorService } from '../../../services/scheme-color/scheme-color.service';
 import { TavunaDataService } from '../../../services/tavuna-data.service';
 import { UtilService } from '../../../services/util/util.service';
+import { normaliseAnswerEntries } from './answer-entries';
 import { ApiTransformationsService } from './api-transformations/api-transformations.service';
 import { UNPLAYABLE_SET_NOTICE, UnplayableLaunchReply, setOfLaunchRoot } from './launch-reply';
 import {
@@ -57,9 +58,9 @@ function isNode(value: unknown): value is ISnackElement {
 }
 
 /**
- * The live tree as the views read it: every node with a data record, ids as text, no holes. A
- * boolean `isValid` in received data is no validity function: it is read as none, so the node
- * gets the default one when shown and its answers are sent as any others.
+ * The live tree as the views read it: every node with a data record, answer lists of entries,
+ * ids as text, no holes. A boolean `isValid` in received data is no validity function: it is read
+ * as none, so the node gets the default one when shown and its answers are sent as any others.
  */
 function normaliseLive(node: ISnackElement): ISnackElement {
   if (!node.data || typeof node.data !== 'object') node.data = {};
@@ -69,6 +70,7 @@ function normaliseLive(node: ISnackElement): ISnackElement {
     );
     delete node.data.isValid;
   }
+  normaliseAnswerEntries(node);
   if (node.snackId !== undefined && node.snackId !== null) node.snackId = String(node.snackId);
   if (Array.isArray(node.children)) {
     node.children = node.children.filter(isNode).map(normaliseLive);
