@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { entryOfFile, type Brand, type Json } from '../src/data.ts';
@@ -467,4 +467,67 @@ describe('the sample course', () => {
     }
     assert.deepEqual(wrong, []);
   });
+});
+
+describe('the sample texts', () => {
+  test('give every blog post its whole text, not its teaser again', () => {
+    const blog = JSON.parse(
+      readFileSync(
+        fileURLToPath(new URL('../data/pages/schoolblog.json', import.meta.url)),
+        'utf8',
+      ),
+    ) as Json;
+    const short: string[] = [];
+    const posts = (value: Json): void => {
+      if (Array.isArray(value)) value.forEach(posts);
+      else if (isRec(value)) {
+        if (value['render'] === 'BlogBox') {
+          const body = plain(text(value['html']));
+          const teaser = text(value['subtitle']).split('. By ')[0]!;
+          if (body.length < 400 || body.includes(teaser)) short.push(text(value['subtitle']));
+        }
+        Object.values(value).forEach(posts);
+      }
+    };
+    posts(blog);
+    assert.deepEqual(short, []);
+  });
+
+  test("speak to students, never of the school's server or its workings", () => {
+    const files = [
+      ...ENTRIES.map((entry) => `pages/${entry.replace(/\//g, '.')}.json`),
+      'elements/reservations.json',
+      'notifications.json',
+    ];
+    const developerTalk: string[] = [];
+    for (const file of files) {
+      const body = readFileSync(fileURLToPath(new URL(`../data/${file}`, import.meta.url)), 'utf8');
+      const words = body.replace(/\{\{serverUrl\}\}/g, '');
+      for (const [found] of words.matchAll(/[^"]*\b(server|refreshed|placeholder|lorem)\b[^"]*/gi))
+        developerTalk.push(`${file}: ${found}`);
+    }
+    assert.deepEqual(developerTalk, []);
+  });
+});
+
+describe('the sample notifications', () => {
+  for (const brand of ['Lumisk', 'Corvane'] as const) {
+    test(`of ${brand} carry the school's badge or their sender's picture`, async () => {
+      const srv = await startServer({ testData: false, brand });
+      try {
+        const reply = (await (
+          await fetch(`${srv.base}/api/Notifications`, { headers: auth() })
+        ).json()) as { notifications: Rec[] };
+        const pictures = reply.notifications.map((n) => text(n['logoURL']));
+        assert.ok(
+          pictures.includes(`${srv.base}/media-files/school/school-${brand.toLowerCase()}.svg`),
+        );
+        assert.ok(new Set(pictures).size >= 3, pictures.join());
+        for (const picture of pictures.filter((p) => p.includes('/media-files/')))
+          assert.equal((await fetch(picture)).status, 200, picture);
+      } finally {
+        await srv.close();
+      }
+    });
+  }
 });
