@@ -106,11 +106,9 @@ for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
     await page.setViewportSize(viewport);
     await openSignedIn(page, request, 'schedule');
     const reservations = currentPage(page).locator('app-home-reservations');
-    for (const text of [
-      'Next class: Tuesday 18:00',
-      "Refreshed by the school's server every minute.",
-    ]) {
-      const look = await reservations.getByText(text).evaluate((element) => {
+    // The reservation's heading and its plain description line.
+    for (const line of ['.info-title', '.info-description']) {
+      const look = await reservations.locator(line).evaluate((element) => {
         const probe = element.ownerDocument.createElement('span');
         probe.style.color = 'var(--color-primario)';
         element.append(probe);
