@@ -1,74 +1,23 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   FAKE_MICROPHONE,
-  LUMISK,
   VIEWPORTS,
   exercise,
   expect,
   expectNoScriptRan,
   hostilePayloads,
+  inPhoneShell,
   issueToken,
+  lastPosted,
   marks,
   openSnackSet,
   test,
-  tokenHash,
   watchDialogs,
 } from './fixtures';
 import { HOSTILE_LESSON_MARKUP } from './hostile-markup';
 
 test.use(FAKE_MICROPHONE);
-
-interface Entry {
-  studentAnswer?: string | boolean | null;
-  isValid?: boolean | null;
-  answeredTimes?: number;
-}
-interface PostedNode {
-  type: string;
-  snackId: string;
-  data: { validAndStudentAnswers?: Entry[] | null; recorded?: boolean };
-  children?: PostedNode[] | null;
-}
-interface PostedResults {
-  final: boolean;
-  setId: string;
-  body: PostedNode;
-}
-
-/** The results bodies the server took from this session, oldest first. */
-async function postedResults(request: APIRequestContext, token: string): Promise<PostedResults[]> {
-  const reply = await request.get(
-    `${LUMISK}/__control/snack-results?since=0&tokenHash=${tokenHash(token)}`,
-  );
-  return (await reply.json()) as PostedResults[];
-}
-
-function findNode(node: PostedNode | null | undefined, snackId: string): PostedNode | undefined {
-  if (!node) return undefined;
-  if (node.snackId === snackId && node.type !== 'exercisesPage') return node;
-  for (const child of node.children ?? []) {
-    const found = findNode(child, snackId);
-    if (found) return found;
-  }
-  return undefined;
-}
-
-/** The answers and verdicts of one node in the last results body, once it holds `count` sends. */
-async function lastPosted(
-  request: APIRequestContext,
-  token: string,
-  count: number,
-  snackId: string,
-): Promise<Pick<Entry, 'studentAnswer' | 'isValid'>[]> {
-  await expect.poll(async () => (await postedResults(request, token)).length).toBe(count);
-  const results = await postedResults(request, token);
-  const node = findNode(results[results.length - 1].body, snackId);
-  return (node?.data.validAndStudentAnswers ?? []).map(({ studentAnswer, isValid }) => ({
-    ...(studentAnswer === undefined ? {} : { studentAnswer }),
-    isValid,
-  }));
-}
 
 const checkButton = (page: Page) => page.locator('.check-button');
 const nextButton = (page: Page) => page.locator('.nav-arrow.next');
@@ -321,23 +270,7 @@ test('letter tiles in the phone shell are pressed by keyboard and form the word'
   page,
   request,
 }) => {
-  await page.addInitScript(() => {
-    const shell = {
-      statusBarStyleDefault: async () => undefined,
-      statusBarOverlaysWebView: async () => undefined,
-      splashScreenHide: async () => undefined,
-      appVersion: async () => '9.9.9',
-      openBrowser: () => undefined,
-      dataDirectory: () => '/data/',
-      downloadFile: async () => '',
-      openFile: async () => undefined,
-      readFile: async () => null,
-      hasPermission: async () => true,
-      requestPermission: async () => true,
-      exitApp: () => undefined,
-    };
-    (window as unknown as { tavunaShell: typeof shell }).tavunaShell = shell;
-  });
+  await inPhoneShell(page);
   const token = await openSnackSet(page, request, 'types-gaps', VIEWPORTS.phone);
   await nextButton(page).click();
   const letters = exercise(page, 'GAPS_2_1');
