@@ -36,23 +36,51 @@ test.describe('start-up and session', () => {
     expect(clientFiles.every((r) => !r.authorization)).toBe(true);
   });
 
-  for (const [label, body] of [
-    ['missing', null],
-    ['not JSON', 'this is not json {'],
+  const unknownScheme = {
+    app: 'Lumisk',
+    apiUrl: `${LUMISK}/api`,
+    serverUrl: LUMISK,
+    appName: 'Lumisk!',
+    logo: 'assets/images/Logo_Lumisk.svg',
+    schemaCss: 'standard',
+  };
+  for (const [label, reply, cause] of [
+    ['missing', { status: 404, body: 'Not found' }, /siteConfig\.json failed with status 404/],
+    [
+      'not JSON',
+      { body: 'this is not json {' },
+      /siteConfig\.json answered 200 OK with a reply that is not JSON \(.+\)/,
+    ],
+    ['null', { body: 'null' }, /siteConfig\.json is not a record: null/],
+    [
+      'unknown scheme',
+      { body: JSON.stringify(unknownScheme) },
+      /Schema name is not defined: the site configuration's schemaCss "standard" names no colour scheme/,
+    ],
   ] as const) {
-    test(`a ${label} site configuration leaves the bare host page and logs "HandledError:"`, async ({
+    test(`a site configuration (${label}) says the settings could not be loaded, logs why and offers to try again`, async ({
       page,
       consoleErrors,
     }) => {
       await page.route('**/assets/data/siteConfig.json', (route) =>
-        body === null
-          ? route.fulfill({ status: 404, body: 'Not found' })
-          : route.fulfill({ status: 200, contentType: 'application/json', body }),
+        route.fulfill({ contentType: 'application/json', ...reply }),
       );
       await page.goto('/home');
-      await expect.poll(() => consoleErrors.some((e) => e.startsWith('HandledError:'))).toBe(true);
-      await expect(page.locator('app-root')).toBeEmpty();
+      const notice = page.getByRole('alert');
+      await expect(notice).toContainText("The school's settings could not be loaded.");
+      const retry = notice.getByRole('button', { name: 'Try again' });
+      await expect(retry).toBeFocused();
+      await expect(page.locator('app-root')).not.toHaveClass(/first-paint-frame/);
+      expect(consoleErrors.filter((e) => e.startsWith('HandledError:'))).toEqual([
+        expect.stringMatching(cause),
+      ]);
       await expect(page).toHaveURL(/\/home$/);
+
+      // Once the settings can be read again, trying again starts the client.
+      await page.unroute('**/assets/data/siteConfig.json');
+      await retry.press('Enter');
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('#signinButton')).toBeVisible();
     });
   }
 });
