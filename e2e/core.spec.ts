@@ -1,4 +1,13 @@
-import { LUMISK, LUMISK_OTHER_ORIGIN, expect, issueToken, openSignedIn, test } from './fixtures';
+import {
+  LUMISK,
+  LUMISK_OTHER_ORIGIN,
+  currentPage,
+  expect,
+  issueToken,
+  openSignedIn,
+  signInKept,
+  test,
+} from './fixtures';
 
 test.describe('start-up and session', () => {
   test('a first start without a session lands on the login route', async ({ page }) => {
@@ -35,6 +44,32 @@ test.describe('start-up and session', () => {
     expect(clientFiles.length).toBeGreaterThan(0);
     expect(clientFiles.every((r) => !r.authorization)).toBe(true);
   });
+
+  for (const [label, raw] of [
+    ['a line break', 'abc%0Adef'],
+    ['a character outside Latin-1', 'tok%E2%82%ACn'],
+  ]) {
+    test(`a token in the address holding ${label} is refused: signed out, at the sign-in screen, and the console says why`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      // A stored session is signed out too.
+      await signInKept(page, 'home');
+      await expect(currentPage(page).locator('app-section').first()).toBeVisible();
+      const sentWithToken: string[] = [];
+      page.on('request', (r) => {
+        if (r.headers()['authorization']) sentWithToken.push(r.url());
+      });
+      await page.goto(`${LUMISK}/home?authToken=${raw}`);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('#signinButton')).toBeVisible();
+      expect(consoleErrors.filter((e) => e.includes('Refused the session token'))).toHaveLength(1);
+      expect(sentWithToken).toEqual([]);
+      await page.reload();
+      await expect(page.locator('#signinButton')).toBeVisible();
+      expect(sentWithToken).toEqual([]);
+    });
+  }
 
   const unknownScheme = {
     app: 'Lumisk',
