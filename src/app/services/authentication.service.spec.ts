@@ -83,6 +83,7 @@ describe('AuthenticationService', () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const auth = setUp({ [TOKEN_KEY]: 'stored' });
       await expect(auth.isAuthenticated()).resolves.toBe(false);
+      await expect(auth.checkToken()).resolves.toBeNull();
       expect(auth.token_key).toBeNull();
       expect(store.values.has(TOKEN_KEY)).toBe(false);
       expect(errors).toHaveBeenCalledExactlyOnceWith(
