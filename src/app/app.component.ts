@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, ErrorHandler, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ErrorHandler,
+  Injector,
+  inject,
+} from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular/standalone';
 import { takeUntil } from 'rxjs';
@@ -15,6 +22,7 @@ import { SchemeColorService } from './services/scheme-color/scheme-color.service
 import { TavunaDataService } from './services/tavuna-data.service';
 import { injectDialogInPlace } from './components/modals/dialog-in-place';
 import { focusEnteredScreen } from './services/util/main-content-focus';
+import { startKeptResults } from './services/kept-results-start';
 
 /** The dialog class of an alert, by the render of its first element. */
 export const ALERT_MODAL_CLASSES: Readonly<Record<string, string>> = {
@@ -78,6 +86,7 @@ export class AppComponent extends BaseDestroyable {
     if (config.app === Brand.Corvane && this.document.location.pathname === '/login') {
       preloadLogo(this.document, config.logo);
     }
+    startKeptResults(inject(Injector));
     // An unknown scheme name ends start-up here, as an unreadable site configuration does.
     this.schemeColorService.setSchema(config.schemaCss);
   }

@@ -24,9 +24,9 @@ import {
 import { AuthenticationService } from '../authentication.service';
 import { ConfigurationService } from '../configuration.service';
 import { UtilService } from '../util/util.service';
-import { BACKGROUND_REQUEST, noteFailedRequest } from './request-context';
+import { BACKGROUND_REQUEST, SESSION_TOKEN, noteFailedRequest } from './request-context';
 
-export { BACKGROUND_REQUEST } from './request-context';
+export { BACKGROUND_REQUEST, SESSION_TOKEN } from './request-context';
 
 export const API_500_MESSAGE = 'An API 500 Error has occured';
 const ALERT_COLLAPSE_MS = 100;
@@ -86,7 +86,8 @@ export class HttpConfigInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return from(this.authentication.getTokenKey()).pipe(
-      switchMap((token) => {
+      switchMap((held) => {
+        const token = request.context.get(SESSION_TOKEN) ?? held;
         let outgoing = request;
         if (token && !isTokenRequest(request.url) && this.isServerAddress(request.url)) {
           outgoing = request.clone({
