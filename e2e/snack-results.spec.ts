@@ -214,7 +214,7 @@ test('the final body is the last the school takes of a set', async ({ page, requ
   await finishButton(page).click();
   await expect(page).toHaveURL(/\/home$/);
 
-  // Opening a set posts what is kept: one final body holding every answer, and nothing after it.
+  // The client started again posts what is kept: one final body holding every answer, and nothing after it.
   await page.goto(`${LUMISK}/snacks/unit30-airport?authToken=${token}`);
   await expect(page).toHaveURL(/U30_AIRPORT_1$/);
   await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
@@ -273,9 +273,11 @@ test('an exit whose send never answers says so at once, and one press leaves in 
   await page.clock.fastForward('00:31');
   await expect(page).toHaveURL(/\/onlinecourseunit\/30(\?|$)/);
   await expect(page.locator('ion-toast')).toContainText('kept on this device');
-  // The next launch posts what was kept.
+  // The next send posts what was kept first.
   await play.click();
-  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
+  await exitButton(page).click();
+  await expect(page).toHaveURL(/\/onlinecourseunit\/30(\?|$)/);
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(2);
 });
 
 test('answers kept in a session from an address reach the school as that session', async ({

@@ -141,7 +141,7 @@ function setKey(entry: IBodyOwner): string {
  * Posts results bodies so that none is lost and none goes as another student. The kept list in
  * the device's store is the one truth: every change is made on what the store holds at that
  * moment, under a lock that every tab shares, and what waits or has failed is read from it. The
- * queue starts with the client (`start`) and posts at each sign-in, send and set launch.
+ * queue starts with the client (`start`) and posts at each sign-in and each send.
  */
 @Injectable({ providedIn: 'root' })
 export class SnackResultsQueueService {
@@ -192,9 +192,10 @@ export class SnackResultsQueueService {
 
   /**
    * Keeps the body for the session signed in now and posts what is waiting. Resolves with what
-   * became of this body, at the latest once a request's time limit has passed.
+   * became of this body, at the latest once a request's time limit has passed; `kept` is called
+   * once the body is safe in the device's store.
    */
-  async send(results: IResultsBody): Promise<ResultsFate> {
+  async send(results: IResultsBody, kept?: () => void): Promise<ResultsFate> {
     snackIdSegment(results.setId);
     const { token_key: token, studentKey: student } = this.authentication;
     if (!token || !student) return ResultsFate.unsent;
@@ -208,16 +209,17 @@ export class SnackResultsQueueService {
     if (this.finishedLaunches.has(launchKey(built))) built.final = true;
     let settled!: (fate: ResultsFate) => void;
     const fate = this.withinTimeLimit(new Promise<ResultsFate>((resolve) => (settled = resolve)));
-    await this.change((kept) => {
-      const entry: IPendingResults = { ...built, order: this.nextOrder(kept) };
+    await this.change((list) => {
+      const entry: IPendingResults = { ...built, order: this.nextOrder(list) };
       this.waitFor(entry.order, settled);
-      return [...kept, entry];
+      return [...list, entry];
     });
+    kept?.();
     void this.flush();
     return fate;
   }
 
-  /** Posts what this tab's session may post; asked while a round runs, it runs one more. */
+  /** Posts what this tab's session may post; asked again while a round runs, it runs one more. */
   flush(): Promise<void> {
     if (this.round) {
       this.roundAgain = true;
@@ -235,24 +237,25 @@ export class SnackResultsQueueService {
   }
 
   /**
-   * The posting rule, run by one tab at a time. The kept bodies go oldest first, each tried once
-   * a round, each only as the session it may go as (checked right before its request); a body
-   * that stays holds back its student's later bodies of the same set.
+   * The posting rule, run by one tab at a time. The kept bodies go oldest first, each looked at
+   * once a round, each only as the session it may go as (checked right before its request); a body
+   * looked at that stays holds back its student's later bodies of the same set.
    */
   private async postKept(): Promise<void> {
     const looked = new Set<number>();
-    const heldSets = new Set<string>();
     for (;;) {
       const kept = await this.readLocked();
       this.settleElsewhere(kept);
-      const next = kept.find((entry) => !looked.has(entry.order) && !heldSets.has(setKey(entry)));
-      if (!next) break;
+      const held = new Set(kept.filter((entry) => looked.has(entry.order)).map(setKey));
+      const next = kept.find((entry) => !looked.has(entry.order) && !held.has(setKey(entry)));
+      if (!next) {
+        // What is left stays on this device for a later send, sign-in or start.
+        for (const entry of kept) this.settle(entry.order, ResultsFate.kept);
+        return;
+      }
       looked.add(next.order);
-      const fate = await this.post(next);
-      if (fate !== ResultsFate.taken && fate !== ResultsFate.dropped) heldSets.add(setKey(next));
+      await this.post(next);
     }
-    // Bodies passed over, or held behind one that stays, are kept for a later round.
-    for (const order of looked) this.settle(order, ResultsFate.kept);
   }
 
   /** One request for one body; what became of it. */

@@ -150,7 +150,6 @@ export class SnackService {
     const latest = () => fetch === this.fetchCount;
     const current = this.currentSnack;
     if (current && !forceReload && String(current.snackId) === String(snackId)) return;
-    void this.resultsQueue.flush();
     if (snackId === PROMPT_SNACK_ID) {
       const typed = await this.fetchFromPrompt();
       if (latest()) this.setCurrentSnack(isNode(typed) ? typed : null, SnackOrigin.prompt);
@@ -341,11 +340,13 @@ export class SnackService {
   /**
    * Merges the answers into the untouched copy and hands it to the results queue, for the session
    * signed in now. Only the set the server sent is ever posted: samples, the built-in set and
-   * typed sets send nothing, whatever their root id. Resolves with what became of the body.
+   * typed sets send nothing, whatever their root id. Resolves with what became of the body;
+   * `kept` is called once it is safe on the device.
    */
   async sendSnack(
     set: ISnackElement,
     page: ISnackElement | null | undefined,
+    kept?: () => void,
   ): Promise<ResultsFate> {
     const original = this._originalSnack;
     const launch = this.launchId;
@@ -365,7 +366,7 @@ export class SnackService {
     const position = page ? pages.indexOf(page) : -1;
     const final = position >= 0 && position === pages.length - 1;
     const body = JSON.stringify(original);
-    return this.resultsQueue.send({ setId: String(set.snackId), launch, final, body });
+    return this.resultsQueue.send({ setId: String(set.snackId), launch, final, body }, kept);
   }
 
   parseSetData(originalRoot: ISnackElement, set: ISnackElement): void {

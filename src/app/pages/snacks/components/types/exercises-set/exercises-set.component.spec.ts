@@ -255,7 +255,7 @@ describe('ExercisesSetComponent', () => {
     const player = await play(set);
     answer(set, 1, 'yes');
     await check(player);
-    expect(sendSnack).toHaveBeenCalledWith(set, set.children![0]);
+    expect(sendSnack).toHaveBeenCalledWith(set, set.children![0], undefined);
     expect(set.children![1].children![0].data.validAndStudentAnswers![0]).toMatchObject({
       isValid: true,
       answeredTimes: 1,
@@ -322,6 +322,25 @@ describe('ExercisesSetComponent', () => {
       expect.any(Number),
     );
     expect(player.leaving()).toBe(true);
+  });
+
+  it('with answers already kept, leaving waits only until the new ones are kept beside them', async () => {
+    sendSnack.mockResolvedValueOnce(ResultsFate.kept);
+    const player = await play(makeSet({}, [[answerable('a')]]));
+    const page = player.currentSnackPage$.value;
+    await player.finish(page);
+    expect(back).not.toHaveBeenCalled();
+    let kept!: () => void;
+    sendSnack.mockImplementation((_set: unknown, _page: unknown, onKept: () => void) => {
+      kept = onKept;
+      return new Promise(() => undefined);
+    });
+    const leaving = player.returnToSnacks(page);
+    await settle();
+    expect(back).not.toHaveBeenCalled();
+    kept();
+    await leaving;
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('two pages that share an id are played by their place', async () => {

@@ -47,6 +47,13 @@ export const SENDING_ANSWERS_TEXT = 'Sending your answers to your school…';
 /** How long the kept-answers notice stays once the student has left the set. */
 const KEPT_NOTICE_MS = 10_000;
 
+/** A call to pass on, and a promise that resolves once it has been made. */
+function whenCalled(): { call: () => void; done: Promise<void> } {
+  let call!: () => void;
+  const done = new Promise<void>((resolve) => (call = resolve));
+  return { call, done };
+}
+
 /** The set player: one page at a time under the set's navigation, feedback and countdown rules. */
 @Component({
   selector: 'app-exercises-set',
@@ -287,10 +294,10 @@ export class ExercisesSetComponent
   // Checking, sending and leaving.
 
   /** Judges the whole set, then sends the results; resolves with what became of them. */
-  async checkAnswers(page: ISnackElement | null): Promise<ResultsFate> {
+  async checkAnswers(page: ISnackElement | null, kept?: () => void): Promise<ResultsFate> {
     await this.checkAnswerService.checkSnackAndChildrenAnswers(this.snack);
     if (this.set.progress?.show === true) this.progressService.updateProgress(this.snack);
-    return this.send(page);
+    return this.send(page, kept);
   }
 
   /** The exit buttons: send, then leave once the school has the results or had its time. */
@@ -298,14 +305,16 @@ export class ExercisesSetComponent
     if (this.leaving()) return;
     this.leaving.set(true);
     this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
-    await this.leaveAfter(this.send(page));
+    const kept = whenCalled();
+    await this.leaveAfter(this.send(page, kept.call), kept.done);
   }
 
   /** The finish icon: judge and send, and leave once the final results are sent. */
   async finish(page: ISnackElement | null): Promise<void> {
     if (this.leaving()) return;
     this.leaving.set(true);
-    await this.leaveAfter(this.checkAnswers(page));
+    const kept = whenCalled();
+    await this.leaveAfter(this.checkAnswers(page, kept.call), kept.done);
   }
 
   returnToSnacksNoSending(): void {
@@ -314,13 +323,14 @@ export class ExercisesSetComponent
   }
 
   /**
-   * Leaves at once when the answers are already kept on the device; otherwise once the send is
-   * done. A send that failed keeps the student on the set with the notice, for the next press; one
-   * the school did not answer in time leaves, and the notice goes with the student.
+   * When earlier answers already wait on the device, leaves as soon as these are kept beside
+   * them; otherwise once the send is done. A send that failed keeps the student on the set with
+   * the notice, for the next press; one the school did not answer in time leaves, and the notice
+   * goes with the student.
    */
-  private async leaveAfter(sending: Promise<ResultsFate>): Promise<void> {
+  private async leaveAfter(sending: Promise<ResultsFate>, kept: Promise<void>): Promise<void> {
     if (this.resultsKept) {
-      void sending;
+      await Promise.race([sending, kept]);
       this.returnToSnacksNoSending();
       return;
     }
@@ -336,9 +346,9 @@ export class ExercisesSetComponent
   }
 
   /** Nothing that fails here reaches the caller: a failed send counts as kept. */
-  private async send(page: ISnackElement | null): Promise<ResultsFate> {
+  private async send(page: ISnackElement | null, kept?: () => void): Promise<ResultsFate> {
     try {
-      const fate = await this.snackService.sendSnack(this.snack, page);
+      const fate = await this.snackService.sendSnack(this.snack, page, kept);
       if (fate === ResultsFate.kept || fate === ResultsFate.late) this.resultsKept = true;
       else console.log('snack', this.snack);
       return fate;
