@@ -165,6 +165,7 @@ export class SnackResultsQueueService {
   private readonly sessionDigests = new Map<string, Promise<string>>();
   private channel?: BroadcastChannel;
   private started = false;
+  private readonly tabId = Date.now().toString(36) + Math.random().toString(36).slice(2);
   private readonly keptSetsSubject$ = new BehaviorSubject<ReadonlySet<string>>(new Set());
   /** Ids of the sets with bodies of the signed-in student that failed a try and are kept. */
   readonly keptSets$: Observable<ReadonlySet<string>> = this.keptSetsSubject$.asObservable();
@@ -201,6 +202,8 @@ export class SnackResultsQueueService {
     if (!token || !student) return ResultsFate.unsent;
     const built = {
       ...results,
+      // Launches are named by the tab that made them: bodies of one launch replace each other.
+      launch: this.tabId + ' ' + results.launch,
       student,
       failures: 0,
       ...(this.authentication.knownByTokenOnly ? { sessionToken: token } : {}),

@@ -196,9 +196,7 @@ export class SnackService {
       const set = reply.snackExercises;
       if (isNode(set)) snackIdSegment(set.snackId);
       this._originalSnack = isNode(set) ? deepCopy(set) : null;
-      // Unique across tabs too: bodies of one launch replace each other.
-      this.launchId =
-        Date.now().toString(36) + '-' + ++this.launchCount + '-' + Math.random().toString(36);
+      this.launchId = Date.now().toString(36) + '-' + ++this.launchCount;
       return isNode(set) ? set : null;
     } catch (error) {
       console.log('cannot get from api', snackId, error);
