@@ -18,6 +18,7 @@ import {
   API_500_MESSAGE,
   BACKGROUND_REQUEST,
   HttpConfigInterceptor,
+  SESSION_TOKEN,
 } from './token-http-interceptor.service';
 import { settle } from '../../../testing/settle';
 
@@ -79,6 +80,18 @@ describe('HttpConfigInterceptor', () => {
     expect(headers.get('Cache-Control')).toBe('no-cache');
     expect(headers.get('Pragma')).toBe('no-cache');
     expect(headers.get('Content-Type')).toBe('application/json');
+    request.flush({});
+    await reply;
+  });
+
+  it.each([
+    ['the session held now', 'tok'],
+    ['no session held now', null],
+  ])('a request of its own session goes with its token, with %s', async (_case, held) => {
+    token = held;
+    const context = new HttpContext().set(SESSION_TOKEN, 'kept-session');
+    const { reply, request } = await send(SERVER + '/api/results', { body: '{}', context });
+    expect(request.request.headers.get('Authorization')).toBe('Bearer kept-session');
     request.flush({});
     await reply;
   });
