@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DOCUMENT,
-  ErrorHandler,
-  Injector,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, ErrorHandler, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular/standalone';
 import { takeUntil } from 'rxjs';
@@ -15,6 +8,7 @@ import { ModalBaseComponent } from './components/modals/modal-base/modal-base.co
 import { Brand, ElementRender } from './models/enums';
 import { IAlert } from './models/interfaces';
 import { AuthenticationService } from './services/authentication.service';
+import { startKeptResults } from './services/kept-results-start';
 import { preloadLogo } from './services/brand-logo';
 import { ConfigurationService } from './services/configuration.service';
 import { DeviceBridgeService } from './services/device/device-bridge.service';
@@ -22,7 +16,6 @@ import { SchemeColorService } from './services/scheme-color/scheme-color.service
 import { TavunaDataService } from './services/tavuna-data.service';
 import { injectDialogInPlace } from './components/modals/dialog-in-place';
 import { focusEnteredScreen } from './services/util/main-content-focus';
-import { startKeptResults } from './services/kept-results-start';
 
 /** The dialog class of an alert, by the render of its first element. */
 export const ALERT_MODAL_CLASSES: Readonly<Record<string, string>> = {
@@ -81,12 +74,12 @@ export class AppComponent extends BaseDestroyable {
     this.document
       .getElementById('appFavicon')
       ?.setAttribute('href', '/assets/' + config.app + '.ico');
+    startKeptResults();
     // The largest picture of the sign-in screen, the second brand's logo, is on its way while
     // that screen's module loads.
     if (config.app === Brand.Corvane && this.document.location.pathname === '/login') {
       preloadLogo(this.document, config.logo);
     }
-    startKeptResults(inject(Injector));
     // An unknown scheme name ends start-up here, as an unreadable site configuration does.
     this.schemeColorService.setSchema(config.schemaCss);
   }

@@ -18,9 +18,9 @@ import {
   API_500_MESSAGE,
   BACKGROUND_REQUEST,
   HttpConfigInterceptor,
-  SESSION_TOKEN,
 } from './token-http-interceptor.service';
 import { settle } from '../../../testing/settle';
+import { SESSION_TOKEN } from './request-context';
 
 const SERVER = 'https://school.example';
 

@@ -23,10 +23,11 @@ import {
 
 import { AuthenticationService } from '../authentication.service';
 import { ConfigurationService } from '../configuration.service';
+import { SESSION_TOKEN } from './request-context';
 import { UtilService } from '../util/util.service';
-import { BACKGROUND_REQUEST, SESSION_TOKEN, noteFailedRequest } from './request-context';
+import { BACKGROUND_REQUEST, noteFailedRequest } from './request-context';
 
-export { BACKGROUND_REQUEST, SESSION_TOKEN } from './request-context';
+export { BACKGROUND_REQUEST } from './request-context';
 
 export const API_500_MESSAGE = 'An API 500 Error has occured';
 const ALERT_COLLAPSE_MS = 100;
