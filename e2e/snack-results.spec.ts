@@ -109,9 +109,10 @@ test('an aborted post keeps the student on the set with the notice, and is sent 
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
   await answerAndCheck(page, 'passport');
+  await expect
+    .poll(async () => (await recordedResults(request, token)).map((r) => firstGap(r.body)))
+    .toEqual(['passport']);
   await expect(keptNotice(page)).toHaveCount(0);
-  const results = await recordedResults(request, token);
-  expect(results.map((r) => firstGap(r.body))).toEqual(['passport']);
 });
 
 test('the next student on the device sees and sends nothing of the one before', async ({
