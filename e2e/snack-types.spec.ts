@@ -11,6 +11,7 @@ import {
   issueToken,
   marks,
   openSnackSet,
+  routeReply,
   test,
   tokenHash,
   watchDialogs,
@@ -389,7 +390,7 @@ test('lesson pages of hostile markup run none of it and stay in their boxes', as
   test.setTimeout(90_000);
   const payloads = [...HOSTILE_LESSON_MARKUP.map((entry) => entry.payload), ...hostilePayloads()];
   const dialogs = watchDialogs(page);
-  await page.route('**/api/OnlineCourseLaunch/types-hostile-lesson', async (route) => {
+  await routeReply(page, '**/api/OnlineCourseLaunch/types-hostile-lesson', async (route) => {
     const reply = await route.fetch({
       url: route.request().url().replace('types-hostile-lesson', 'types-lesson'),
     });
