@@ -10,30 +10,19 @@ import { RouterModule } from '@angular/router';
 import {
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
-  IonDatetime,
   IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonMenuButton,
-  IonModal,
-  IonRange,
-  IonRippleEffect,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { HttpConfigInterceptor } from '../services/interceptors/token-http-interceptor.service';
 import { RuntimePermissions } from '../services/device/runtime-permissions';
-import { ActionsheetComponent } from '../pages/addons/settings/actionsheet/actionsheet.component';
-import { AlertComponent } from '../pages/addons/settings/alert/alert.component';
 import { AudioPronunciationIconComponent } from './media/audio-pronunciation-icon/audio-pronunciation-icon.component';
 import { BorderBoxComponent } from './element-renders/border-box/border-box.component';
 import { BreadcrumbComponent } from './breadcrumb/breadcrumb.component';
@@ -44,7 +33,6 @@ import { ConfirmHtmlWithDownloadComponent } from './confirm-html-with-download/c
 import { ConfirmLevelTestComponent } from './element-renders/confirm-level-test/confirm-level-test.component';
 import { ConfirmScheduleComponent } from './confirm-schedule/confirm-schedule.component';
 import { DeferredTooltipDirective } from '../directives/deferred-tooltip.directive';
-import { DatetimeComponent } from '../pages/addons/settings/datetime/datetime.component';
 import { ElementComponent } from './element-renders/element.component';
 import { ElementModalComponent } from './modals/element-modal/element-modal.component';
 import { EventPollComponent } from './element-renders/event-poll/event-poll.component';
@@ -66,8 +54,6 @@ import { NotificationsMenuComponent } from './notifications-menu/notifications-m
 import { OnlineCourseStatusDirective } from '../directives/online-course-status.directive';
 import { PopupComponent } from './element-renders/popup/popup.component';
 import { ProgressBarPlayerComponent } from './media/progress-bar-player/progress-bar-player.component';
-import { RangeComponent } from '../pages/addons/settings/range/range.component';
-import { RippleComponent } from '../pages/addons/settings/ripple/ripple.component';
 import { RouteTransformerDirective } from '../directives/route-transformer.directive';
 import { SafePipe } from '../pipes/safe.pipe';
 import { SchemeColorPipe } from '../pipes/scheme-color.pipe';
@@ -87,8 +73,6 @@ import { WelcomeTourComponent } from './element-renders/welcome-tour/welcome-tou
 
 /** Members that other modules' templates use by tag or by pipe name. */
 const EXPORTED = [
-  ActionsheetComponent,
-  AlertComponent,
   AudioPronunciationIconComponent,
   BorderBoxComponent,
   BreadcrumbComponent,
@@ -97,7 +81,6 @@ const EXPORTED = [
   ConfirmHtmlWithDownloadComponent,
   ConfirmLevelTestComponent,
   ConfirmScheduleComponent,
-  DatetimeComponent,
   ElementComponent,
   ElementModalComponent,
   GetResourceByTypePipe,
@@ -111,8 +94,6 @@ const EXPORTED = [
   NotificationsMenuComponent,
   OnlineCourseStatusDirective,
   ProgressBarPlayerComponent,
-  RangeComponent,
-  RippleComponent,
   RouteTransformerDirective,
   SafePipe,
   SchemeColorPipe,
@@ -158,19 +139,7 @@ const KIT_EXPORTED = [
 ];
 
 /** The kit's controls that only this module's members place. */
-const KIT_INTERNAL = [
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonDatetime,
-  IonIcon,
-  IonMenuButton,
-  IonModal,
-  IonRange,
-  IonRippleEffect,
-];
+const KIT_INTERNAL = [IonButtons, IonMenuButton];
 
 @NgModule({
   declarations: [...EXPORTED, ...INTERNAL],
