@@ -4,6 +4,22 @@ import angular from 'angular-eslint';
 import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
+/** The kit's form controls, each with a module of its own (`@ionic-controls/<name>`). */
+const FORM_CONTROLS = [
+  'IonCheckbox',
+  'IonDatetime',
+  'IonIcon',
+  'IonInput',
+  'IonInputOtp',
+  'IonRadioGroup',
+  'IonRange',
+  'IonSearchbar',
+  'IonSegment',
+  'IonSelect',
+  'IonTextarea',
+  'IonToggle',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,6 +63,20 @@ export default tseslint.config(
       // House style the code already meets: OnPush components and inject() dependencies.
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@angular-eslint/prefer-inject': 'error',
+      // The kit's form controls come from their own modules, so that each loads with the screen
+      // that places it (src/ionic-standalone.mjs says why).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              importNames: [...FORM_CONTROLS],
+              message: "Import the kit's form controls from '@ionic-controls/<name>'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

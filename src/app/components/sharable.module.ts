@@ -12,7 +12,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -20,6 +19,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+import { IonInput } from '@ionic-controls/input';
 
 import { HttpConfigInterceptor } from '../services/interceptors/token-http-interceptor.service';
 import { RuntimePermissions } from '../services/device/runtime-permissions';
@@ -127,19 +127,10 @@ const INTERNAL = [
 ];
 
 /** The kit's controls that several screens place by tag, besides this module's members. */
-const KIT_EXPORTED = [
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToolbar,
-];
+const KIT_EXPORTED = [IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar];
 
 /** The kit's controls that only this module's members place. */
-const KIT_INTERNAL = [IonButtons, IonMenuButton];
+const KIT_INTERNAL = [IonButtons, IonInput, IonMenuButton];
 
 @NgModule({
   declarations: [...EXPORTED, ...INTERNAL],

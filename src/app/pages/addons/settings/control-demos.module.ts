@@ -9,15 +9,15 @@ import {
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
-  IonDatetime,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonModal,
-  IonRange,
   IonRippleEffect,
 } from '@ionic/angular/standalone';
+import { IonDatetime } from '@ionic-controls/datetime';
+import { IonIcon } from '@ionic-controls/icon';
+import { IonRange } from '@ionic-controls/range';
 
 import { ActionsheetComponent } from './actionsheet/actionsheet.component';
 import { AlertComponent } from './alert/alert.component';
