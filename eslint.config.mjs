@@ -4,20 +4,34 @@ import angular from 'angular-eslint';
 import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
-/** The kit's form controls, each with a module of its own (`@ionic-controls/<name>`). */
-const FORM_CONTROLS = [
+/**
+ * The kit's members that only lazily loaded screens (or the demos) use: each comes from its own
+ * module, `@ionic-kit/<folder>/<name>`, so that it loads with the screen that uses it.
+ */
+const KIT_MEMBERS_OF_THEIR_OWN = [
+  'ActionSheetController',
+  'AnimationController',
+  'GestureController',
+  'IonBackButton',
   'IonCheckbox',
   'IonDatetime',
   'IonIcon',
   'IonInput',
   'IonInputOtp',
+  'IonNav',
+  'IonPopover',
   'IonRadioGroup',
   'IonRange',
+  'IonRouterLink',
+  'IonRouterLinkWithHref',
   'IonSearchbar',
   'IonSegment',
   'IonSelect',
+  'IonTabs',
   'IonTextarea',
   'IonToggle',
+  'PickerController',
+  'PopoverController',
 ];
 
 export default tseslint.config(
@@ -63,16 +77,15 @@ export default tseslint.config(
       // House style the code already meets: OnPush components and inject() dependencies.
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@angular-eslint/prefer-inject': 'error',
-      // The kit's form controls come from their own modules, so that each loads with the screen
-      // that places it (src/ionic-standalone.mjs says why).
+      // The kit's entry holds what the start-up uses (src/ionic-standalone.mjs says why).
       'no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: '@ionic/angular/standalone',
-              importNames: [...FORM_CONTROLS],
-              message: "Import the kit's form controls from '@ionic-controls/<name>'.",
+              importNames: [...KIT_MEMBERS_OF_THEIR_OWN],
+              message: "Import it from its own module, '@ionic-kit/<folder>/<name>'.",
             },
           ],
         },

@@ -19,7 +19,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
-import { IonInput } from '@ionic-controls/input';
+import { IonInput } from '@ionic-kit/directives/input';
 
 import { HttpConfigInterceptor } from '../services/interceptors/token-http-interceptor.service';
 import { RuntimePermissions } from '../services/device/runtime-permissions';

@@ -13,7 +13,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
 import { IonSelectOption } from '@ionic/angular/standalone';
-import { IonSelect } from '@ionic-controls/select';
+import { IonSelect } from '@ionic-kit/directives/select';
 
 import { ClassFeedbackReviewDatasourceComponent } from '../../components/datasource-types/class-feedback-review-datasource/class-feedback-review-datasource.component';
 import { ClassFeedbackSummaryDatasourceComponent } from '../../components/datasource-types/class-feedback-summary-datasource/class-feedback-summary-datasource.component';

@@ -13,7 +13,7 @@ import {
   ModalController,
   Platform,
 } from '@ionic/angular/standalone';
-import { IonInput } from '@ionic-controls/input';
+import { IonInput } from '@ionic-kit/directives/input';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 

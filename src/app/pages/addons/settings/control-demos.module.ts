@@ -15,9 +15,9 @@ import {
   IonModal,
   IonRippleEffect,
 } from '@ionic/angular/standalone';
-import { IonDatetime } from '@ionic-controls/datetime';
-import { IonIcon } from '@ionic-controls/icon';
-import { IonRange } from '@ionic-controls/range';
+import { IonDatetime } from '@ionic-kit/directives/datetime';
+import { IonIcon } from '@ionic-kit/directives/icon';
+import { IonRange } from '@ionic-kit/directives/range';
 
 import { ActionsheetComponent } from './actionsheet/actionsheet.component';
 import { AlertComponent } from './alert/alert.component';

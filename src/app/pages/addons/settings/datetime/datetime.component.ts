@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import type { IonDatetime } from '@ionic-controls/datetime';
+import type { IonDatetime } from '@ionic-kit/directives/datetime';
 
 import { DisplayNames, formatForDisplay } from './display-format';
 
