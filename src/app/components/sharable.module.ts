@@ -1,8 +1,10 @@
 // Where a new component is declared: an element render goes into the page screen's module
 // (pages/home/home.module.ts) and the dispatcher's table, unless a dialog of the root scope
 // creates it by name (then it is listed here, in INTERNAL, and in the root scope's part of the
-// table, element-render.registry.ts). This module holds only what the start-up download needs
-// and what several screens place by tag: list each member once, in EXPORTED or in INTERNAL.
+// table, element-render.registry.ts). A member that the root scope creates by name only on
+// demand (the welcome tour, the frame dialog) has a module of its own that nothing imports, and
+// its file is fetched when first created. This module holds only what the start-up download
+// needs and what several screens place by tag: list each member once, in EXPORTED or INTERNAL.
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule } from '@angular/core';
@@ -39,7 +41,6 @@ import { EventPollComponent } from './element-renders/event-poll/event-poll.comp
 import { EventPollDatasourceComponent } from './datasource-types/event-poll-datasource/event-poll-datasource.component';
 import { GetResourceByTypePipe } from '../pipes/get-resource-by-type.pipe';
 import { HeaderComponent } from './header/header.component';
-import { IframeComponent } from './iframe/iframe.component';
 import { ImageComponent } from './image/image.component';
 import { InputAutoWidthDirective } from '../directives/input-auto-width.directive';
 import { InputComponent } from './element-renders/input/input.component';
@@ -69,7 +70,6 @@ import { UnknownComponent } from './element-renders/unknown/unknown.component';
 import { VideoComponent } from './media/video/video.component';
 import { VjsPlayerComponent } from './media/vjs-player/vjs-player.component';
 import { WarningElementComponent } from './element-renders/warning-element/warning-element.component';
-import { WelcomeTourComponent } from './element-renders/welcome-tour/welcome-tour.component';
 
 /** Members that other modules' templates use by tag or by pipe name. */
 const EXPORTED = [
@@ -114,7 +114,6 @@ const INTERNAL = [
   DeferredTooltipDirective,
   EventPollComponent,
   EventPollDatasourceComponent,
-  IframeComponent,
   InputComponent,
   LabelComponent,
   NotificationItemComponent,
@@ -123,7 +122,6 @@ const INTERNAL = [
   TwoColElementComponent,
   UnknownComponent,
   WarningElementComponent,
-  WelcomeTourComponent,
 ];
 
 /** The kit's controls that several screens place by tag, besides this module's members. */

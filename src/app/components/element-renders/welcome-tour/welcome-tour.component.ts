@@ -20,7 +20,7 @@ import { takeUntil } from 'rxjs';
 import { IWelcomeClass } from '../../../models/interfaces';
 import { levelBandLabel } from '../../../models/levels/levels';
 import { WelcomeTourPage, WelcomeTourService } from '../../../services/welcome-tour.service';
-import { IframeComponent } from '../../iframe/iframe.component';
+import { loadIframeComponent } from '../../iframe/load-iframe';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
 /** The page templates of the wizard, by the tour page they show. */
@@ -175,7 +175,7 @@ export class WelcomeTourComponent
   async showModal(url: string): Promise<void> {
     this.welcomeTour.startPlacementTest();
     const modal = await this.modalController.create({
-      component: IframeComponent,
+      component: await loadIframeComponent(),
       componentProps: { src: url, placementTest: true },
       backdropDismiss: false,
       htmlAttributes: { 'aria-label': 'Placement test' },
