@@ -405,6 +405,19 @@ pictures['video-festival.svg'] = scene({ w: 640, h: 360, palette: 'dusk', seed: 
   });
 });
 
+// Each school's own badge, the picture of the notices the school itself sends: its mark on a
+// round field of the brand's colour.
+const schoolBadge = (colour, mark) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 128" width="128" height="128"><circle cx="64" cy="64" r="64" fill="${colour}"/><circle cx="64" cy="64" r="46" fill="none" stroke="#fff" stroke-width="6"/>${mark}</svg>`;
+pictures['school-lumisk.svg'] = schoolBadge(
+  '#2e8f94',
+  '<circle cx="64" cy="64" r="18" fill="#fff"/>',
+);
+pictures['school-corvane.svg'] = schoolBadge(
+  '#c90058',
+  '<text x="64" y="84" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="60" font-weight="bold" fill="#fff">c</text>',
+);
+
 mkdirSync(OUT, { recursive: true });
 // One decimal is plenty for a picture and keeps the files small.
 const rounded = (svg) => svg.replace(/\d+\.\d+/g, (n) => String(Math.round(Number(n) * 10) / 10));

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { entryOfFile, type Brand, type Json } from '../src/data.ts';
@@ -222,6 +222,10 @@ const REACHED: Record<string, string> = {
   'ebooks › Words at work › Download Words at work': 'file: sample.pdf',
   'ebooks › Travel words › Download Travel words': 'file: sample.pdf',
   'home › School news › Read the news': 'page: School news',
+  'home › Blog: tips and stories from our teachers': 'page: Blog',
+  'home › Our centre: the school building in the city': 'page: Photo gallery',
+  'home › Magazine, May 2020: meet our teachers': 'page: Magazine',
+  'home › Unit 12: travel and holidays': 'page: Unit 12: Travel and holidays',
   'home › Online course': 'page: Online Course',
   'home › Schedule a class': 'page: Schedule a class',
   'home › Magazine': 'page: Magazine',
@@ -464,6 +468,120 @@ describe('the sample course', () => {
       }
       for (const [mention, number] of body.matchAll(/\bunit (\d+)/gi))
         if (!known.has(number!)) wrong.push(`${entry}: ${mention}`);
+    }
+    assert.deepEqual(wrong, []);
+  });
+});
+
+describe('the sample texts', () => {
+  test('give every blog post its whole text, not its teaser again', () => {
+    const blog = JSON.parse(
+      readFileSync(
+        fileURLToPath(new URL('../data/pages/schoolblog.json', import.meta.url)),
+        'utf8',
+      ),
+    ) as Json;
+    const short: string[] = [];
+    const posts = (value: Json): void => {
+      if (Array.isArray(value)) value.forEach(posts);
+      else if (isRec(value)) {
+        if (value['render'] === 'BlogBox') {
+          const body = plain(text(value['html']));
+          const teaser = text(value['subtitle']).split('. By ')[0]!;
+          if (body.length < 400 || body.includes(teaser)) short.push(text(value['subtitle']));
+        }
+        Object.values(value).forEach(posts);
+      }
+    };
+    posts(blog);
+    assert.deepEqual(short, []);
+  });
+
+  test("speak to students, never of the school's server or its workings", () => {
+    const files = [
+      ...ENTRIES.map((entry) => `pages/${entry.replace(/\//g, '.')}.json`),
+      'elements/reservations.json',
+      'notifications.json',
+    ];
+    const developerTalk: string[] = [];
+    for (const file of files) {
+      const body = readFileSync(fileURLToPath(new URL(`../data/${file}`, import.meta.url)), 'utf8');
+      const words = body.replace(/\{\{serverUrl\}\}/g, '');
+      for (const [found] of words.matchAll(/[^"]*\b(server|refreshed|placeholder|lorem)\b[^"]*/gi))
+        developerTalk.push(`${file}: ${found}`);
+    }
+    assert.deepEqual(developerTalk, []);
+  });
+});
+
+describe('the sample notifications', () => {
+  for (const brand of ['Lumisk', 'Corvane'] as const) {
+    test(`of ${brand} carry the school's badge or their sender's picture`, async () => {
+      const srv = await startServer({ testData: false, brand });
+      try {
+        const reply = (await (
+          await fetch(`${srv.base}/api/Notifications`, { headers: auth() })
+        ).json()) as { notifications: Rec[] };
+        const pictures = reply.notifications.map((n) => text(n['logoURL']));
+        assert.ok(
+          pictures.includes(`${srv.base}/media-files/school/school-${brand.toLowerCase()}.svg`),
+        );
+        assert.ok(new Set(pictures).size >= 3, pictures.join());
+        for (const picture of pictures.filter((p) => p.includes('/media-files/')))
+          assert.equal((await fetch(picture)).status, 200, picture);
+      } finally {
+        await srv.close();
+      }
+    });
+  }
+});
+
+describe('the sample classes', () => {
+  const read = (file: string) =>
+    JSON.parse(
+      readFileSync(fileURLToPath(new URL(`../data/${file}`, import.meta.url)), 'utf8'),
+    ) as Json;
+  const records = (value: Json, out: Rec[] = []): Rec[] => {
+    if (Array.isArray(value)) value.forEach((v) => records(v, out));
+    else if (isRec(value)) {
+      out.push(value);
+      Object.values(value).forEach((v) => records(v, out));
+    }
+    return out;
+  };
+
+  test('tell one story: the booked class is the one home, the reservations and the notice name', () => {
+    const booked = records(read('pages/schedule.json')).find((r) => r['token'] === 'booked-201')!;
+    const when = `${text(booked['eventDay'])} ${text(booked['eventHour'])}`;
+    const reservation = records(read('elements/reservations.json')).find(
+      (r) => r['render'] === 'Info',
+    )!;
+    const next = text((reservation['title'] as Rec)['content']);
+    const homeRow = records(read('pages/dashboard.json')).find((r) => r['token'] === 'booked-201')!;
+    const notice = (read('notifications.json') as Rec[]).find((n) =>
+      /confirmed/.test(text(n['message'])),
+    )!;
+    assert.equal(next, `Next class: ${when}`);
+    assert.equal(`${text(homeRow['eventDay'])} ${text(homeRow['eventHour'])}`, when);
+    assert.ok(text(booked['eventDescription']).startsWith(text(homeRow['eventTitle'])));
+    assert.match(
+      text(notice['message']),
+      new RegExp(`${booked['eventDay']} at ${booked['eventHour']}`),
+    );
+  });
+
+  test("name a teacher only beside that teacher's portrait", () => {
+    const portraits: Record<string, string> = {
+      'Ana Martín': 'teacher-1',
+      'Tom Baker': 'teacher-2',
+    };
+    const wrong: string[] = [];
+    for (const file of [...ENTRIES.map((e) => `pages/${e.replace(/\//g, '.')}.json`)]) {
+      for (const r of records(read(file))) {
+        const alt = text(r['content']);
+        const teacher = portraits[alt];
+        if (teacher && !text(r['resource']).includes(teacher)) wrong.push(`${file}: ${alt}`);
+      }
     }
     assert.deepEqual(wrong, []);
   });

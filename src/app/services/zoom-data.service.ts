@@ -1,6 +1,6 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, timeout } from 'rxjs';
 
 import { MediaType } from '../models/enums';
 import { IChatMessage, ILiveRecording, IRecording, IVideoSource } from '../models/interfaces';
@@ -10,6 +10,8 @@ import { UtilService } from './util/util.service';
 
 /** A worked-out start offset beyond this many seconds is not the class's start: replay from 0. */
 const MAX_WORKED_OUT_OFFSET_S = 600;
+/** How long the student waits for a recording's record before the screen says it failed. */
+export const RECORDING_REQUEST_TIMEOUT_MS = 30_000;
 /** Chat-log lines this short or shorter carry no message (empty lines, the end of the file). */
 const SHORTEST_CHAT_LINE = 8;
 
@@ -126,9 +128,13 @@ export class ZoomDataService {
     if (segment === undefined) throw new InvalidRecordingIdError(id);
     await this.util.openLoader();
     const address = this.configuration.siteConfig.apiUrl + '/LiveRecordings/' + segment;
-    const reply = await firstValueFrom(this.http.get<ILiveRecording>(address));
-    await this.util.closeLoading();
-    return reply;
+    try {
+      return await firstValueFrom(
+        this.http.get<ILiveRecording>(address).pipe(timeout(RECORDING_REQUEST_TIMEOUT_MS)),
+      );
+    } finally {
+      await this.util.closeLoading();
+    }
   }
 
   /** Loads a record: its video source, chat address and start offset; the chat lists start empty. */

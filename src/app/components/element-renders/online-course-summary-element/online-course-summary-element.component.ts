@@ -12,7 +12,8 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
       @for (item of items; track item) {
         <div class="skill">
           <dt>{{ item | translate }}</dt>
-          <dd>{{ row[item] }}%</dd>
+          @let percent = row[item] | text;
+          <dd>{{ percent === '' ? '' : percent + '%' }}</dd>
         </div>
       }
     </dl>

@@ -86,7 +86,9 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     try {
       sources = await this.parseSources(this.sources ?? []);
     } catch (error) {
+      // A source with no address can never play: the student is told as for one that fails.
       this.errorHandler.handleError(error);
+      if (!this.destroyed) this.onFailure();
       return;
     }
     if (this.destroyed) {
