@@ -11,6 +11,7 @@ import { provideRouter } from '@angular/router';
 import { IonApp, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { MediaModule } from '../../src/app/components/media/media.module';
 import { SharableModule } from '../../src/app/components/sharable.module';
 import { ControlDemosModule } from '../../src/app/pages/addons/settings/control-demos.module';
 import { ConfigurationService } from '../../src/app/services/configuration.service';
@@ -60,7 +61,7 @@ export class DemoHarnessComponent {
 
 @NgModule({
   declarations: [DemoHarnessComponent, MediaHarnessComponent],
-  imports: [BrowserModule, IonApp, SharableModule, ControlDemosModule],
+  imports: [BrowserModule, IonApp, SharableModule, MediaModule, ControlDemosModule],
   providers: [
     provideZonelessChangeDetection(),
     // Without a zone, failures outside Angular's own callbacks (timers, unawaited promises) reach

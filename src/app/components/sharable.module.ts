@@ -3,8 +3,10 @@
 // creates it by name (then it is listed here, in INTERNAL, and in the root scope's part of the
 // table, element-render.registry.ts). A member that the root scope creates by name only on
 // demand (the welcome tour, the frame dialog) has a module of its own that nothing imports, and
-// its file is fetched when first created. This module holds only what the start-up download
-// needs and what several screens place by tag: list each member once, in EXPORTED or INTERNAL.
+// its file is fetched when first created; the media players, which only lazily loaded screens
+// place, have theirs too (media/media.module.ts). This module holds only what the start-up
+// download needs and what several screens place by tag: list each member once, in EXPORTED or
+// INTERNAL.
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule } from '@angular/core';
@@ -25,7 +27,6 @@ import { IonInput } from '@ionic-kit/directives/input';
 
 import { HttpConfigInterceptor } from '../services/interceptors/token-http-interceptor.service';
 import { RuntimePermissions } from '../services/device/runtime-permissions';
-import { AudioPronunciationIconComponent } from './media/audio-pronunciation-icon/audio-pronunciation-icon.component';
 import { BorderBoxComponent } from './element-renders/border-box/border-box.component';
 import { BreadcrumbComponent } from './breadcrumb/breadcrumb.component';
 import { BubbleStudentNameComponent } from './bubble-student-name/bubble-student-name.component';
@@ -54,7 +55,6 @@ import { NotificationItemComponent } from './notification-item/notification-item
 import { NotificationsMenuComponent } from './notifications-menu/notifications-menu.component';
 import { OnlineCourseStatusDirective } from '../directives/online-course-status.directive';
 import { PopupComponent } from './element-renders/popup/popup.component';
-import { ProgressBarPlayerComponent } from './media/progress-bar-player/progress-bar-player.component';
 import { RouteTransformerDirective } from '../directives/route-transformer.directive';
 import { SafePipe } from '../pipes/safe.pipe';
 import { SchemeColorPipe } from '../pipes/scheme-color.pipe';
@@ -67,13 +67,10 @@ import { TimeagoPipe } from '../pipes/timeago.pipe';
 import { TitleMainComponent } from './title-main/title-main.component';
 import { TwoColElementComponent } from './element-renders/two-col-element/two-col-element.component';
 import { UnknownComponent } from './element-renders/unknown/unknown.component';
-import { VideoComponent } from './media/video/video.component';
-import { VjsPlayerComponent } from './media/vjs-player/vjs-player.component';
 import { WarningElementComponent } from './element-renders/warning-element/warning-element.component';
 
 /** Members that other modules' templates use by tag or by pipe name. */
 const EXPORTED = [
-  AudioPronunciationIconComponent,
   BorderBoxComponent,
   BreadcrumbComponent,
   BubbleStudentNameComponent,
@@ -93,7 +90,6 @@ const EXPORTED = [
   NavigationBarComponent,
   NotificationsMenuComponent,
   OnlineCourseStatusDirective,
-  ProgressBarPlayerComponent,
   RouteTransformerDirective,
   SafePipe,
   SchemeColorPipe,
@@ -104,8 +100,6 @@ const EXPORTED = [
   TextPipe,
   TimeagoPipe,
   TitleMainComponent,
-  VideoComponent,
-  VjsPlayerComponent,
 ];
 
 /** Members used only inside this module's own members, or created by name. */

@@ -87,6 +87,7 @@ import { SubmenuComponent } from '../../components/section-renders/submenu/subme
 import { ThreeColComponent } from '../../components/section-renders/three-col/three-col.component';
 import { TwoColComponent } from '../../components/section-renders/two-col/two-col.component';
 import { UnknownSectionComponent } from '../../components/section-renders/unknown-section/unknown-section.component';
+import { MediaModule } from '../../components/media/media.module';
 import { SharableModule } from '../../components/sharable.module';
 import { HomePage } from './home.page';
 
@@ -196,6 +197,7 @@ const ELEMENT_RENDERS = [
     MatTooltipModule,
     ScrollingModule,
     SharableModule,
+    MediaModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })
