@@ -45,7 +45,11 @@ export function chatTimeSeconds(time: string): number | null {
   return Number(parts[1]) * 3600 + Number(parts[2]) * 60 + Number(parts[3]);
 }
 
-/** The timed messages of a chat log: one per line of time, TAB, sender, TAB, message. */
+/**
+ * The timed messages of a chat log: one per line of time, TAB, sender, TAB, message, in the order
+ * of their times (lines of one time in log order), so that a line written out of order waits for
+ * its own time instead of holding back the lines after it.
+ */
 export function parseChatLog(text: string): IChatMessage[] {
   const messages: IChatMessage[] = [];
   const untimed: string[] = [];
@@ -65,7 +69,7 @@ export function parseChatLog(text: string): IChatMessage[] {
   if (untimed.length > 0) {
     console.error('Chat log lines without a valid time were skipped:', untimed);
   }
-  return messages;
+  return messages.sort((a, b) => a.seconds - b.seconds);
 }
 
 /** The server's start second: a number, or numeric text read as its number; else 0. */
@@ -106,6 +110,7 @@ export class ZoomDataService {
   videoLink: IVideoSource[] = [];
   chatLink?: string;
   rawText?: string;
+  /** The current recording's messages, in the order of their times. */
   messages: IChatMessage[] = [];
   /** The chat lines shown so far, oldest first; each change publishes a new list. */
   readonly messagesToShow$ = new BehaviorSubject<string[]>([]);
