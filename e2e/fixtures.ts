@@ -177,6 +177,12 @@ interface ClientFixtures {
 }
 
 export const test = base.extend<ClientFixtures>({
+  // Route handlers still under way when the test ends (a reply being fetched or read) end
+  // quietly instead of failing the test as its page closes under them.
+  page: async ({ page }, use) => {
+    await use(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {

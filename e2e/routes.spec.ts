@@ -28,3 +28,18 @@ test('a route handler still reading its reply when its page closes ends quietly'
   await handlerEnded;
   expect(page.isClosed()).toBe(true);
 });
+
+test("a route handler of the test's page that reads its reply after the test ends ends quietly", async ({
+  page,
+}) => {
+  let fetched!: () => void;
+  const underWay = new Promise<void>((done) => (fetched = done));
+  await page.route(`${LUMISK}/assets/data/siteConfig.json`, async (route) => {
+    const reply = await route.fetch();
+    fetched();
+    await page.waitForEvent('close');
+    await route.fulfill({ response: reply, body: await reply.text() });
+  });
+  void page.goto(`${LUMISK}/assets/data/siteConfig.json`).catch(() => undefined);
+  await underWay;
+});
