@@ -8,7 +8,9 @@ import { GuardsService, refusedAddress } from './guards/guards.service';
 describe('the route table', () => {
   // The page screen's module is large: its first import, which the first navigation below would
   // wait for, is done once here with room for a loaded machine.
-  beforeAll(() => loadPageScreen(), 60_000);
+  beforeAll(async () => {
+    await loadPageScreen();
+  }, 60_000);
 
   /** Every guarded route asks here; the answer is no, so no screen is drawn. */
   function setUp() {
