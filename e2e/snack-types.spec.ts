@@ -419,7 +419,7 @@ test('lesson pages of hostile markup run none of it and stay in their boxes', as
 
 /** The listening set with a lesson on its first page, made of `vcHTML`, beside its audio exercises. */
 async function listeningWithLesson(page: Page, vcHTML: string): Promise<void> {
-  await page.route('**/api/OnlineCourseLaunch/types-lesson-media', async (route) => {
+  await routeReply(page, '**/api/OnlineCourseLaunch/types-lesson-media', async (route) => {
     const reply = await route.fetch({
       url: route.request().url().replace('types-lesson-media', 'types-listening'),
     });
