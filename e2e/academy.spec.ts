@@ -6,6 +6,7 @@ import {
   expect,
   openSignedIn,
   requestMark,
+  routeReply,
   serverRequests,
   sessionRequests,
   signInWithForm,
@@ -87,7 +88,7 @@ test.describe('polls and surveys in alerts', () => {
 /** Serves the replies of these addresses with a refresh every `ms` instead of every minute. */
 async function refreshEvery(page: Page, ms: number, ...paths: string[]): Promise<void> {
   for (const path of paths) {
-    await page.route(path, async (route) => {
+    await routeReply(page, path, async (route) => {
       const reply = await route.fetch();
       const body = (await reply.text()).replace(
         /"refreshInterval":\s*60000/,

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { ConfirmChangePasswordComponent } from '../components/confirm-change-password/confirm-change-password.component';
 import { ConfirmHtmlWithDownloadComponent } from '../components/confirm-html-with-download/confirm-html-with-download.component';
 import { ConfirmScheduleComponent } from '../components/confirm-schedule/confirm-schedule.component';
-import { IframeComponent } from '../components/iframe/iframe.component';
+import { loadIframeComponent } from '../components/iframe/load-iframe';
 import { ElementModalComponent } from '../components/modals/element-modal/element-modal.component';
 import { ActionType, ElementRender } from '../models/enums';
 import { IAction, IButton, IDatasourceRow, IElement } from '../models/interfaces';
@@ -368,7 +368,7 @@ export class ButtonsActionService {
       return;
     }
     const modal = await this.modalController.create({
-      component: IframeComponent,
+      component: await loadIframeComponent(),
       componentProps: {
         src: action.resource,
         action,

@@ -274,7 +274,7 @@ export class TavunaDataService {
     if (!isStudentInfo(info) || pageOfFlags(info) === undefined) return;
     this.welcomeTourService.setData(info);
     const { WelcomeTourComponent } =
-      await import('../components/element-renders/welcome-tour/welcome-tour.component');
+      await import('../components/element-renders/welcome-tour/welcome-tour.module');
     void this.modalController
       .create({
         component: WelcomeTourComponent,

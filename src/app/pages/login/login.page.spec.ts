@@ -9,11 +9,11 @@ import {
   AlertOptions,
   IonButton,
   IonContent,
-  IonInput,
   MenuController,
   ModalController,
   Platform,
 } from '@ionic/angular/standalone';
+import { IonInput } from '@ionic-kit/directives/input';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 

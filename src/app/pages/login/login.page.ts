@@ -13,7 +13,8 @@ import {
 import { MatIconRegistry } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController, IonInput, MenuController, Platform } from '@ionic/angular/standalone';
+import { AlertController, MenuController, Platform } from '@ionic/angular/standalone';
+import type { IonInput } from '@ionic-kit/directives/input';
 import { Subscription } from 'rxjs';
 
 import { opensPageScreen } from '../../guards/guards.service';

@@ -24,7 +24,7 @@ import {
   WelcomeTourPage,
   WelcomeTourService,
 } from '../../../services/welcome-tour.service';
-import { IframeComponent } from '../../iframe/iframe.component';
+import { loadIframeComponent } from '../../iframe/load-iframe';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
 /** The page templates of the wizard, by the tour page they show. */
@@ -180,7 +180,7 @@ export class WelcomeTourComponent
   async showModal(url: string): Promise<void> {
     this.welcomeTour.startPlacementTest();
     const modal = await this.modalController.create({
-      component: IframeComponent,
+      component: await loadIframeComponent(),
       componentProps: { src: url, placementTest: true },
       backdropDismiss: false,
       htmlAttributes: { 'aria-label': 'Placement test' },
