@@ -9,6 +9,7 @@ import { Brand, ElementRender } from './models/enums';
 import { IAlert } from './models/interfaces';
 import { AuthenticationService } from './services/authentication.service';
 import { preloadLogo } from './services/brand-logo';
+import { ScreenDialogsService } from './services/screen-dialogs.service';
 import { ConfigurationService } from './services/configuration.service';
 import { DeviceBridgeService } from './services/device/device-bridge.service';
 import { SchemeColorService } from './services/scheme-color/scheme-color.service';
@@ -50,6 +51,7 @@ export class AppComponent extends BaseDestroyable {
   // Created at start so that the session is restored when the platform is ready.
   private readonly authentication = inject(AuthenticationService);
   private readonly dialogInPlace = injectDialogInPlace();
+  private readonly screenDialogs = inject(ScreenDialogsService);
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceBridgeService);
   private readonly tavunaData = inject(TavunaDataService);
@@ -66,6 +68,7 @@ export class AppComponent extends BaseDestroyable {
     super();
     const config = this.siteConfigService.siteConfig;
     void this.platform.ready().then(() => this.setUpShell());
+    this.screenDialogs.start();
     this.tavunaData.showModal$.pipe(takeUntil(this.destroyed$)).subscribe((alert) => {
       this.alertTurn = this.alertTurn.then(() => this.presentAlert(alert));
     });
@@ -108,7 +111,7 @@ export class AppComponent extends BaseDestroyable {
       this.errorHandler.handleError(
         new Error(`Alert render ${alert?.elements?.[0]?.render} not recognized/implemented`),
       );
-      this.tavunaData.modalDismissed(alert);
+      this.tavunaData.alertNotShown(alert);
       return;
     }
     try {
@@ -119,11 +122,14 @@ export class AppComponent extends BaseDestroyable {
         backdropDismiss: alert.close === true,
         animated: false,
       });
+      // Shown, often, before the route reaches its page: it belongs to that page, not the last.
+      const page = this.tavunaData.alertPage(alert);
+      if (page) this.screenDialogs.belongTo(modal, page);
       void modal.onDidDismiss().then(() => this.tavunaData.modalDismissed(alert));
       await modal.present();
     } catch (error) {
       console.error('Showing an alert failed', error);
-      this.tavunaData.modalDismissed(alert);
+      this.tavunaData.alertNotShown(alert);
     }
   }
 }
