@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController, ModalController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
@@ -18,6 +18,7 @@ import { NavigationService } from './navigation.service';
 import { TavunaDataService } from './tavuna-data.service';
 import { UtilService } from './util/util.service';
 import { injectRunUnawaited } from './errorhandler/run-unawaited';
+import { REPORTS_OWN_FAILURE } from './interceptors/request-context';
 import { injectDialogInPlace } from '../components/modals/dialog-in-place';
 
 export const NOT_AVAILABLE_HEADER = 'Not available';
@@ -382,7 +383,11 @@ export class ButtonsActionService {
     await this.util.openLoader();
     try {
       await firstValueFrom(
-        this.http.post(this.serverAddress(action.resource ?? ''), answer, { responseType: 'text' }),
+        this.http.post(this.serverAddress(action.resource ?? ''), answer, {
+          responseType: 'text',
+          // Its "Error" says it failed, on the page the student is on.
+          context: new HttpContext().set(REPORTS_OWN_FAILURE, true),
+        }),
       );
     } catch {
       await this.showAlert('Error', PASSWORD_CHANGE_FAILED);

@@ -4,6 +4,7 @@ import { ModalController, Platform } from '@ionic/angular/standalone';
 import { Observable, Subject } from 'rxjs';
 
 import { toEntrypoint } from './util/entrypoint';
+import { focusAgain, focusIsLost } from './util/main-content-focus';
 
 /** Runs before the kit's own back handling of overlays (100) and of the side menu (99). */
 export const DIALOG_BACK_PRIORITY = 101;
@@ -41,6 +42,10 @@ export class ScreenDialogsService {
   private readonly modalController = inject(ModalController);
 
   private readonly screens = new WeakMap<Element, string>();
+  /** The control each dialog gives the keyboard focus back to when it closes. */
+  private readonly openers = new WeakMap<Element, HTMLElement>();
+  /** The opener of the dialog closed last: a dialog that follows it (its answer) shares it. */
+  private lastOpener: HTMLElement | undefined;
   private readonly screenLeft = new Subject<string>();
   /** The screens left, each just before its dialogs close. */
   readonly screenLeft$: Observable<string> = this.screenLeft.asObservable();
@@ -57,10 +62,23 @@ export class ScreenDialogsService {
     this.started = true;
     const register = (event: Event) => {
       const dialog = event.target as Element;
-      if (!this.screens.has(dialog)) this.screens.set(dialog, screenOf(this.router.url));
+      // A dialog opened while a page opens belongs to that page.
+      const navigation = this.router.currentNavigation();
+      const address = navigation
+        ? this.router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl)
+        : this.router.url;
+      if (!this.screens.has(dialog)) this.screens.set(dialog, screenOf(address));
+      const active = this.document.activeElement;
+      // A loading overlay that had the focus is no control to come back to.
+      const lost = focusIsLost(this.document) || !!active?.closest('ion-loading, ion-toast');
+      const opener = lost ? this.lastOpener : active;
+      if (opener instanceof HTMLElement) this.openers.set(dialog, opener);
     };
-    this.document.addEventListener('ionModalWillPresent', register);
-    this.document.addEventListener('ionAlertWillPresent', register);
+    const closed = (event: Event) => this.giveFocusBack(event.target as Element);
+    for (const kind of ['Modal', 'Alert', 'Popover', 'Loading']) {
+      this.document.addEventListener(`ion${kind}WillPresent`, register);
+      this.document.addEventListener(`ion${kind}DidDismiss`, closed);
+    }
     this.platform.backButton.subscribeWithPriority(DIALOG_BACK_PRIORITY, (next) => {
       if (!this.back()) next();
     });
@@ -128,6 +146,25 @@ export class ScreenDialogsService {
       waited.add(top);
       await top.onDidDismiss();
     }
+  }
+
+  /**
+   * Once a dialog (a select's pop-over, a loading overlay) has closed and no other has opened,
+   * the focus goes back to the control that opened it, or to what replaced it when a reload drew
+   * it anew.
+   */
+  private giveFocusBack(dialog: Element): void {
+    const opener = this.openers.get(dialog);
+    if (dialog.localName !== 'ion-loading') this.lastOpener = opener;
+    setTimeout(() => {
+      if (!focusIsLost(this.document) || this.openDialogs().length) return;
+      // On another screen the focus follows the screen entered instead.
+      if (this.screens.get(dialog) !== screenOf(this.router.url)) return;
+      const screen = this.document.querySelector<HTMLElement>(
+        'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+      );
+      if (screen) focusAgain(screen, opener);
+    });
   }
 
   /** Modal dialogs close whatever they are; alert boxes only when the student could close them. */

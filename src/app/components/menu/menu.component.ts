@@ -15,6 +15,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
 import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
 import { menuIconClass, openMenuOption } from './menu-option';
+import { focusControl } from '../../services/util/main-content-focus';
 
 /** The side menu: the school's menu in two levels, with the entry of the page on screen marked. */
 @Component({
@@ -124,10 +125,4 @@ export class MenuComponent extends BaseDestroyable {
   subOptions(option: IMenuOption): IMenuOption[] {
     return Array.isArray(option.subMenu) ? option.subMenu.filter((o) => !!o) : [];
   }
-}
-
-/** Focuses a control of the kit through the button inside its own shadow tree. */
-function focusControl(control: HTMLElement): void {
-  const inner = control.shadowRoot?.querySelector<HTMLElement>('button, a');
-  (inner ?? control).focus();
 }
