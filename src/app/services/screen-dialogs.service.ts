@@ -4,7 +4,7 @@ import { ModalController, Platform } from '@ionic/angular/standalone';
 import { Observable, Subject } from 'rxjs';
 
 import { toEntrypoint } from './util/entrypoint';
-import { focusAgain, focusIsLost } from './util/main-content-focus';
+import { focusAgain, focusIsLost, shownScreen } from './util/main-content-focus';
 
 /** Runs before the kit's own back handling of overlays (100) and of the side menu (99). */
 export const DIALOG_BACK_PRIORITY = 101;
@@ -160,9 +160,7 @@ export class ScreenDialogsService {
       if (!focusIsLost(this.document) || this.openDialogs().length) return;
       // On another screen the focus follows the screen entered instead.
       if (this.screens.get(dialog) !== screenOf(this.router.url)) return;
-      const screen = this.document.querySelector<HTMLElement>(
-        'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
-      );
+      const screen = shownScreen(this.document);
       if (screen) focusAgain(screen, opener);
     });
   }

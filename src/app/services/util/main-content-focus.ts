@@ -2,6 +2,11 @@
 const FOCUS_HOLDERS =
   'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-menu, .cdk-overlay-pane';
 
+/** The screen on show: the kit keeps earlier screens in its stack, hidden. */
+export function shownScreen(doc: Document): HTMLElement | null {
+  return doc.querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
 /** A screen's main content area: the page's sections, a snack set, a recording. */
 export function mainContentOf(screen: ParentNode): HTMLElement | null {
   return screen.querySelector<HTMLElement>('main');
