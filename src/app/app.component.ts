@@ -12,6 +12,7 @@ import { preloadLogo } from './services/brand-logo';
 import { ScreenDialogsService } from './services/screen-dialogs.service';
 import { ConfigurationService } from './services/configuration.service';
 import { DeviceBridgeService } from './services/device/device-bridge.service';
+import { describeFailure } from './services/errorhandler/errorHandler';
 import { SchemeColorService } from './services/scheme-color/scheme-color.service';
 import { TavunaDataService } from './services/tavuna-data.service';
 import { injectDialogInPlace } from './components/modals/dialog-in-place';
@@ -81,8 +82,17 @@ export class AppComponent extends BaseDestroyable {
     if (config.app === Brand.Corvane && this.document.location.pathname === '/login') {
       preloadLogo(this.document, config.logo);
     }
-    // An unknown scheme name ends start-up here, as an unreadable site configuration does.
-    this.schemeColorService.setSchema(config.schemaCss);
+    // An unknown scheme name ends start-up here, as an unreadable site configuration does; the
+    // log says which setting named it.
+    try {
+      this.schemeColorService.setSchema(config.schemaCss);
+    } catch (error) {
+      throw new Error(
+        `${describeFailure(error)}: the site configuration's schemaCss ` +
+          `${JSON.stringify(config.schemaCss)} names no colour scheme`,
+        { cause: error },
+      );
+    }
   }
 
   /** Each screen entered, after a sign-in or any navigation, is read from its main content on. */

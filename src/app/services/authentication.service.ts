@@ -24,6 +24,18 @@ export function passwordGrantBody(email: string, password: string): string {
   return 'grant_type=password&username=' + encode(email) + '&password=' + encode(password);
 }
 
+/**
+ * Whether a token can go out as the value of a request's "Authorization" header: no control
+ * character (a line break of a wrapped mail link) and nothing outside Latin-1.
+ */
+export function isSendableToken(token: string): boolean {
+  for (let i = 0; i < token.length; i++) {
+    const code = token.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f || code > 0xff) return false;
+  }
+  return true;
+}
+
 /** The same digest for every sign-in of one student, whatever the case of the e-mail typed. */
 function studentDigest(email: string): Promise<string> {
   return digest('student:' + email.trim().toLowerCase());
@@ -48,6 +60,7 @@ export class AuthenticationService {
   readonly authenticationState = new BehaviorSubject<boolean>(false);
   private store?: Promise<Storage>;
   private tokenCheck?: Promise<string | null>;
+  private refusedAddressToken?: string;
 
   constructor() {
     void this.platform
@@ -65,7 +78,19 @@ export class AuthenticationService {
 
   private async restoreToken(): Promise<string | null> {
     const fromAddress = await this.getAuthTokenFromQueryParam();
-    if (fromAddress) {
+    if (fromAddress && !isSendableToken(fromAddress)) {
+      // Every request would fail as it is made; the visitor signs in instead. Said once per
+      // address, however many checks meet it, and without the token itself.
+      if (this.refusedAddressToken !== fromAddress) {
+        this.refusedAddressToken = fromAddress;
+        console.error(
+          'Refused the session token of the page address: it holds a line break, a control ' +
+            'character or a character outside Latin-1, which no request header can carry. ' +
+            'Signed out.',
+        );
+      }
+      await this.logout();
+    } else if (fromAddress) {
       // The address's session replaces the stored one at once: the first screen does not wait
       // for the device's store to open and drop the old one, which goes on meanwhile.
       void this.dropStoredToken();
