@@ -8,6 +8,7 @@ import { ModalBaseComponent } from './components/modals/modal-base/modal-base.co
 import { Brand, ElementRender } from './models/enums';
 import { IAlert } from './models/interfaces';
 import { AuthenticationService } from './services/authentication.service';
+import { startKeptResults } from './services/kept-results-start';
 import { preloadLogo } from './services/brand-logo';
 import { ScreenDialogsService } from './services/screen-dialogs.service';
 import { ConfigurationService } from './services/configuration.service';
@@ -77,6 +78,7 @@ export class AppComponent extends BaseDestroyable {
     this.document
       .getElementById('appFavicon')
       ?.setAttribute('href', '/assets/' + config.app + '.ico');
+    startKeptResults();
     // The largest picture of the sign-in screen, the second brand's logo, is on its way while
     // that screen's module loads.
     if (config.app === Brand.Corvane && this.document.location.pathname === '/login') {
