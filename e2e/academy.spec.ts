@@ -67,7 +67,10 @@ test.describe('polls and surveys in alerts', () => {
     await expect(toast(page)).toContainText('your rating could not be sent');
   });
 
-  test('a survey action that fails keeps the survey and says so', async ({ page, request }) => {
+  test('a survey action that fails says so, and the survey goes with the page it leaves', async ({
+    page,
+    request,
+  }) => {
     await page.route('**/api/ops/SurveyLater', (route) =>
       route.fulfill({ status: 503, body: '{"message":"Busy"}' }),
     );
@@ -81,7 +84,9 @@ test.describe('polls and surveys in alerts', () => {
     const survey = page.locator('ion-modal.modal-alert-survey app-survey');
     await survey.locator('ion-button', { hasText: 'Remind me later' }).click();
     await expect(toast(page)).toContainText('that did not work');
-    await expect(survey).toBeVisible();
+    // The failure's policy opens the home page: no alert of the page left stands over it.
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(survey).toHaveCount(0);
   });
 });
 

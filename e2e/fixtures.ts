@@ -347,6 +347,16 @@ export const dropDown = (page: Page) => page.locator('.notifications-panel');
 export const menuRow = (page: Page, name: string) =>
   page.locator('ion-menu .menu-row', { hasText: new RegExp(`^\\s*${name}\\s*$`) });
 
+/** Opens a page from the side menu of the page on show, inside the client (Back returns). */
+export async function openFromMenu(page: Page, name: string): Promise<void> {
+  // While the kit animates between two screens both are on show: wait for the one that stays.
+  await expect(currentPage(page)).toHaveCount(1);
+  await currentPage(page).locator('ion-menu-button').click();
+  await menuRow(page, name).click();
+  await expect(loadingOverlay(page)).toHaveCount(0);
+  await expect(page.locator('ion-menu')).toBeHidden();
+}
+
 /** Records every browser dialog (and dismisses it) so a test can assert none appeared. */
 export function watchDialogs(page: Page): string[] {
   const dialogs: string[] = [];

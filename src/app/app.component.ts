@@ -10,6 +10,7 @@ import { IAlert } from './models/interfaces';
 import { AuthenticationService } from './services/authentication.service';
 import { startKeptResults } from './services/kept-results-start';
 import { preloadLogo } from './services/brand-logo';
+import { ScreenDialogsService } from './services/screen-dialogs.service';
 import { ConfigurationService } from './services/configuration.service';
 import { DeviceBridgeService } from './services/device/device-bridge.service';
 import { describeFailure } from './services/errorhandler/errorHandler';
@@ -52,6 +53,7 @@ export class AppComponent extends BaseDestroyable {
   // Created at start so that the session is restored when the platform is ready.
   private readonly authentication = inject(AuthenticationService);
   private readonly dialogInPlace = injectDialogInPlace();
+  private readonly screenDialogs = inject(ScreenDialogsService);
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceBridgeService);
   private readonly tavunaData = inject(TavunaDataService);
@@ -68,6 +70,7 @@ export class AppComponent extends BaseDestroyable {
     super();
     const config = this.siteConfigService.siteConfig;
     void this.platform.ready().then(() => this.setUpShell());
+    this.screenDialogs.start();
     this.tavunaData.showModal$.pipe(takeUntil(this.destroyed$)).subscribe((alert) => {
       this.alertTurn = this.alertTurn.then(() => this.presentAlert(alert));
     });
@@ -120,7 +123,7 @@ export class AppComponent extends BaseDestroyable {
       this.errorHandler.handleError(
         new Error(`Alert render ${alert?.elements?.[0]?.render} not recognized/implemented`),
       );
-      this.tavunaData.modalDismissed(alert);
+      this.tavunaData.alertNotShown(alert);
       return;
     }
     try {
@@ -131,11 +134,14 @@ export class AppComponent extends BaseDestroyable {
         backdropDismiss: alert.close === true,
         animated: false,
       });
+      // Shown, often, before the route reaches its page: it belongs to that page, not the last.
+      const page = this.tavunaData.alertPage(alert);
+      if (page) this.screenDialogs.belongTo(modal, page);
       void modal.onDidDismiss().then(() => this.tavunaData.modalDismissed(alert));
       await modal.present();
     } catch (error) {
       console.error('Showing an alert failed', error);
-      this.tavunaData.modalDismissed(alert);
+      this.tavunaData.alertNotShown(alert);
     }
   }
 }

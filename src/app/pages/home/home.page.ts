@@ -44,7 +44,7 @@ import {
   toEntrypoint,
 } from '../../services/tavuna-data.service';
 import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
-import { focusEnteredScreen } from '../../services/util/main-content-focus';
+import { focusEnteredScreen, redrawKeepingFocus } from '../../services/util/main-content-focus';
 import { ImageService } from '../../services/image.service';
 import { loadIconFont } from '../../icon-font';
 import { inSteps } from './sections-in-steps';
@@ -295,7 +295,10 @@ export class HomePage extends BaseDestroyable implements OnInit {
    */
   private drawInThisTask(): void {
     queueMicrotask(() => {
-      if (!this.destroyRef.destroyed) this.changeDetector.detectChanges();
+      if (this.destroyRef.destroyed) return;
+      // A page drawn anew (a reload after a booking, a language chosen) replaces the control
+      // that had the focus: the focus stays in the page.
+      redrawKeepingFocus(this.host.nativeElement, () => this.changeDetector.detectChanges());
     });
   }
 

@@ -44,6 +44,7 @@ describe('LoginPage', () => {
   };
   let tavunaData: {
     alerts: unknown[];
+    dropAlerts: () => void;
     remembered: string | null | undefined;
     getLastEntrypoint: () => string | null | undefined;
     data: ReturnType<typeof vi.fn>;
@@ -71,6 +72,7 @@ describe('LoginPage', () => {
     };
     tavunaData = {
       alerts: [],
+      dropAlerts: () => (tavunaData.alerts = []),
       remembered: undefined,
       getLastEntrypoint: () => tavunaData.remembered,
       data: vi.fn(async (entrypoint: string) => {

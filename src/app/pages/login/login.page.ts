@@ -11,13 +11,12 @@ import {
   inject,
 } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
-import { Router } from '@angular/router';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController, MenuController, Platform } from '@ionic/angular/standalone';
 import type { IonInput } from '@ionic-kit/directives/input';
 import { Subscription } from 'rxjs';
 
-import { opensPageScreen } from '../../guards/guards.service';
+import { opensPageScreen } from '../../app-routing.module';
 import { Brand } from '../../models/enums';
 import { AuthenticationService } from '../../services/authentication.service';
 import { ConfigurationService } from '../../services/configuration.service';
@@ -71,7 +70,6 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly device = inject(DeviceBridgeService);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly router = inject(Router);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The welcome panel follows the brand; any other brand key shows an empty screen. */
@@ -109,7 +107,7 @@ export class LoginPage implements OnInit, OnDestroy {
     await this.menuController.enable(false, 'start');
     await this.menuController.enable(false, 'end');
     // Each closed alert would otherwise bring up the last page's next one over the sign-in.
-    this.tavunaData.alerts = [];
+    this.tavunaData.dropAlerts();
     await this.hideModals();
     await this.takeClearButtonsOutOfTabOrder();
     await this.emailInput?.setFocus();
@@ -174,7 +172,7 @@ export class LoginPage implements OnInit, OnDestroy {
    */
   private async openRememberedPage(): Promise<void> {
     const remembered = this.tavunaData.getLastEntrypoint() || HOME_ENTRYPOINT;
-    if (!opensPageScreen(remembered, this.router.config)) {
+    if (!opensPageScreen(remembered)) {
       this.util.navigate(remembered, false, true);
       return;
     }

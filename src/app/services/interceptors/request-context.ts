@@ -7,6 +7,13 @@ import { HttpContextToken } from '@angular/common/http';
  */
 export const BACKGROUND_REQUEST = new HttpContextToken<boolean>(() => false);
 
+/**
+ * Marks a request whose sender tells the student itself that it failed (the password change's
+ * "Error"), on the page they are on: the policy neither opens another page nor adds its alert,
+ * but an ended session still leads to the sign-in.
+ */
+export const REPORTS_OWN_FAILURE = new HttpContextToken<boolean>(() => false);
+
 /** The methods of failed requests, which their error replies do not carry themselves. */
 const failedMethods = new WeakMap<object, string>();
 

@@ -18,6 +18,7 @@ import {
   API_500_MESSAGE,
   BACKGROUND_REQUEST,
   HttpConfigInterceptor,
+  REPORTS_OWN_FAILURE,
 } from './token-http-interceptor.service';
 import { settle } from '../../../testing/settle';
 import { SESSION_TOKEN } from './request-context';
@@ -125,6 +126,24 @@ describe('HttpConfigInterceptor', () => {
     await expect(reply).rejects.toMatchObject({ status });
     expect(order).toEqual(effects);
   });
+
+  it.each([
+    [400, []],
+    [500, []],
+    [0, []],
+    [403, ['close overlay', 'navigate /login']],
+  ])(
+    'a %s reply to a request that reports its own failure keeps the page: %j',
+    async (status, effects) => {
+      const context = new HttpContext().set(REPORTS_OWN_FAILURE, true);
+      const { reply, request } = await send(SERVER + '/api/ChangePassword', { body: {}, context });
+      request.flush({}, { status, statusText: 'x' });
+      await expect(reply).rejects.toMatchObject({ status });
+      await settle(2);
+      expect(order).toEqual(effects);
+      expect(alerts.create).not.toHaveBeenCalled();
+    },
+  );
 
   it('passes a refused sign-in through untouched', async () => {
     const { reply, request } = await send(SERVER + '/api/token', { body: 'grant' });
