@@ -2,7 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 
 import { Page, TestInfo } from '@playwright/test';
 
-import { BrandName, STUDENTS, VIEWPORTS, expect, openSignedIn, test } from './fixtures';
+import {
+  BrandName,
+  STUDENTS,
+  VIEWPORTS,
+  currentPage,
+  expect,
+  openSignedIn,
+  test,
+} from './fixtures';
 
 const BRANDS = Object.keys(STUDENTS) as BrandName[];
 
@@ -135,4 +143,70 @@ for (const brand of BRANDS) {
       });
     }
   }
+}
+
+const BRAND_TITLES: Record<BrandName, string> = {
+  Lumisk: 'Lumisk! Tavuna',
+  Corvane: 'Corvane English Tavuna',
+};
+
+/** Screens by address, each with the name its document title starts with (none: the brand's alone). */
+const NAMED_SCREENS = [
+  { path: 'home', ready: 'app-news-box', name: 'Home' },
+  { path: 'schedule', ready: 'app-schedule-info', name: 'Schedule a Class' },
+  { path: 'resourcesmagazine/april-2020', ready: 'app-sub-menu-buttons', name: 'April 2020' },
+  { path: 'snacks/unit30-airport', ready: 'app-exercises-page', name: 'At the airport' },
+  { path: 'zoomplayer/77', ready: 'app-chat-player', name: 'Class Review' },
+] as const;
+
+const titled = (brand: BrandName, name?: string) =>
+  name ? `${name} - ${BRAND_TITLES[brand]}` : BRAND_TITLES[brand];
+
+for (const brand of BRANDS) {
+  test.describe(`the ${brand} screens`, () => {
+    test('the sign-in screen has one main landmark and the brand title', async ({ page }) => {
+      await page.goto(`${STUDENTS[brand].base}/login`);
+      await expect(page.locator('#signinButton')).toBeVisible();
+      await expect(page.getByRole('main')).toHaveCount(1);
+      await expect(page).toHaveTitle(titled(brand));
+    });
+
+    for (const screen of NAMED_SCREENS) {
+      test(`${screen.path} has one main landmark, which the focus moves to`, async ({
+        page,
+        request,
+      }) => {
+        await openSignedIn(page, request, screen.path, brand);
+        await expect(page.locator(screen.ready).first()).toBeVisible();
+        await expect(page.getByRole('main')).toHaveCount(1);
+        await expect(page.getByRole('main')).toContainText(/\S/);
+        await expect(page.locator('main').locator(screen.ready).first()).toBeAttached();
+        await expect(page.locator('main')).toBeFocused();
+      });
+
+      test(`${screen.path} is titled "${screen.name}" before the brand's title`, async ({
+        page,
+        request,
+      }) => {
+        await openSignedIn(page, request, screen.path, brand);
+        await expect(page.locator(screen.ready).first()).toBeVisible();
+        await expect(page).toHaveTitle(titled(brand, screen.name));
+      });
+    }
+
+    test('a navigation renames the document after the screen reached, and Back after the one left', async ({
+      page,
+      request,
+    }) => {
+      await openSignedIn(page, request, 'home', brand);
+      await expect(page).toHaveTitle(titled(brand, 'Home'));
+      await currentPage(page).locator('ion-menu-button').click();
+      await page.locator('ion-menu .menu-row', { hasText: /^\s*Schedule a Class\s*$/ }).click();
+      await expect(currentPage(page).locator('app-schedule-info').first()).toBeVisible();
+      await expect(page).toHaveTitle(titled(brand, 'Schedule a Class'));
+      await page.goBack();
+      await expect(currentPage(page).locator('app-news-box').first()).toBeVisible();
+      await expect(page).toHaveTitle(titled(brand, 'Home'));
+    });
+  });
 }
