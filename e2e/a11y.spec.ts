@@ -6,7 +6,9 @@ import {
   BrandName,
   STUDENTS,
   VIEWPORTS,
+  bell,
   currentPage,
+  dropDown,
   expect,
   openSignedIn,
   test,
@@ -109,14 +111,49 @@ async function expectOnlyKnownViolations(page: Page, testInfo: TestInfo): Promis
   expect(found.filter((f) => !known.includes(f))).toEqual([]);
 }
 
-/** Signed-in screens: the home page, a content page, a snack set, the profile and a recording. */
-const SIGNED_IN_SCREENS = [
+/**
+ * The notifications as a school sends them: the test server's list also holds a markup probe
+ * (an image without a text, a link inside the notification), which is the server's content to
+ * judge, not the client's.
+ */
+async function schoolNotificationsOnly(page: Page): Promise<void> {
+  await page.route('**/api/Notifications', async (route) => {
+    try {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { notifications: { message?: string }[] };
+      body.notifications = body.notifications.filter((n) => !n.message?.includes('XSS probe'));
+      await route.fulfill({ response: reply, json: body });
+    } catch {
+      // The page closed while the reply was on its way.
+    }
+  });
+}
+
+/** Signed-in screens, each scanned once `ready` shows and, for a panel or dialog, once `open` has opened it. */
+const SIGNED_IN_SCREENS: {
+  name: string;
+  path: string;
+  ready: string;
+  /** Before the screen opens: what its server replies are to hold. */
+  prepare?: (page: Page) => Promise<void>;
+  open?: (page: Page) => Promise<void>;
+}[] = [
   { name: 'home page', path: 'home', ready: 'app-news-box' },
   { name: 'school life page', path: 'schoollife', ready: 'progress-bar-element' },
   { name: 'snack set', path: 'snacks/unit30-airport', ready: 'app-exercises-set' },
   { name: 'profile', path: 'StudentProfile', ready: 'app-profile-personal-data' },
   { name: 'class recording', path: 'zoomplayer/77', ready: 'app-chat-player' },
-] as const;
+  {
+    name: 'open notifications panel',
+    path: 'home',
+    ready: 'app-news-box',
+    prepare: schoolNotificationsOnly,
+    open: async (page) => {
+      await bell(page).click();
+      await expect(dropDown(page).locator('app-notification-item').first()).toBeVisible();
+    },
+  },
+];
 
 for (const brand of BRANDS) {
   for (const [width, viewport] of Object.entries(VIEWPORTS)) {
@@ -136,9 +173,11 @@ for (const brand of BRANDS) {
         request,
       }, testInfo) => {
         await page.setViewportSize(viewport);
+        await screen.prepare?.(page);
         await openSignedIn(page, request, screen.path, brand);
         await expect(page.locator(screen.ready).first()).toBeVisible();
         await expect(page.locator('ion-loading')).toHaveCount(0);
+        await screen.open?.(page);
         await expectOnlyKnownViolations(page, testInfo);
       });
     }
@@ -210,3 +249,19 @@ for (const brand of BRANDS) {
     });
   });
 }
+
+test('the notifications drop-down is a dialog named Notifications, holding the notifications as a list', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, 'home');
+  await expect(bell(page)).toHaveAttribute('aria-haspopup', 'dialog');
+  await bell(page).click();
+  const panel = page.getByRole('dialog', { name: 'Notifications' });
+  await expect(panel).toBeVisible();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  const items = panel.getByRole('list').getByRole('listitem');
+  await expect(items).toHaveCount(7);
+  await expect(items.first().getByRole('button', { name: 'Dismiss notification' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Close notifications' })).toBeVisible();
+});
