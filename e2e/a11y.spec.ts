@@ -34,6 +34,8 @@ interface BrandColours {
 
 /** The palette colour Primario that server data and templates name; no scheme changes it. */
 const PALETTE_PRIMARIO = '#2e8f94';
+/** The palette colour of every link, which no scheme changes either. */
+const PALETTE_TERCIARIO_A = '#84afc5';
 
 interface KnownViolation {
   rule: string;
@@ -62,6 +64,12 @@ const KNOWN: KnownViolation[] = [
     why:
       'titles, labels, buttons and the welcome panel are drawn in Primario (the scheme colour or ' +
       'the palette colour, #2e8f94) on white or in white on it: 3.8:1',
+  },
+  {
+    rule: 'color-contrast',
+    matches: (found) =>
+      found.html.startsWith('<a ') && isPair(found, PALETTE_TERCIARIO_A, '#ffffff'),
+    why: 'links are drawn in the palette colour Terciario_a (#84afc5) on white: 2.3:1',
   },
   {
     rule: 'color-contrast',
@@ -143,6 +151,9 @@ const SIGNED_IN_SCREENS: {
   { name: 'snack set', path: 'snacks/unit30-airport', ready: 'app-exercises-set' },
   { name: 'profile', path: 'StudentProfile', ready: 'app-profile-personal-data' },
   { name: 'class recording', path: 'zoomplayer/77', ready: 'app-chat-player' },
+  { name: 'schedule', path: 'schedule', ready: 'app-schedule-info' },
+  { name: 'class archive', path: 'classarchive', ready: 'app-schedule-info' },
+  { name: 'class feedback', path: 'classfeedback', ready: 'app-class-review-row' },
   {
     name: 'open notifications panel',
     path: 'home',
@@ -151,6 +162,41 @@ const SIGNED_IN_SCREENS: {
     open: async (page) => {
       await bell(page).click();
       await expect(dropDown(page).locator('app-notification-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'booking dialog',
+    path: 'schedule',
+    ready: 'app-schedule-info',
+    open: async (page) => {
+      await currentPage(page).locator('ion-button', { hasText: 'Book class' }).first().click();
+      await expect(
+        page.locator('ion-modal.modal-confirm-schedule app-confirm ion-button').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'rating dialog',
+    path: 'rateclasses',
+    ready: 'ion-modal.modal-alert-event-poll app-event-poll .star',
+  },
+  {
+    name: 'survey dialog',
+    path: 'rateclasses',
+    ready: 'ion-modal.modal-alert-event-poll app-event-poll',
+    open: async (page) => {
+      // The school asks about each class not rated yet, then shows its survey.
+      const poll = page.locator('ion-modal.modal-alert-event-poll app-event-poll');
+      for (const pending of [2, 1]) {
+        await expect(poll.locator('.event-poll-item')).toHaveCount(pending);
+        await poll.getByRole('button', { name: '1 star' }).first().click();
+        await expect(poll).toHaveCount(0);
+      }
+      await expect(
+        page.locator('ion-modal.modal-alert-survey app-survey ion-button').first(),
+      ).toBeVisible();
+      // The page reloads after each rating, under its loading overlay.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
     },
   },
 ];

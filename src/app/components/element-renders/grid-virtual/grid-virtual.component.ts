@@ -34,6 +34,8 @@ export function setElementAndSectionParentBig(node: HTMLElement): void {
   }
 }
 
+export const VIRTUAL_LIST_NAME = 'List';
+
 /** A long list of the element's children that draws only those near the visible area. */
 @Component({
   selector: 'app-grid-virtual',
@@ -57,6 +59,8 @@ export class GridVirtualComponent
   });
 
   private readonly strategy = inject(VIRTUAL_SCROLL_STRATEGY) as RowVirtualScrollStrategy;
+  /** The list's name when its element has no title. */
+  readonly listName = VIRTUAL_LIST_NAME;
 
   override ngOnInit(): void {
     super.ngOnInit();
