@@ -311,3 +311,29 @@ test('the notifications drop-down is a dialog named Notifications, holding the n
   await expect(items.first().getByRole('button', { name: 'Dismiss notification' })).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Close notifications' })).toBeVisible();
 });
+
+test("Tab walks a poll's stars in the order they stand, left to right, and a star lights those to its left", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, 'rateclasses');
+  const row = page.locator('ion-modal.modal-alert-event-poll .event-poll-item').first();
+  const stars = row.locator('.star');
+  await expect(stars).toHaveCount(5);
+  const lefts = await stars.evaluateAll((buttons) =>
+    buttons.map((button) => button.getBoundingClientRect().left),
+  );
+  const leftToRight = [...lefts.keys()].sort((a, b) => lefts[a] - lefts[b]);
+  await stars.nth(leftToRight[2]).hover();
+  const lit = await stars.evaluateAll((buttons) =>
+    buttons.map((button) => getComputedStyle(button).opacity === '1'),
+  );
+  expect(leftToRight.map((index) => lit[index])).toEqual([true, true, true, false, false]);
+  await page.mouse.move(0, 0);
+  await stars.nth(leftToRight[0]).focus();
+  await expect(stars.nth(leftToRight[0])).toHaveAccessibleName('1 star');
+  for (const index of leftToRight.slice(1)) {
+    await page.keyboard.press('Tab');
+    await expect(stars.nth(index)).toBeFocused();
+  }
+});
