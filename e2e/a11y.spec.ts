@@ -337,3 +337,18 @@ test("Tab walks a poll's stars in the order they stand, left to right, and a sta
     await expect(stars.nth(index)).toBeFocused();
   }
 });
+
+test('the language control is one control, named "Language" once, and then by the language chosen', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, 'StudentProfile');
+  const area = currentPage(page).locator('app-profile-personal-data .language-area').first();
+  await expect(area.getByRole('button')).toHaveCount(1);
+  await expect(area.getByRole('button')).toHaveAccessibleName('Language');
+  await area.click();
+  await page.locator('ion-popover').getByRole('radio', { name: 'Español' }).click();
+  await expect(area.getByRole('button')).toHaveCount(1);
+  await expect(area.getByRole('button')).toHaveAccessibleName('Language, Español');
+  await expect(area.getByText('Language', { exact: true })).toBeHidden();
+});
