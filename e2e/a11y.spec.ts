@@ -11,6 +11,7 @@ import {
   dropDown,
   expect,
   openSignedIn,
+  openSnackSet,
   test,
 } from './fixtures';
 
@@ -351,4 +352,58 @@ test('the language control is one control, named "Language" once, and then by th
   await expect(area.getByRole('button')).toHaveCount(1);
   await expect(area.getByRole('button')).toHaveAccessibleName('Language, Español');
   await expect(area.getByText('Language', { exact: true })).toBeHidden();
+});
+
+test.describe('in a set, a keyboard and screen-reader student', () => {
+  test('hears each true-or-false option once, by its name alone', async ({ page, request }) => {
+    await openSnackSet(page, request, 'types-choices', VIEWPORTS.wide);
+    const pair = page.locator('app-true-or-false').getByRole('radiogroup');
+    await expect(pair.getByRole('radio')).toHaveCount(2);
+    await expect(pair.getByRole('radio').first()).toHaveAccessibleName('True');
+    await expect(pair.getByRole('radio').last()).toHaveAccessibleName('False');
+    const read = (await pair.ariaSnapshot()).split('\n').slice(1);
+    expect(read.map((line) => line.trim())).toEqual(['- radio "True"', '- radio "False"']);
+  });
+
+  test('hears how each check went, and meets the verdicts as named pictures and the hint as a control', async ({
+    page,
+    request,
+  }) => {
+    await openSnackSet(page, request, 'types-choices', VIEWPORTS.wide);
+    const set = page.locator('app-exercises-set');
+    const choices = set.getByRole('group', { name: 'Answers' });
+    await choices.first().getByRole('button', { name: 'seat' }).click();
+    await choices.last().getByRole('button', { name: 'At the gate' }).click();
+    await set.getByRole('radio', { name: 'True' }).check();
+    const announcement = set.locator('.check-announcement');
+    await expect(announcement).toHaveAttribute('role', 'status');
+    await expect(announcement).toHaveText('');
+
+    await set.getByRole('button', { name: 'Check answers' }).click();
+    await expect(announcement).toHaveText('2 of 3 right');
+    await expect(set.getByRole('img', { name: 'Right answer' })).toHaveCount(2);
+    await expect(set.getByRole('img', { name: 'Wrong answer' })).toHaveCount(1);
+    await expect(set.getByRole('button', { name: /^(Right|Wrong) answer$/ })).toHaveCount(0);
+    // Only the announcement speaks: the progress beside it changes silently.
+    await expect(set.locator('[aria-live]:not(.check-announcement)')).toHaveCount(0);
+
+    // The same verdicts again are a new announcement, not the old one left in place.
+    const first = await announcement.locator('span').elementHandle();
+    await set.getByRole('button', { name: 'Check again' }).click();
+    await expect(announcement.locator('span')).toHaveCount(1);
+    await expect(announcement).toHaveText('2 of 3 right');
+    expect(await announcement.locator('span').evaluate((span, old) => span !== old, first)).toBe(
+      true,
+    );
+
+    const hint = set.getByRole('button', { name: 'Show the accepted answers' });
+    await expect(hint).toHaveCount(1);
+    await set.locator('.set-page').focus();
+    await expect(async () => {
+      await page.keyboard.press('Tab');
+      await expect(hint).toBeFocused({ timeout: 100 });
+    }).toPass();
+    await expect(page.locator('.snack-hint-tooltip')).toContainText('At baggage claim');
+    await expect(hint).toHaveAccessibleDescription('At baggage claim');
+  });
 });
