@@ -99,6 +99,30 @@ async function refreshEvery(page: Page, ms: number, ...paths: string[]): Promise
   }
 }
 
+for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
+  test(`at ${layout} width the reservations read in bold in the primary colour`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openSignedIn(page, request, 'schedule');
+    const reservations = currentPage(page).locator('app-home-reservations');
+    // The reservation's heading and its plain description line.
+    for (const line of ['.info-title', '.info-description']) {
+      const look = await reservations.locator(line).evaluate((element) => {
+        const probe = element.ownerDocument.createElement('span');
+        probe.style.color = 'var(--color-primario)';
+        element.append(probe);
+        const primary = getComputedStyle(probe).color;
+        probe.remove();
+        const { color, fontWeight } = getComputedStyle(element);
+        return { bold: Number(fontWeight) >= 700, inPrimary: color === primary };
+      });
+      expect(look).toEqual({ bold: true, inPrimary: true });
+    }
+  });
+}
+
 test('the reservations fetch themselves again after their interval', async ({ page, request }) => {
   // The page's interval is a minute; the test shortens it to two seconds.
   await refreshEvery(page, 2000, '**/api/schedule');

@@ -6,6 +6,8 @@ import {
   VIEWPORTS,
   exercise,
   expect,
+  inPhoneShell,
+  lastPosted,
   marks,
   openSignedIn,
   openSnackSet,
@@ -59,6 +61,34 @@ for (const width of [390, 600, 768, 1280]) {
   });
 }
 
+for (const width of [390, 576, 1280]) {
+  test(`at ${width} px every line typed into the dictation shows, however it wraps`, async ({
+    page,
+    request,
+  }) => {
+    await openSnackSet(page, request, 'types-edge', { width, height: 844 });
+    const dictation = exercise(page, 'EDGE_1_2').locator('textarea');
+    await expect(dictation).toBeVisible();
+    // Typed a letter at a time, the last line wraps at every point of the box's width in turn.
+    const clipped = await dictation.evaluate(async (box: HTMLTextAreaElement) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const sentence = 'we board the early flight to the city at gate nine ';
+      const oneRow = box.clientHeight;
+      const lineHeight = parseFloat(getComputedStyle(box).lineHeight);
+      for (let length = 1; box.clientHeight < oneRow + 2 * lineHeight; length++) {
+        box.value = sentence.repeat(20).slice(0, length);
+        box.dispatchEvent(new Event('input'));
+        await frame();
+        if (box.scrollHeight - box.clientHeight > 1) {
+          return { length, scrollHeight: box.scrollHeight, clientHeight: box.clientHeight };
+        }
+      }
+      return null;
+    });
+    expect(clipped).toBeNull();
+  });
+}
+
 test('text of several lines pasted into a typed gap comes in as one line', async ({
   page,
   request,
@@ -80,6 +110,86 @@ test('text of several lines pasted into a typed gap comes in as one line', async
   await check(page);
   await expect.poll(() => marks(exercise(page, 'EDGE_1_3'))).toEqual(['right']);
 });
+
+/** Markup as another page offers it: styled text around a picture. */
+const RICH_PASSPORT =
+  '<b style="font-size:40px;color:red">pass</b><img src="/assets/icons/next.svg" width="200" height="200">port';
+
+/** Puts `html`, with `text` as its plain form, on the clipboard and pastes it where the caret is. */
+async function pasteRich(page: Page, html: string, text: string): Promise<void> {
+  await page.evaluate(
+    async ({ html, text }) => {
+      const item = new ClipboardItem({
+        'text/html': new Blob([html], { type: 'text/html' }),
+        'text/plain': new Blob([text], { type: 'text/plain' }),
+      });
+      await navigator.clipboard.write([item]);
+    },
+    { html, text },
+  );
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+/** Drags `html`, with `text` as its plain form, from a source laid over the page onto `target`. */
+async function dropRich(page: Page, target: Locator, html: string, text: string): Promise<void> {
+  await page.evaluate(
+    ({ html, text }) => {
+      const source = document.createElement('div');
+      source.id = 'drag-source';
+      source.draggable = true;
+      source.textContent = 'Drag me';
+      source.setAttribute(
+        'style',
+        'position:fixed;right:0;bottom:0;z-index:100000;padding:12px;background:#ff0',
+      );
+      source.addEventListener('dragstart', (event) => {
+        event.dataTransfer?.setData('text/html', html);
+        event.dataTransfer?.setData('text/plain', text);
+      });
+      document.body.append(source);
+    },
+    { html, text },
+  );
+  const source = page.locator('#drag-source');
+  await source.dragTo(target);
+  await source.evaluate((element) => element.remove());
+}
+
+/** What a typed gap holds: its text, and how many elements (beside the editor's own breaks). */
+const gapContent = (gap: Locator) =>
+  gap.evaluate((element: HTMLElement) => ({
+    text: element.textContent,
+    elements: element.querySelectorAll(':not(br)').length,
+  }));
+
+for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
+  test(`at ${layout} width a typed gap takes a rich paste or drop as its plain text only`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const token = await openSnackSet(page, request, 'types-edge', viewport);
+    const gap = exercise(page, 'EDGE_1_3').locator('.gap-typed');
+    await gap.click();
+    await pasteRich(page, RICH_PASSPORT, 'passport');
+    await expect.poll(() => gapContent(gap)).toEqual({ text: 'passport', elements: 0 });
+    expect((await gap.boundingBox())!.height).toBeLessThan(40);
+
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => gapContent(gap)).toEqual({ text: '', elements: 0 });
+    await dropRich(page, gap, RICH_PASSPORT, 'passport');
+    await expect.poll(() => gapContent(gap)).toEqual({ text: 'passport', elements: 0 });
+    expect((await gap.boundingBox())!.height).toBeLessThan(40);
+
+    await check(page);
+    await expect.poll(() => marks(exercise(page, 'EDGE_1_3'))).toEqual(['right']);
+    expect(await lastPosted(request, token, 1, 'EDGE_1_3')).toEqual([
+      { studentAnswer: 'passport', isValid: true },
+    ]);
+  });
+}
 
 for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
   test(`at ${layout} width a locked true-or-false pair and choice list look and read locked`, async ({
@@ -151,6 +261,104 @@ test.describe('on a phone', () => {
     await expect(exercise(page, 'EDGE_2_2_1').locator('.gap-typed')).toBeVisible();
     await expect(unlisted.locator('.word-bank .word')).toHaveCount(0);
     expect(consoleErrors.some((text) => /not a list/.test(text))).toBe(true);
+  });
+});
+
+test.describe('in the phone shell', () => {
+  const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices['iPhone 13'];
+  test.use({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch });
+
+  /** Taps the tiles that spell `word`, each tile once. */
+  async function spell(tiles: Locator, word: string): Promise<void> {
+    await expect(tiles).toHaveCount(word.length);
+    const letters = (await tiles.allTextContents()).map((text) => text.trim());
+    const used = new Set<number>();
+    for (const character of word.toUpperCase()) {
+      const index = letters.findIndex((letter, i) => !used.has(i) && letter === character.trim());
+      used.add(index);
+      await tiles.nth(index).tap();
+    }
+  }
+
+  /** Tries every way of changing a typed gap: tapping and typing, pasting, dropping. */
+  async function tryToChange(page: Page, gap: Locator): Promise<void> {
+    await gap.tap({ force: true });
+    await page.keyboard.type('nn');
+    await page.evaluate(() => navigator.clipboard.writeText('nn'));
+    await page.keyboard.press('ControlOrMeta+V');
+    await dropRich(page, gap, '<b>nn</b>', 'nn');
+  }
+
+  test('a locked letters exercise and the answers beside it take no input by any path after their check', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await inPhoneShell(page);
+    const token = await openSignedIn(page, request, 'snacks/types-edge');
+    const letters = exercise(page, 'EDGE_1_1');
+    const tiles = letters.locator('.tile');
+    const typed = exercise(page, 'EDGE_1_3').locator('.gap-typed');
+    const list = exercise(page, 'EDGE_1_4');
+    const statement = exercise(page, 'EDGE_1_5');
+    await spell(tiles, 'international airport');
+    await expect(letters.locator('.gap-typed')).toHaveText('international airport');
+    await typed.tap();
+    await page.keyboard.type('passport');
+    await list.getByRole('button', { name: 'seat' }).tap();
+    await statement.getByRole('radio', { name: 'Yes' }).check();
+    await check(page);
+    await expect.poll(() => marks(letters)).toEqual(['right']);
+
+    for (const tile of [tiles.nth(3), tiles.nth(7)]) {
+      await expect(tile).toBeDisabled();
+      await tile.tap({ force: true });
+    }
+    await tryToChange(page, letters.locator('.gap-typed'));
+    await tryToChange(page, typed);
+    await list.getByRole('button', { name: 'chair' }).tap({ force: true });
+    await statement.getByRole('radio', { name: 'No' }).tap({ force: true });
+    await expect(letters.locator('.gap-typed')).toHaveText('international airport');
+    await expect(typed).toHaveText('passport');
+    await expect(list.getByRole('button', { name: 'seat' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(statement.getByRole('radio', { name: 'Yes' })).toBeChecked();
+
+    // A word of the bank dropped on a gap: an open gap takes it, a locked one does not.
+    await page.locator('.nav-arrow.next').tap();
+    const bank = exercise(page, 'EDGE_2_1').locator('.word-bank .word');
+    const flight = exercise(page, 'EDGE_2_1_1').locator('.gap-typed');
+    const gate = exercise(page, 'EDGE_2_1_2').locator('.gap-typed');
+    await flight.tap();
+    await page.keyboard.type('delayed');
+    await check(page);
+    await expect.poll(() => marks(exercise(page, 'EDGE_2_1_1'))).toEqual(['right']);
+    for (const [word, gap] of [
+      [bank.nth(1), gate],
+      [bank.nth(1), flight],
+    ]) {
+      await word.tap();
+      await word.dblclick();
+      await word.dragTo(gap);
+    }
+    await expect(gate).toHaveText('gate');
+    await expect(flight).toHaveText('delayed');
+
+    await check(page);
+    for (const [snackId, studentAnswer] of [
+      ['EDGE_1_1', 'international airport'],
+      ['EDGE_1_3', 'passport'],
+      ['EDGE_1_4', 'seat'],
+      ['EDGE_1_5', true],
+      ['EDGE_2_1_1', 'delayed'],
+    ] as const) {
+      expect(await lastPosted(request, token, 3, snackId)).toEqual([
+        { studentAnswer, isValid: true },
+      ]);
+    }
   });
 });
 

@@ -241,6 +241,46 @@ export async function recordedResults(
   return (await reply.json()) as SnackResults[];
 }
 
+interface PostedEntry {
+  studentAnswer?: string | boolean | null;
+  isValid?: boolean | null;
+  answeredTimes?: number;
+}
+interface PostedNode {
+  type: string;
+  snackId: string;
+  data?: { validAndStudentAnswers?: PostedEntry[] | null } | null;
+  children?: PostedNode[] | null;
+}
+
+/** The node of a results body with that id (not a page), wherever it stands. */
+function postedNode(node: unknown, snackId: string): PostedNode | undefined {
+  const posted = node as PostedNode | null | undefined;
+  if (!posted) return undefined;
+  if (posted.snackId === snackId && posted.type !== 'exercisesPage') return posted;
+  for (const child of posted.children ?? []) {
+    const found = postedNode(child, snackId);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The answers and verdicts of one node in the last results body, once it holds `count` sends. */
+export async function lastPosted(
+  request: APIRequestContext,
+  token: string,
+  count: number,
+  snackId: string,
+): Promise<Pick<PostedEntry, 'studentAnswer' | 'isValid'>[]> {
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(count);
+  const results = await recordedResults(request, token);
+  const node = postedNode(results[results.length - 1].body, snackId);
+  return (node?.data?.validAndStudentAnswers ?? []).map((entry) => ({
+    ...(entry?.studentAnswer === undefined ? {} : { studentAnswer: entry.studentAnswer }),
+    isValid: entry?.isValid,
+  }));
+}
+
 /** Makes the server fail the next snack requests of one session (see the server's README). */
 export async function snackFault(request: APIRequestContext, token: string, fault: object) {
   const reply = await request.post(`${LUMISK}/__control/snack-faults`, {
@@ -294,6 +334,30 @@ export const FAKE_MICROPHONE = {
     ],
   },
 };
+
+/**
+ * Runs the client as inside the phone shell: the shell's bridge is in place before the client
+ * starts, every call answered at once, every permission granted.
+ */
+export async function inPhoneShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shell = {
+      statusBarStyleDefault: async () => undefined,
+      statusBarOverlaysWebView: async () => undefined,
+      splashScreenHide: async () => undefined,
+      appVersion: async () => '9.9.9',
+      openBrowser: () => undefined,
+      dataDirectory: () => '/data/',
+      downloadFile: async () => '',
+      openFile: async () => undefined,
+      readFile: async () => null,
+      hasPermission: async () => true,
+      requestPermission: async () => true,
+      exitApp: () => undefined,
+    };
+    (window as unknown as { tavunaShell: typeof shell }).tavunaShell = shell;
+  });
+}
 
 /** One exercise of the snack set on show (or inside `scope`), by its id. */
 export const exercise = (scope: Page | Locator, snackId: string) =>

@@ -178,6 +178,49 @@ test.describe('gallery lightbox', () => {
     await expect.poll(() => [...fetched].sort((a, b) => a - b)).toEqual([4, 5, 6, 7, 11, 12]);
   });
 
+  test('fetches a video only once its slide is opened', async ({ page, request }) => {
+    const fetched: string[] = [];
+    page.on('request', (sent) => {
+      const name = new URL(sent.url()).pathname.split('/').pop() ?? '';
+      if (name.endsWith('.mp4')) fetched.push(name);
+    });
+    await openPage(page, request, 'api/photogallery');
+    const tiles = screen(page).locator('app-masonry .gallery > button');
+    await expect(tiles.nth(9).locator('img')).toHaveJSProperty('complete', true);
+    await page.waitForLoadState('networkidle');
+    expect(fetched).toEqual([]);
+    await tiles.nth(3).click();
+    await expect.poll(() => fetched).toContain('video-tour.mp4');
+    expect(fetched).not.toContain('video-festival.mp4');
+  });
+
+  test('opening the lightbox pauses every medium playing on the page', async ({
+    page,
+    request,
+  }) => {
+    // A page video beside the gallery: it plays on its own, outside the one-medium rule.
+    await page.route('**/api/photogallery', async (route) => {
+      const reply = await route.fetch();
+      const gallery = await reply.json();
+      gallery.sections[0].elements.unshift({
+        render: 'Video',
+        video: { type: 'External', resource: new URL('/files/lesson.mp4', reply.url()).href },
+      });
+      await route.fulfill({ response: reply, json: gallery });
+    });
+    await openPage(page, request, 'api/photogallery');
+    const pageVideo = screen(page).locator('app-video video');
+    await pageVideo.evaluate(async (element: HTMLVideoElement) => {
+      element.muted = true;
+      await element.play();
+    });
+    await screen(page).locator('app-masonry .gallery > button').first().click();
+    await expect(lightbox(page)).toBeVisible();
+    await expect
+      .poll(() => pageVideo.evaluate((element: HTMLVideoElement) => element.paused))
+      .toBe(true);
+  });
+
   test("a slide's video pauses when its slide is left and when the lightbox closes", async ({
     page,
     request,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { VIEWPORTS, expect, test } from './fixtures';
+import { VIEWPORTS, expect, openSignedIn, test } from './fixtures';
 
 // The players as the video exercises, the audio exercises and the pages place them, on one page
 // of the test build (`npx ng build demo-harness`, served at /__demos/#media).
@@ -168,4 +168,37 @@ test.describe('media players', () => {
       .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
       .toBeGreaterThan(0.3);
   });
+});
+
+test.describe('Play and Pause by keyboard', () => {
+  const cases = [
+    { name: 'the file player', open: (page: Page) => openPlayers(page), id: 'file-player' },
+    { name: 'the stream player', open: (page: Page) => openPlayers(page), id: 'stream-player' },
+    {
+      name: 'a class recording',
+      open: async (page: Page, request: Parameters<typeof openSignedIn>[1]) => {
+        await openSignedIn(page, request, 'zoomplayer/keyboard');
+      },
+      id: '',
+    },
+  ];
+  for (const { name, open, id } of cases) {
+    test(`Space and Enter toggle ${name} again and again, the focus staying on its control`, async ({
+      page,
+      request,
+    }) => {
+      await open(page, request);
+      const host = id ? player(page, id) : page.locator('app-vjs-player');
+      const control = host.getByRole('button', { name: /^(Play|Pause)$/ });
+      await expect(control).toBeVisible();
+      await control.focus();
+      for (const key of ['Space', 'Space', 'Enter', 'Enter']) {
+        const shown = await control.getAttribute('aria-label');
+        const next = shown === 'Play' ? 'Pause' : 'Play';
+        await page.keyboard.press(key);
+        await expect(host.getByRole('button', { name: next, exact: true })).toBeFocused();
+        await expect.poll(() => isPaused(host), { timeout: 15_000 }).toBe(next === 'Play');
+      }
+    });
+  }
 });

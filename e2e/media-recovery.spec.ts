@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { VIEWPORTS, exercise, expect, openSignedIn, test } from './fixtures';
@@ -56,6 +57,43 @@ test.describe('videos that fail', () => {
     await expect(lesson.getByRole('alert')).toHaveCount(0);
   });
 
+  test('a lesson stream whose segments fail mid-play goes on in its MP4 file within seconds, from the same second', async ({
+    page,
+    request,
+  }) => {
+    // The first two segments (4 s) play; the later ones fail.
+    await page.route(/\/files\/lesson-hls\/lesson-[23]\.ts$/, (route) =>
+      route.fulfill({ status: 404 }),
+    );
+    const lesson = await openLessonVideo(page, request);
+    const video = videoIn(lesson);
+    // Where each start of playing happened, in which source.
+    await video.evaluate((element: HTMLVideoElement) => {
+      const starts: { src: string; time: number }[] = [];
+      (window as unknown as { __starts: typeof starts }).__starts = starts;
+      element.addEventListener('playing', () =>
+        starts.push({ src: element.currentSrc, time: element.currentTime }),
+      );
+    });
+    const starts = () =>
+      page.evaluate(
+        () => (window as unknown as { __starts: { src: string; time: number }[] }).__starts,
+      );
+    await playButton(lesson).click();
+    await expect.poll(() => position(video), { timeout: 15_000 }).toBeGreaterThan(3.5);
+    expect((await starts())[0].src).toMatch(/^blob:/);
+    // Stalled at 4 s, it moves on to the file within a few seconds, where the stream stopped.
+    await expect
+      .poll(async () => (await starts()).find((start) => /\/files\/lesson\.mp4$/.test(start.src)), {
+        timeout: 6_000,
+      })
+      .toMatchObject({ time: expect.any(Number) });
+    const fileStart = (await starts()).find((start) => /\/files\/lesson\.mp4$/.test(start.src))!;
+    expect(fileStart.time).toBeGreaterThan(3.5);
+    await expect(pauseButton(lesson)).toBeVisible();
+    await expect(lesson.getByRole('alert')).toHaveCount(0);
+  });
+
   test('a lesson video whose streaming engine does not load plays its MP4 file instead', async ({
     page,
     request,
@@ -94,6 +132,13 @@ test.describe('videos that fail', () => {
     await expect(lesson.getByRole('alert')).toHaveText('This video could not be played.');
     await expect(playButton(lesson)).toBeVisible();
     await expect(pauseButton(lesson)).toHaveCount(0);
+    // The notice reads at 4.5:1 or more.
+    const scan = await new AxeBuilder({ page })
+      .include('app-vjs-player .vjs-player-failed')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(scan.violations).toEqual([]);
+    expect(scan.passes.map((rule) => rule.id)).toEqual(['color-contrast']);
   });
 
   test('a class recording whose video does not load says so', async ({ page, request }) => {
@@ -185,5 +230,24 @@ test.describe('a class chat with odd lines', () => {
     await bar.click({ position: { x: (100 / 210) * box.width, y: box.height / 2 } });
     await expect(lines).toHaveText(['Ana : Hello', 'Marco : one-digit hour', 'Alba : later']);
     expect(consoleErrors.filter((text) => /valid time/.test(text))).toHaveLength(1);
+  });
+
+  test('a line whose time is out of order holds back none of the later lines', async ({
+    page,
+    request,
+  }) => {
+    await page.route('**/files/odd-chat.txt', (route) =>
+      route.fulfill({
+        contentType: 'text/plain',
+        body: '00:00:03\tAna\tfirst\n23:59:59\tLeo\tlast of the day\n00:00:05\tAlba\tsecond\n',
+      }),
+    );
+    await openSignedIn(page, request, 'zoomplayer/odd-chat');
+    await untilPlayingOrTold(page, async () => !(await paused(videoIn(page))));
+    await expect.poll(() => position(videoIn(page))).toBeGreaterThanOrEqual(46);
+    await expect(page.locator('app-chat-player .chat-player-line')).toHaveText([
+      'Ana : first',
+      'Alba : second',
+    ]);
   });
 });

@@ -191,7 +191,11 @@ test.describe('the class recording', () => {
 
   test('a recording without a video says so and creates no player', async ({ page, request }) => {
     await openSignedIn(page, request, 'zoomplayer/no-video');
-    await expect(page.getByRole('alert')).toHaveText('The video of this class is not available.');
+    // The player, which has no address to play, says so too.
+    await expect(page.getByRole('alert')).toHaveText([
+      'The video of this class is not available.',
+      'This video could not be played.',
+    ]);
     await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
     await playButton(page).click();
     await expect(chatLines(page)).toHaveCount(0);

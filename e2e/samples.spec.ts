@@ -145,6 +145,16 @@ test.describe('the sample school', () => {
     await expect(heading).toHaveCount(1);
     const skills = currentPage(page).locator('app-online-course-summary-element');
     await expect(skills).toBeVisible();
+    await expect(skills.locator('dt')).toHaveText([
+      'Situation',
+      'Study',
+      'Dictation',
+      'Role play',
+      'Grammar',
+      'Writing',
+      'New words',
+      'Speaking',
+    ]);
     const order = await heading.evaluate(
       (title, list) => title.compareDocumentPosition(list!) & Node.DOCUMENT_POSITION_FOLLOWING,
       await skills.elementHandle(),

@@ -1,74 +1,23 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   FAKE_MICROPHONE,
-  LUMISK,
   VIEWPORTS,
   exercise,
   expect,
   expectNoScriptRan,
   hostilePayloads,
+  inPhoneShell,
   issueToken,
+  lastPosted,
   marks,
   openSnackSet,
   test,
-  tokenHash,
   watchDialogs,
 } from './fixtures';
 import { HOSTILE_LESSON_MARKUP } from './hostile-markup';
 
 test.use(FAKE_MICROPHONE);
-
-interface Entry {
-  studentAnswer?: string | boolean | null;
-  isValid?: boolean | null;
-  answeredTimes?: number;
-}
-interface PostedNode {
-  type: string;
-  snackId: string;
-  data: { validAndStudentAnswers?: Entry[] | null; recorded?: boolean };
-  children?: PostedNode[] | null;
-}
-interface PostedResults {
-  final: boolean;
-  setId: string;
-  body: PostedNode;
-}
-
-/** The results bodies the server took from this session, oldest first. */
-async function postedResults(request: APIRequestContext, token: string): Promise<PostedResults[]> {
-  const reply = await request.get(
-    `${LUMISK}/__control/snack-results?since=0&tokenHash=${tokenHash(token)}`,
-  );
-  return (await reply.json()) as PostedResults[];
-}
-
-function findNode(node: PostedNode | null | undefined, snackId: string): PostedNode | undefined {
-  if (!node) return undefined;
-  if (node.snackId === snackId && node.type !== 'exercisesPage') return node;
-  for (const child of node.children ?? []) {
-    const found = findNode(child, snackId);
-    if (found) return found;
-  }
-  return undefined;
-}
-
-/** The answers and verdicts of one node in the last results body, once it holds `count` sends. */
-async function lastPosted(
-  request: APIRequestContext,
-  token: string,
-  count: number,
-  snackId: string,
-): Promise<Pick<Entry, 'studentAnswer' | 'isValid'>[]> {
-  await expect.poll(async () => (await postedResults(request, token)).length).toBe(count);
-  const results = await postedResults(request, token);
-  const node = findNode(results[results.length - 1].body, snackId);
-  return (node?.data.validAndStudentAnswers ?? []).map(({ studentAnswer, isValid }) => ({
-    ...(studentAnswer === undefined ? {} : { studentAnswer }),
-    isValid,
-  }));
-}
 
 const checkButton = (page: Page) => page.locator('.check-button');
 const nextButton = (page: Page) => page.locator('.nav-arrow.next');
@@ -321,23 +270,7 @@ test('letter tiles in the phone shell are pressed by keyboard and form the word'
   page,
   request,
 }) => {
-  await page.addInitScript(() => {
-    const shell = {
-      statusBarStyleDefault: async () => undefined,
-      statusBarOverlaysWebView: async () => undefined,
-      splashScreenHide: async () => undefined,
-      appVersion: async () => '9.9.9',
-      openBrowser: () => undefined,
-      dataDirectory: () => '/data/',
-      downloadFile: async () => '',
-      openFile: async () => undefined,
-      readFile: async () => null,
-      hasPermission: async () => true,
-      requestPermission: async () => true,
-      exitApp: () => undefined,
-    };
-    (window as unknown as { tavunaShell: typeof shell }).tavunaShell = shell;
-  });
+  await inPhoneShell(page);
   const token = await openSnackSet(page, request, 'types-gaps', VIEWPORTS.phone);
   await nextButton(page).click();
   const letters = exercise(page, 'GAPS_2_1');
@@ -362,25 +295,55 @@ test('letter tiles in the phone shell are pressed by keyboard and form the word'
   ]);
 });
 
-test('a refused microphone is shown to the student and the lab stays unseen', async ({
-  page,
-  request,
-  context,
-}) => {
-  await context.clearPermissions();
-  await page.addInitScript(() => {
-    navigator.mediaDevices.getUserMedia = () =>
-      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+/** How the page's media devices fail, faked before the client starts. */
+const MICROPHONE_FAILURES = [
+  {
+    kind: 'no microphone',
+    told: 'No microphone was found',
+    fake: () => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+    },
+  },
+  {
+    kind: 'a refused microphone',
+    told: 'Allow this site to use the microphone',
+    fake: () => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    },
+  },
+  {
+    kind: 'a recorder that fails on a granted microphone',
+    told: 'The recording could not start',
+    fake: () => {
+      navigator.mediaDevices.getUserMedia = async () =>
+        new AudioContext().createMediaStreamDestination().stream;
+      MediaRecorder.prototype.start = () => {
+        throw new DOMException('The recorder failed', 'NotSupportedError');
+      };
+    },
+  },
+];
+
+for (const { kind, told, fake } of MICROPHONE_FAILURES) {
+  test(`${kind} is told to the student in its own words and the lab stays unseen`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    await context.clearPermissions();
+    await page.addInitScript(fake);
+    const token = await openSnackSet(page, request, 'types-listening', VIEWPORTS.wide);
+    await nextButton(page).click();
+    const lab = exercise(page, 'LISTEN_2_2');
+    await lab.getByRole('button', { name: 'Record your voice' }).click();
+    await expect(lab.getByRole('alert')).toContainText(told);
+    await expect(lab.getByRole('button', { name: 'Record your voice' })).toBeVisible();
+    await check(page);
+    expect(await lastPosted(request, token, 1, 'LISTEN_2_2')).toEqual([]);
   });
-  const token = await openSnackSet(page, request, 'types-listening', VIEWPORTS.wide);
-  await nextButton(page).click();
-  const lab = exercise(page, 'LISTEN_2_2');
-  await lab.getByRole('button', { name: 'Record your voice' }).click();
-  await expect(lab.getByRole('alert')).toContainText('The microphone could not be opened');
-  await expect(lab.getByRole('button', { name: 'Record your voice' })).toBeVisible();
-  await check(page);
-  expect(await lastPosted(request, token, 1, 'LISTEN_2_2')).toEqual([]);
-});
+}
 
 test('lesson pages of hostile markup run none of it and stay in their boxes', async ({
   page,
@@ -451,4 +414,84 @@ test('lesson pages of hostile markup run none of it and stay in their boxes', as
     });
     expect(reached).toBe(true);
   }
+});
+
+/** The listening set with a lesson on its first page, made of `vcHTML`, beside its audio exercises. */
+async function listeningWithLesson(page: Page, vcHTML: string): Promise<void> {
+  await page.route('**/api/OnlineCourseLaunch/types-lesson-media', async (route) => {
+    const reply = await route.fetch({
+      url: route.request().url().replace('types-lesson-media', 'types-listening'),
+    });
+    const launch = await reply.json();
+    launch.snackExercises.children[0].children.push({
+      type: 'staticSnack',
+      snackId: 'LESSON_MEDIA',
+      data: { vcHTML },
+      children: null,
+    });
+    await route.fulfill({ response: reply, json: launch });
+  });
+}
+
+test('lesson media never start on their own and take their turn with the other media', async ({
+  page,
+  request,
+}) => {
+  await listeningWithLesson(
+    page,
+    '<p>Listen and watch.</p>' +
+      '<audio autoplay loop controls src="/files/word-american.mp3"></audio>' +
+      '<video autoplay muted controls src="/files/lesson.mp4"></video>',
+  );
+  await openSnackSet(page, request, 'types-lesson-media', VIEWPORTS.wide);
+  const lesson = exercise(page, 'LESSON_MEDIA');
+  const audio = lesson.locator('audio');
+  const video = lesson.locator('video');
+  const state = (medium: Locator) =>
+    medium.evaluate((element: HTMLMediaElement) => ({
+      loaded: element.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA,
+      paused: element.paused,
+    }));
+  // Loaded far enough to have started by themselves, neither plays.
+  for (const medium of [audio, video]) {
+    await expect.poll(() => state(medium)).toEqual({ loaded: true, paused: true });
+  }
+  // The student starts the lesson's audio; a model audio started next pauses it.
+  await audio.evaluate((element: HTMLAudioElement) => element.play());
+  await exercise(page, 'LISTEN_1_2').locator('button.recording').first().click();
+  const model = exercise(page, 'LISTEN_1_2').locator('app-snack-audio-button audio').first();
+  await expect
+    .poll(() => model.evaluate((element: HTMLAudioElement) => !element.paused))
+    .toBe(true);
+  await expect.poll(async () => (await state(audio)).paused).toBe(true);
+  // The lesson's video started next pauses the model audio.
+  await video.evaluate((element: HTMLVideoElement) => element.play());
+  await expect.poll(() => model.evaluate((element: HTMLAudioElement) => element.paused)).toBe(true);
+});
+
+test("a position computed from the lesson's own attributes stays inside the lesson's box", async ({
+  page,
+  request,
+}) => {
+  // `attr()` gives the position "fixed" at style time, which no cleaning of the markup can see.
+  await listeningWithLesson(
+    page,
+    '<p>Rule</p><div class="cover" data-place="fixed" ' +
+      'style="position: attr(data-place type(<custom-ident>)); inset: 0; background: red">Cover</div>',
+  );
+  await openSnackSet(page, request, 'types-lesson-media', VIEWPORTS.wide);
+  const cover = exercise(page, 'LESSON_MEDIA').locator('.cover');
+  const placed = await cover.evaluate((element) => {
+    const lessonBox = element.closest('.lesson')!.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return {
+      position: getComputedStyle(element).position,
+      inside:
+        box.left >= lessonBox.left - 1 &&
+        box.top >= lessonBox.top - 1 &&
+        box.right <= lessonBox.right + 1 &&
+        box.bottom <= lessonBox.bottom + 1,
+    };
+  });
+  expect(placed).toEqual({ position: 'fixed', inside: true });
 });

@@ -187,3 +187,40 @@ test('a beginner skips the test and goes on to the welcome class', async ({ page
   );
   expect(skips).toHaveLength(1);
 });
+
+test.describe('odd replies of the tour', () => {
+  for (const viewport of [VIEWPORTS.phone, VIEWPORTS.wide]) {
+    test(`a placement test without an address, and a refused booking, each say so in the tour (${viewport.width} px)`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.route('**/api/GetPlacementTestURL', (route) =>
+        route.fulfill({ json: { token: 'abc', isPDF: false } }),
+      );
+      await page.route('**/api/BookWelcomeClass/**', (route) => route.fulfill({ json: false }));
+      await openTour(page, { doPlacementTest: true, doSelectWC: true });
+      await tour(page).getByRole('button', { name: 'GO' }).click();
+      await expect(tour(page).getByRole('alert')).toHaveText(
+        'The placement test could not be opened. Please try again later.',
+      );
+      await expect(page.locator('ion-modal:not(.welcome-tour)')).toHaveCount(0);
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(consoleErrors.join('\n')).toContain(
+        'The placement test came without an address to open',
+      );
+      await page.screenshot({ path: `test-results/academy/tour-no-address-${viewport.width}.png` });
+
+      await tour(page).getByRole('button', { name: 'NIVEL PRINCIPIANTE' }).click();
+      await expect(tour(page).locator('.page-title')).toHaveText('WELCOME CLASS');
+      await tour(page)
+        .getByLabel('Elije el dia y la hora que mejor te vaya')
+        .selectOption({ label: '09:00 Thursday, January 14' });
+      await tour(page).getByRole('button', { name: 'GO' }).click();
+      await expect(page.locator('ion-toast')).toContainText(
+        'This class cannot be booked. Please choose another one.',
+      );
+      await expect(tour(page).locator('.page-title')).toHaveText('WELCOME CLASS');
+    });
+  }
+});

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Makes the media the client and the local academy server ship: the short lesson video (MP4
-// and an HLS rendition) with its English and Spanish captions, the class recording, the accent
-// audios, and the client's accent flags and video poster. Everything is drawn from test
+// and an HLS rendition) with its English and Spanish captions, the accent audios, and the
+// client's accent flags and video poster (the class recording is drawn by make-videos.mjs). Everything is drawn from test
 // patterns with Debian's ffmpeg, or by this script itself; nothing is downloaded.
 // Run once from the project root (`node tools/make-media-samples.mjs [piece …]`); the output is
 // committed.
@@ -66,17 +66,6 @@ function captions() {
   writeFileSync(
     path.join(FILES, 'lesson.es.vtt'),
     vtt(['Buenos días, clase.', 'Hoy practicamos saludos.', 'Escucha y repite.', '¡Muy bien!']),
-  );
-}
-
-/** The class recording: 3.5 minutes of a numbered clock pattern with near silence. */
-function recording() {
-  ffmpeg(
-    ...['-f', 'lavfi', '-i', 'testsrc=size=240x136:rate=1:duration=210'],
-    ...['-f', 'lavfi', '-i', 'anullsrc=r=16000:cl=mono', '-t', '210'],
-    ...H264,
-    ...['-crf', '40', '-g', '10', '-c:a', 'aac', '-b:a', '8k'],
-    ...['-movflags', '+faststart', path.join(FILES, 'recording.mp4')],
   );
 }
 
@@ -162,7 +151,7 @@ function poster() {
 }
 
 // Every piece by default; named pieces alone otherwise (`node tools/make-media-samples.mjs poster`).
-const STEPS = { lessonVideo, captions, recording, accentAudios, accentIcons, poster };
+const STEPS = { lessonVideo, captions, accentAudios, accentIcons, poster };
 const chosen = process.argv.slice(2);
 for (const name of chosen) if (!(name in STEPS)) throw new Error(`Unknown piece ${name}`);
 mkdirSync(FILES, { recursive: true });

@@ -1,5 +1,5 @@
 // Draws the sample pictures of the local academy server's school pages (SVG illustrations of
-// places, people, book and magazine covers and, when ffmpeg is installed, two short MP4 clips)
+// places, people, book and magazine covers; the gallery's clips are drawn by make-videos.mjs)
 // into server/public/media/school, rasterises the PNG pictures of server/public/media with the
 // browser the browser tests use, and writes the thousand classes of the class-archive page with
 // its recorded classes. Run: node tools/school-samples.mjs (the output is committed).
@@ -405,6 +405,19 @@ pictures['video-festival.svg'] = scene({ w: 640, h: 360, palette: 'dusk', seed: 
   });
 });
 
+// Each school's own badge, the picture of the notices the school itself sends: its mark on a
+// round field of the brand's colour.
+const schoolBadge = (colour, mark) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 128" width="128" height="128"><circle cx="64" cy="64" r="64" fill="${colour}"/><circle cx="64" cy="64" r="46" fill="none" stroke="#fff" stroke-width="6"/>${mark}</svg>`;
+pictures['school-lumisk.svg'] = schoolBadge(
+  '#2e8f94',
+  '<circle cx="64" cy="64" r="18" fill="#fff"/>',
+);
+pictures['school-corvane.svg'] = schoolBadge(
+  '#c90058',
+  '<text x="64" y="84" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="60" font-weight="bold" fill="#fff">c</text>',
+);
+
 mkdirSync(OUT, { recursive: true });
 // One decimal is plenty for a picture and keeps the files small.
 const rounded = (svg) => svg.replace(/\d+\.\d+/g, (n) => String(Math.round(Number(n) * 10) / 10));
@@ -459,34 +472,6 @@ try {
   console.log(`${Object.keys(PNGS).length} pictures in ${PNG_OUT}`);
 } catch (error) {
   console.error('the browser could not draw the PNG pictures', String(error).slice(0, 200));
-}
-
-// Two silent four-second clips, small enough to keep in the repository.
-const CLIPS = { 'video-tour.mp4': '0x2e8f94', 'video-festival.mp4': '0x63006d' };
-for (const [name, colour] of Object.entries(CLIPS)) {
-  try {
-    execFileSync('ffmpeg', [
-      '-y',
-      '-loglevel',
-      'error',
-      '-f',
-      'lavfi',
-      '-i',
-      `color=c=${colour}:s=480x270:d=4,drawbox=x='mod(t*120,480)':y=100:w=60:h=60:color=white@0.8:t=fill`,
-      '-c:v',
-      'libx264',
-      '-pix_fmt',
-      'yuv420p',
-      '-crf',
-      '35',
-      '-movflags',
-      '+faststart',
-      join(OUT, name),
-    ]);
-    console.log('clip', name);
-  } catch (error) {
-    console.error('ffmpeg could not draw', name, String(error).slice(0, 200));
-  }
 }
 
 // The class archive: a thousand past classes for the virtual grid, newest first.

@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { applyBookings, noBookings, recordBooking } from './bookings.ts';
-import { substitute, type AcademyData, type Json, type StudentInfo } from './data.ts';
+import { type AcademyData, type Json, type StudentInfo } from './data.ts';
 import { delay, isRecord, parseJson, sendJson } from './http-util.ts';
-import type { AcademyState, SessionState } from './state.ts';
-import { snackLaunch, snackResults, type SnackState } from './snacks.ts';
+import { hashToken, type AcademyState, type SessionState } from './state.ts';
+import { applyCompletedSets, snackLaunch, snackResults, type SnackState } from './snacks.ts';
 import { resolveInside, sendFile } from './static.ts';
 
 export const DENIED = { message: 'Authorization has been denied for this request.' };
@@ -96,7 +96,9 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
   const session = state.session(r.token, () => freshSession(data));
   const page = (entry: string) => {
     const doc = data.page(entry, r.serverUrl);
-    if (doc !== undefined) applyBookings(doc, session.bookings);
+    if (doc === undefined) return doc;
+    applyBookings(doc, session.bookings);
+    applyCompletedSets(doc, ctx.snacks.completedSets(hashToken(r.token ?? '')));
     return doc;
   };
 
@@ -119,7 +121,7 @@ export async function handleApi(ctx: ApiContext, r: ApiRequest): Promise<void> {
       return;
     }
     case 'notifications':
-      return notifications(r, session, json);
+      return notifications(data, r, session, json);
     case 'getstudentinfo':
       json(200, session.studentInfo);
       return;
@@ -238,6 +240,7 @@ function withPendingAlerts(doc: Json, session: SessionState): Json {
 }
 
 function notifications(
+  data: AcademyData,
   r: ApiRequest,
   session: SessionState,
   json: (s: number, b: unknown) => void,
@@ -246,7 +249,8 @@ function notifications(
   const idOf = (n: Json) => (isRecord(n) ? String(n['id']) : '');
   if (!action && r.method === 'GET') {
     // Sent oldest first, as the school's server does; the client sorts them.
-    const list = substitute(session.notifications, r.serverUrl) as Json[];
+    // The brand's words too: each brand's notices carry its own logo.
+    const list = data.served(session.notifications, r.serverUrl) as Json[];
     const date = (n: Json) => (isRecord(n) ? String(n['notificationDate'] ?? '') : '');
     json(200, { notifications: [...list].sort((a, b) => date(a).localeCompare(date(b))) });
     return;

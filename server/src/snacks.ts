@@ -72,6 +72,13 @@ export class SnackState {
     this.results.push({ seq: ++this.seq, time: new Date().toISOString(), ...entry });
   }
 
+  /** The sets whose final results the school took from one session. */
+  completedSets(tokenHash: string): Set<string> {
+    return new Set(
+      this.results.filter((r) => r.final && r.tokenHash === tokenHash).map((r) => r.setId),
+    );
+  }
+
   list(since: number, tokenHash?: string): SnackResults[] {
     return this.results.filter(
       (r) => r.seq > since && (tokenHash === undefined || r.tokenHash === tokenHash),
@@ -204,4 +211,43 @@ export async function snackResults(
     return;
   }
   json(200, {});
+}
+
+const LAUNCH = /OnlineCourseLaunch\/([^/?#]+)$/;
+
+/** The set a snack card launches, from its picture's or a button's action. */
+function launchedSet(card: Record<string, Json>): string | undefined {
+  const actions = [
+    (card['image'] as Record<string, Json> | undefined)?.['action'],
+    ...(Array.isArray(card['buttons'])
+      ? card['buttons'].map((b) => (isRecord(b) ? b['action'] : undefined))
+      : []),
+  ];
+  for (const action of actions) {
+    const resource = isRecord(action) ? action['resource'] : undefined;
+    const match = typeof resource === 'string' ? LAUNCH.exec(resource) : null;
+    if (match) return match[1];
+  }
+  return undefined;
+}
+
+/**
+ * Marks as completed the snack cards of a page whose set the student finished (its final
+ * results taken), as the school's course pages move on once a set is done.
+ */
+export function applyCompletedSets(value: Json, completed: Set<string>): void {
+  if (completed.size === 0) return;
+  if (Array.isArray(value)) {
+    for (const entry of value) applyCompletedSets(entry, completed);
+    return;
+  }
+  if (!isRecord(value)) return;
+  const set = value['render'] === 'SnackExerciseBox' ? launchedSet(value) : undefined;
+  if (set !== undefined && completed.has(set)) {
+    const rows = isRecord(value['datasource']) ? value['datasource']['rows'] : undefined;
+    if (Array.isArray(rows) && isRecord(rows[0])) rows[0]['statusCode'] = 'Completed';
+    if (isRecord(value['image'])) value['image']['content'] = 'Completed';
+    return;
+  }
+  for (const entry of Object.values(value)) applyCompletedSets(entry, completed);
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { entryOfFile, type Brand, type Json } from '../src/data.ts';
 import { auth, startServer, type RunningServer } from './helpers.ts';
@@ -216,25 +217,29 @@ const REACHED: Record<string, string> = {
   'dashboard › Book a class': 'page: Schedule a class',
   'dashboard › Class feedback': 'page: Your class feedback',
   'dashboard › Not sure about your level? Ask your coach › Write to my coach': 'outside: /coaches',
-  'ebooks › Grammar A1 › Download Grammar A1': 'file: sample.pdf',
-  'ebooks › Grammar A2 › Download Grammar A2': 'file: sample.pdf',
-  'ebooks › Grammar B1 › Download Grammar B1': 'file: sample.pdf',
-  'ebooks › Words at work › Download Words at work': 'file: sample.pdf',
-  'ebooks › Travel words › Download Travel words': 'file: sample.pdf',
+  'ebooks › Grammar A1 › Download Grammar A1': 'file: grammar-a1.pdf',
+  'ebooks › Grammar A2 › Download Grammar A2': 'file: grammar-a2.pdf',
+  'ebooks › Grammar B1 › Download Grammar B1': 'file: grammar-b1.pdf',
+  'ebooks › Words at work › Download Words at work': 'file: words-at-work.pdf',
+  'ebooks › Travel words › Download Travel words': 'file: travel-words.pdf',
   'home › School news › Read the news': 'page: School news',
+  'home › Blog: tips and stories from our teachers': 'page: Blog',
+  'home › Our centre: the school building in the city': 'page: Photo gallery',
+  'home › Magazine, May 2020: meet our teachers': 'page: Magazine',
+  'home › Unit 12: travel and holidays': 'page: Unit 12: Travel and holidays',
   'home › Online course': 'page: Online Course',
   'home › Schedule a class': 'page: Schedule a class',
   'home › Magazine': 'page: Magazine',
   'home › My profile': 'page: My Profile',
   'home › Continue your online course: unit 13 is waiting': 'page: Online Course',
-  'library › Everyday English Starter › Download': 'file: sample.pdf',
-  'library › Grammar Steps Elementary › Download': 'file: sample.pdf',
-  'library › Phrasal Verbs Made Easy › Download': 'file: sample.pdf',
-  'library › Business Emails That Work › Download': 'file: sample.pdf',
-  'library › Travel Talk Pocket Guide › Download': 'file: sample.pdf',
-  'library › Idioms and Expressions › Download': 'file: sample.pdf',
-  'library › Pronunciation Workshop › Download': 'file: sample.pdf',
-  'library › Exam Skills Advanced › Download': 'file: sample.pdf',
+  'library › Everyday English Starter › Download': 'file: everyday-english-starter.pdf',
+  'library › Grammar Steps Elementary › Download': 'file: grammar-steps-elementary.pdf',
+  'library › Phrasal Verbs Made Easy › Download': 'file: phrasal-verbs-made-easy.pdf',
+  'library › Business Emails That Work › Download': 'file: business-emails-that-work.pdf',
+  'library › Travel Talk Pocket Guide › Download': 'file: travel-talk-pocket-guide.pdf',
+  'library › Idioms and Expressions › Download': 'file: idioms-and-expressions.pdf',
+  'library › Pronunciation Workshop › Download': 'file: pronunciation-workshop.pdf',
+  'library › Exam Skills Advanced › Download': 'file: exam-skills-advanced.pdf',
   'onlinecourse › Unit 12 › Open unit 12': 'page: Unit 12: Travel and holidays',
   'onlinecourse › Unit 13 › Play "At the restaurant"': 'snack: At the restaurant',
   'onlinecourse › Unit 14 › Open unit 14': 'page: Unit 14: Work and careers',
@@ -274,7 +279,7 @@ const REACHED: Record<string, string> = {
   'renders › Blog › Read the blog': 'page: Blog',
   'renders › Magazine › Read the magazine': 'page: April 2020',
   'renders › Ebooks › All ebooks': 'page: Ebooks',
-  'renders › Starter guide › Download Starter guide': 'file: sample.pdf',
+  'renders › Starter guide › Download Starter guide': 'file: starter-guide.pdf',
   'renders › Find your level › Take the level test': 'ActionElement: ConfirmLevelTest',
   'renders › Go to course': 'page: Online Course',
   'renders › See the timetable': 'page: Schedule a class',
@@ -298,13 +303,13 @@ const REACHED: Record<string, string> = {
   'resourcesmagazine/may-2020 › May 2020': 'page: May 2020 gallery',
   'schedule › Book class': 'confirm "Confirm booking": api/ops/BookClass',
   'schedule › Cancel booking': 'confirm "Confirm cancellation": api/ops/CancelClass',
-  'schoolblog › Five habits of fast learners › Read the post': 'read, then download: sample.pdf',
-  'schoolblog › Why you should sing in English › Read the post': 'read, then download: sample.pdf',
-  'schoolblog › Phrasal verbs without tears › Read the post': 'read, then download: sample.pdf',
+  'schoolblog › Five habits of fast learners › Read the post': 'read, then download: blog-1.pdf',
+  'schoolblog › Why you should sing in English › Read the post': 'read, then download: blog-2.pdf',
+  'schoolblog › Phrasal verbs without tears › Read the post': 'read, then download: blog-3.pdf',
   'schoolblog › How to prepare for a job interview › Read the post':
-    'read, then download: sample.pdf',
-  'schoolblog › Our students in Dublin › Read the post': 'read, then download: sample.pdf',
-  'schoolblog › Reading for pleasure › Read the post': 'read, then download: sample.pdf',
+    'read, then download: blog-4.pdf',
+  'schoolblog › Our students in Dublin › Read the post': 'read, then download: blog-5.pdf',
+  'schoolblog › Reading for pleasure › Read the post': 'read, then download: blog-6.pdf',
   'schoollife › School news': 'page: School news',
   'schoollife › Blog': 'page: Blog',
   'schoollife › Photo gallery': 'page: Photo gallery',
@@ -464,6 +469,148 @@ describe('the sample course', () => {
       }
       for (const [mention, number] of body.matchAll(/\bunit (\d+)/gi))
         if (!known.has(number!)) wrong.push(`${entry}: ${mention}`);
+    }
+    assert.deepEqual(wrong, []);
+  });
+});
+
+describe('the sample documents', () => {
+  test('every e-book, library book and blog post downloads a document of several pages', () => {
+    const resources = ['ebooks', 'library', 'schoolblog', 'renders'].flatMap((entry) => {
+      const found: string[] = [];
+      const walk = (value: Json): void => {
+        if (Array.isArray(value)) value.forEach(walk);
+        else if (isRec(value)) {
+          const type = text(value['type']);
+          if (type === 'Download' || type === 'ConfirmHtmlWithDownload')
+            found.push(text(value['resource']));
+          Object.values(value).forEach(walk);
+        }
+      };
+      walk(JSON.parse(readFileSync(join(PAGES_DIR, `${entry}.json`), 'utf8')) as Json);
+      return found;
+    });
+    assert.ok(resources.length >= 20);
+    const thin: string[] = [];
+    for (const resource of resources) {
+      const file = resource.replace('{{serverUrl}}/files/', '');
+      const pdf = readFileSync(fileURLToPath(new URL(`../public/files/${file}`, import.meta.url)));
+      const pages = Number(/\/Count (\d+)/.exec(pdf.toString('latin1'))?.[1] ?? 0);
+      if (pages < 4) thin.push(`${file}: ${pages} pages`);
+    }
+    assert.deepEqual(thin, []);
+  });
+});
+
+describe('the sample texts', () => {
+  test('give every blog post its whole text, not its teaser again', () => {
+    const blog = JSON.parse(
+      readFileSync(
+        fileURLToPath(new URL('../data/pages/schoolblog.json', import.meta.url)),
+        'utf8',
+      ),
+    ) as Json;
+    const short: string[] = [];
+    const posts = (value: Json): void => {
+      if (Array.isArray(value)) value.forEach(posts);
+      else if (isRec(value)) {
+        if (value['render'] === 'BlogBox') {
+          const body = plain(text(value['html']));
+          const teaser = text(value['subtitle']).split('. By ')[0]!;
+          if (body.length < 400 || body.includes(teaser)) short.push(text(value['subtitle']));
+        }
+        Object.values(value).forEach(posts);
+      }
+    };
+    posts(blog);
+    assert.deepEqual(short, []);
+  });
+
+  test("speak to students, never of the school's server or its workings", () => {
+    const files = [
+      ...ENTRIES.map((entry) => `pages/${entry.replace(/\//g, '.')}.json`),
+      'elements/reservations.json',
+      'notifications.json',
+    ];
+    const developerTalk: string[] = [];
+    for (const file of files) {
+      const body = readFileSync(fileURLToPath(new URL(`../data/${file}`, import.meta.url)), 'utf8');
+      const words = body.replace(/\{\{serverUrl\}\}/g, '');
+      for (const [found] of words.matchAll(/[^"]*\b(server|refreshed|placeholder|lorem)\b[^"]*/gi))
+        developerTalk.push(`${file}: ${found}`);
+    }
+    assert.deepEqual(developerTalk, []);
+  });
+});
+
+describe('the sample notifications', () => {
+  for (const brand of ['Lumisk', 'Corvane'] as const) {
+    test(`of ${brand} carry the school's badge or their sender's picture`, async () => {
+      const srv = await startServer({ testData: false, brand });
+      try {
+        const reply = (await (
+          await fetch(`${srv.base}/api/Notifications`, { headers: auth() })
+        ).json()) as { notifications: Rec[] };
+        const pictures = reply.notifications.map((n) => text(n['logoURL']));
+        assert.ok(
+          pictures.includes(`${srv.base}/media-files/school/school-${brand.toLowerCase()}.svg`),
+        );
+        assert.ok(new Set(pictures).size >= 3, pictures.join());
+        for (const picture of pictures.filter((p) => p.includes('/media-files/')))
+          assert.equal((await fetch(picture)).status, 200, picture);
+      } finally {
+        await srv.close();
+      }
+    });
+  }
+});
+
+describe('the sample classes', () => {
+  const read = (file: string) =>
+    JSON.parse(
+      readFileSync(fileURLToPath(new URL(`../data/${file}`, import.meta.url)), 'utf8'),
+    ) as Json;
+  const records = (value: Json, out: Rec[] = []): Rec[] => {
+    if (Array.isArray(value)) value.forEach((v) => records(v, out));
+    else if (isRec(value)) {
+      out.push(value);
+      Object.values(value).forEach((v) => records(v, out));
+    }
+    return out;
+  };
+
+  test('tell one story: the booked class is the one home, the reservations and the notice name', () => {
+    const booked = records(read('pages/schedule.json')).find((r) => r['token'] === 'booked-201')!;
+    const when = `${text(booked['eventDay'])} ${text(booked['eventHour'])}`;
+    const reservation = records(read('elements/reservations.json')).find(
+      (r) => r['render'] === 'Info',
+    )!;
+    const next = text((reservation['title'] as Rec)['content']);
+    const homeRow = records(read('pages/dashboard.json')).find((r) => r['token'] === 'booked-201')!;
+    const notice = (read('notifications.json') as Rec[]).find((n) =>
+      /confirmed/.test(text(n['message'])),
+    )!;
+    assert.equal(next, `Next class: ${when}`);
+    assert.equal(`${text(homeRow['eventDay'])} ${text(homeRow['eventHour'])}`, when);
+    assert.ok(text(booked['eventDescription']).startsWith(text(homeRow['eventTitle'])));
+    assert.match(
+      text(notice['message']),
+      new RegExp(`${booked['eventDay']} at ${booked['eventHour']}`),
+    );
+  });
+
+  test("name a teacher only beside that teacher's portrait", () => {
+    const portraits: Record<string, string> = {
+      'Ana Martín': 'teacher-1',
+      'Tom Baker': 'teacher-2',
+    };
+    const wrong: string[] = [];
+    for (const file of [...ENTRIES.map((e) => `pages/${e.replace(/\//g, '.')}.json`)]) {
+      for (const r of records(read(file))) {
+        const alt = text(r['content']);
+        const teacher = portraits[alt];
+        if (teacher && !text(r['resource']).includes(teacher)) wrong.push(`${file}: ${alt}`);
+      }
     }
     assert.deepEqual(wrong, []);
   });

@@ -118,3 +118,25 @@ describe('snack launch and results', () => {
     assert.equal((await fault({ status: 99 })).status, 400);
   });
 });
+
+describe('course progress', () => {
+  const airportCard = async () => {
+    const page = (await (
+      await fetch(`${srv.base}/api/onlinecourseunit/30`, { headers: auth() })
+    ).json()) as { sections: { elements: Record<string, unknown>[] }[] };
+    const grid = page.sections[0].elements[1] as { elements: Record<string, unknown>[] };
+    const card = grid.elements.find((e) => e['subtitle'] === 'At the airport') as {
+      image: { content: string };
+      datasource: { rows: { statusCode: string }[] };
+    };
+    return [card.datasource.rows[0].statusCode, card.image.content];
+  };
+
+  test("a set whose final results are taken shows completed on its unit's page", async () => {
+    assert.deepEqual(await airportCard(), ['InProgress', 'In progress']);
+    await post('/api/OnlineCourseSetResults/unit30-airport', { n: 1 });
+    assert.deepEqual(await airportCard(), ['InProgress', 'In progress']);
+    await post('/api/OnlineCourseSetFinalResults/unit30-airport', { n: 2 });
+    assert.deepEqual(await airportCard(), ['Completed', 'Completed']);
+  });
+});

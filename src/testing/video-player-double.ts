@@ -15,6 +15,7 @@ import {
 export class VideoPlayerDouble implements VideoPlayer {
   private isPaused = true;
   private hasEnded = false;
+  private hasFailed = false;
   private position = 0;
   fullscreen = false;
   controlsShown = false;
@@ -30,6 +31,7 @@ export class VideoPlayerDouble implements VideoPlayer {
     }
     this.isPaused = false;
     this.hasEnded = false;
+    this.hasFailed = false;
     this.element.dispatchEvent(new Event('play'));
   });
   readonly pause = vi.fn(() => {
@@ -59,8 +61,18 @@ export class VideoPlayerDouble implements VideoPlayer {
     this.element.dispatchEvent(new Event('ended'));
   }
 
+  /** No source plays, as the player tells the wrapper. */
+  fail(error: unknown): void {
+    this.isPaused = true;
+    this.hasFailed = true;
+    this.options.onFailure?.(error);
+  }
+
   paused(): boolean {
     return this.isPaused;
+  }
+  failed(): boolean {
+    return this.hasFailed;
   }
   ended(): boolean {
     return this.hasEnded;

@@ -34,10 +34,12 @@ describe('SafePipe', () => {
     expect(text).not.toMatch(/onerror|<script|href="javascript:/);
   });
 
-  it('gives nothing for no HTML', () => {
-    expect(pipe.transform(null, 'html')).toBeNull();
-    expect(pipe.transform(undefined, 'html')).toBeNull();
-  });
+  it.each([[null], [undefined], [''], [{ text: '<b>x</b>' }], [['<b>x</b>']], [true]])(
+    'gives nothing for %j, which is no HTML',
+    (value) => {
+      expect(pipe.transform(value as string, 'html')).toBeNull();
+    },
+  );
 
   it('marks a style value of the client as trusted, unchanged', () => {
     const style = pipe.transform('brightness(0.7)', 'style') as SafeStyle;

@@ -1,6 +1,8 @@
 import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer, SafeValue } from '@angular/platform-browser';
 
+import { textOf } from '../services/util/util-functions';
+
 /** The places a value can be prepared for. */
 export const SafeKind = {
   html: 'html',
@@ -24,7 +26,9 @@ export class SafePipe implements PipeTransform {
   transform(value: string | null | undefined, type: string): string | SafeValue | null {
     switch (type) {
       case SafeKind.html: {
-        const cleaned = this.sanitizer.sanitize(SecurityContext.HTML, value ?? null);
+        // Server markup that is not text (a record, a list) shows nothing, as text fields do.
+        const html = textOf(value);
+        const cleaned = this.sanitizer.sanitize(SecurityContext.HTML, html === '' ? null : html);
         return cleaned === null ? null : this.sanitizer.bypassSecurityTrustHtml(cleaned);
       }
       case SafeKind.style:

@@ -11,7 +11,12 @@ import pascalPage from '../../../server/data/test/pages/PascalPage.json';
 import { IAlert, IGeneralInfo, IMenuOption, ISection, IStudentInfo } from '../models/interfaces';
 import { NotificationsService } from './notifications.service';
 import { SchemeColorService } from './scheme-color/scheme-color.service';
-import { TavunaDataService, menuEntryMatches, toEntrypoint } from './tavuna-data.service';
+import {
+  TavunaDataService,
+  menuEntryMatches,
+  repairLists,
+  toEntrypoint,
+} from './tavuna-data.service';
 import { UtilService, toCamel } from './util/util.service';
 import { WelcomeTourService } from './welcome-tour.service';
 
@@ -47,6 +52,24 @@ describe('menuEntryMatches', () => {
     ['/api/home', undefined, false],
   ])('%j against %j -> %s', (entrypoint, resource, matches) => {
     expect(menuEntryMatches(entrypoint, entry(resource))).toBe(matches);
+  });
+});
+
+describe('repairLists', () => {
+  it('drops the datasource rows that are not records or hold nothing (a null row after the key rewriting), in place, naming each', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const rows: unknown[] = [{ token: 'a' }, {}, 'text', 7, [], { token: 'b' }];
+    const page = { sections: [{ elements: [{ render: 'ScheduleRow', datasource: { rows } }] }] };
+    repairLists(page);
+    expect(page.sections[0]!.elements[0]!.datasource.rows).toBe(rows);
+    expect(rows).toEqual([{ token: 'a' }, { token: 'b' }]);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual(
+      [1, 2, 3, 4].map(
+        (index) =>
+          `Page data: page.sections[0].elements[0].datasource.rows[${index}] is not a record; it is not drawn`,
+      ),
+    );
+    errors.mockRestore();
   });
 });
 

@@ -15,6 +15,7 @@ import {
 import { ConfigurationService } from './configuration.service';
 import { NotificationsService } from './notifications.service';
 import { SchemeColorService } from './scheme-color/scheme-color.service';
+import { isRecord } from './util/util-functions';
 import { UtilService } from './util/util.service';
 import { WelcomeTourService, isStudentInfo, pageOfFlags } from './welcome-tour.service';
 
@@ -60,8 +61,10 @@ const LIST_FIELDS = new Set([
 ]);
 
 /**
- * Replaces every list field that holds something other than a list by an empty list, with a
- * console error, so that one malformed part of a page cannot stop the rest from being drawn.
+ * Replaces every list field that holds something other than a list by an empty list, and drops
+ * every datasource row that is not a record, each with a console error, so that one malformed
+ * part of a page cannot stop the rest from being drawn (nor draw a row whose buttons act on no
+ * class).
  */
 export function repairLists(value: unknown, path = 'page'): void {
   if (Array.isArray(value)) {
@@ -76,9 +79,23 @@ export function repairLists(value: unknown, path = 'page'): void {
       console.error(`Page data: ${path}.${key} is not a list; it is left empty`, field);
       record[key] = [];
     } else {
+      if (key === 'rows' && Array.isArray(field)) dropRowsThatAreNotRecords(field, `${path}.rows`);
       repairLists(field, `${path}.${key}`);
     }
   }
+}
+
+/**
+ * Removes, in place, the rows that are not records or hold nothing (a null row arrives as an
+ * empty record after the key rewriting): they have no fields to show and no token to act on.
+ */
+function dropRowsThatAreNotRecords(rows: unknown[], path: string): void {
+  const records = rows.filter((row, index) => {
+    if (isRecord(row) && Object.keys(row).length > 0) return true;
+    console.error(`Page data: ${path}[${index}] is not a record; it is not drawn`, row);
+    return false;
+  });
+  if (records.length < rows.length) rows.splice(0, rows.length, ...records);
 }
 
 /** Menu entries in pre-order: each entry followed by its sub-entries, at any depth. */

@@ -9,6 +9,7 @@ import { fakeOverlayController, provideSiteConfig } from '../../testing/test-dou
 import { IStudentInfo } from '../models/interfaces';
 import { pathSegment } from './util/util-functions';
 import {
+  CLASS_NOT_BOOKABLE,
   WelcomeTourPage,
   WelcomeTourService,
   pageOfFlags,
@@ -84,6 +85,28 @@ describe('WelcomeTourService', () => {
     expect(placementTestAddress({ url: 'u', token: "-_.!~*'()" })).toBe("u?token=-_.!~*'()");
   });
 
+  it.each([[undefined], [''], [42], ['/frames/placement-test.html'], ['javascript:alert(1)']])(
+    'a placement test whose address is %j embeds nothing and says so, until one comes',
+    async (url) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const kept = service.getPlacementTest();
+      http.expectOne(API + '/GetPlacementTestURL').flush({ url, token: 'abc', isPDF: false });
+      expect(await kept).toBe(false);
+      expect(service.placementTestUrl).toBeUndefined();
+      expect(service.placementTestUnavailable()).toBe(true);
+      expect(errors).toHaveBeenCalledWith(
+        'The placement test came without an address to open:',
+        url,
+      );
+      const again = service.getPlacementTest();
+      http
+        .expectOne(API + '/GetPlacementTestURL')
+        .flush({ url: 'https://tests.example/t', token: 'abc', isPDF: false });
+      expect(await again).toBe(true);
+      expect(service.placementTestUnavailable()).toBe(false);
+    },
+  );
+
   it('a PDF placement test keeps no address and reads the tour state again', async () => {
     const kept = service.getPlacementTest();
     http.expectOne(API + '/GetPlacementTestURL').flush({ url: 'x.pdf', token: 't', isPDF: true });
@@ -133,16 +156,27 @@ describe('WelcomeTourService', () => {
     [null, false],
     [0, false],
     ['', false],
-  ])('a booking answered %j reads the state again: %s', async (reply, reread) => {
-    const booked = service.bookWelcomeClass('wc-4102');
-    const request = http.expectOne(API + '/BookWelcomeClass/wc-4102');
-    expect(request.request.method).toBe('POST');
-    expect(request.request.body).toEqual({});
-    request.flush(reply);
-    await booked;
-    if (reread) http.expectOne(API + '/GetStudentInfo').flush(info({ doStartCourse: true }));
-    else http.expectNone(API + '/GetStudentInfo');
-  });
+  ])(
+    'a booking answered %j reads the state again (%s), or says the class cannot be booked',
+    async (reply, reread) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
+        typeof fakeOverlayController
+      >;
+      const booked = service.bookWelcomeClass('wc-4102');
+      const request = http.expectOne(API + '/BookWelcomeClass/wc-4102');
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual({});
+      request.flush(reply);
+      await booked;
+      if (reread) http.expectOne(API + '/GetStudentInfo').flush(info({ doStartCourse: true }));
+      else http.expectNone(API + '/GetStudentInfo');
+      const messages = toasts.create.mock.calls.map(
+        ([options]) => (options as { message?: string }).message,
+      );
+      expect(messages).toEqual(reread ? [] : [CLASS_NOT_BOOKABLE]);
+    },
+  );
 
   it('books a class id as one encoded path segment and refuses one that names no class', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 
 import { IPlacementTest, IStudentInfo, IWelcomeClass } from '../models/interfaces';
@@ -25,9 +25,25 @@ export interface WelcomeTourDialog {
 
 export const CLASS_NOT_BOOKABLE = 'This class cannot be booked. Please choose another one.';
 
+export const PLACEMENT_TEST_UNAVAILABLE =
+  'The placement test could not be opened. Please try again later.';
+
 /** The address of the placement test: its page with the access token as one query parameter. */
 export function placementTestAddress(test: Pick<IPlacementTest, 'url' | 'token'>): string {
   return test.url + '?token=' + encodeURIComponent(test.token ?? '');
+}
+
+/**
+ * Whether the placement test's address is a page of its own to embed: an absolute http(s)
+ * address. Anything else (none, a relative path) would resolve to the client itself.
+ */
+export function isPlacementTestUrl(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(url.trim()).protocol);
+  } catch {
+    return false;
+  }
 }
 
 /** A welcome class the student can be offered: one with an id to book and a start to show. */
@@ -82,6 +98,8 @@ export class WelcomeTourService {
 
   availableClasses: IWelcomeClass[] = [];
   placementTestUrl?: string;
+  /** True while the last placement-test reply had no page to embed: the tour says so. */
+  readonly placementTestUnavailable = signal(false);
   modalReference?: WelcomeTourDialog;
   /** The level the placement test on show has reported; none until it reports one. */
   reportedLevel?: number;
@@ -126,7 +144,12 @@ export class WelcomeTourService {
       const booked = await firstValueFrom(
         this.http.post<unknown>(this.apiUrl('/BookWelcomeClass/' + segment), {}),
       );
-      if (booked) this.startReload();
+      if (booked) {
+        this.startReload();
+        return;
+      }
+      console.error('The school refused to book the welcome class', id);
+      void this.util.presentToast(CLASS_NOT_BOOKABLE, true, 'bottom', 4000);
     });
   }
 
@@ -136,8 +159,14 @@ export class WelcomeTourService {
       const test = await firstValueFrom(
         this.http.get<IPlacementTest>(this.apiUrl('/GetPlacementTestURL')),
       );
+      this.placementTestUnavailable.set(false);
       if (test?.isPDF !== false) {
         this.startReload();
+        return false;
+      }
+      if (!isPlacementTestUrl(test.url)) {
+        console.error('The placement test came without an address to open:', test.url);
+        this.placementTestUnavailable.set(true);
         return false;
       }
       this.placementTestUrl = placementTestAddress(test);
@@ -213,6 +242,7 @@ export class WelcomeTourService {
     this.currentLevelID = undefined;
     this.availableClasses = [];
     this.placementTestUrl = undefined;
+    this.placementTestUnavailable.set(false);
     this.reportedLevel = undefined;
     this.modalReference = undefined;
     this.tourOpened = false;

@@ -86,6 +86,16 @@ describe('the chat log parser', () => {
       ],
     ],
     [
+      'a well-formed time out of order takes its place by time, the others kept in log order',
+      '00:00:03\tAna\thi\n23:59:59\tLeo\tlate\n00:00:05\tAlba\tnext\n00:00:05\tMarco\tsame',
+      [
+        { time: '00:00:03', seconds: 3, name: 'Ana', message: 'hi' },
+        { time: '00:00:05', seconds: 5, name: 'Alba', message: 'next' },
+        { time: '00:00:05', seconds: 5, name: 'Marco', message: 'same' },
+        { time: '23:59:59', seconds: 86399, name: 'Leo', message: 'late' },
+      ],
+    ],
+    [
       'a line of only TABs is no message',
       '\t\t\t\t\t\t\t\t\t\n00:00:01\tAna\thi',
       [{ time: '00:00:01', seconds: 1, name: 'Ana', message: 'hi' }],

@@ -1,6 +1,6 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, timeout } from 'rxjs';
 
 import { MediaType } from '../models/enums';
 import { IChatMessage, ILiveRecording, IRecording, IVideoSource } from '../models/interfaces';
@@ -10,6 +10,8 @@ import { UtilService } from './util/util.service';
 
 /** A worked-out start offset beyond this many seconds is not the class's start: replay from 0. */
 const MAX_WORKED_OUT_OFFSET_S = 600;
+/** How long the student waits for a recording's record before the screen says it failed. */
+export const RECORDING_REQUEST_TIMEOUT_MS = 30_000;
 /** Chat-log lines this short or shorter carry no message (empty lines, the end of the file). */
 const SHORTEST_CHAT_LINE = 8;
 
@@ -43,7 +45,11 @@ export function chatTimeSeconds(time: string): number | null {
   return Number(parts[1]) * 3600 + Number(parts[2]) * 60 + Number(parts[3]);
 }
 
-/** The timed messages of a chat log: one per line of time, TAB, sender, TAB, message. */
+/**
+ * The timed messages of a chat log: one per line of time, TAB, sender, TAB, message, in the order
+ * of their times (lines of one time in log order), so that a line written out of order waits for
+ * its own time instead of holding back the lines after it.
+ */
 export function parseChatLog(text: string): IChatMessage[] {
   const messages: IChatMessage[] = [];
   const untimed: string[] = [];
@@ -63,7 +69,7 @@ export function parseChatLog(text: string): IChatMessage[] {
   if (untimed.length > 0) {
     console.error('Chat log lines without a valid time were skipped:', untimed);
   }
-  return messages;
+  return messages.sort((a, b) => a.seconds - b.seconds);
 }
 
 /** The server's start second: a number, or numeric text read as its number; else 0. */
@@ -104,6 +110,7 @@ export class ZoomDataService {
   videoLink: IVideoSource[] = [];
   chatLink?: string;
   rawText?: string;
+  /** The current recording's messages, in the order of their times. */
   messages: IChatMessage[] = [];
   /** The chat lines shown so far, oldest first; each change publishes a new list. */
   readonly messagesToShow$ = new BehaviorSubject<string[]>([]);
@@ -126,9 +133,13 @@ export class ZoomDataService {
     if (segment === undefined) throw new InvalidRecordingIdError(id);
     await this.util.openLoader();
     const address = this.configuration.siteConfig.apiUrl + '/LiveRecordings/' + segment;
-    const reply = await firstValueFrom(this.http.get<ILiveRecording>(address));
-    await this.util.closeLoading();
-    return reply;
+    try {
+      return await firstValueFrom(
+        this.http.get<ILiveRecording>(address).pipe(timeout(RECORDING_REQUEST_TIMEOUT_MS)),
+      );
+    } finally {
+      await this.util.closeLoading();
+    }
   }
 
   /** Loads a record: its video source, chat address and start offset; the chat lists start empty. */

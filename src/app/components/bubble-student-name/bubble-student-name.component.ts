@@ -8,7 +8,7 @@ import { TavunaDataService } from '../../services/tavuna-data.service';
   standalone: false,
   template: `@let student = studentData$ | async;
     @if (student?.personal?.firstname) {
-      <div class="bubble">Hi {{ student?.personal?.firstname }}!</div>
+      <div class="bubble">Hi {{ student?.personal?.firstname | text }}!</div>
     }`,
   styles: [
     `

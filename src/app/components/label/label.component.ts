@@ -6,7 +6,7 @@ import { ConfirmBaseComponent } from '../confirm-base/confirm-base.component';
 @Component({
   selector: 'app-label',
   standalone: false,
-  template: '{{ elementData?.description }}',
+  template: '{{ elementData?.description | text }}',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LabelComponent extends ConfirmBaseComponent {}

@@ -13,6 +13,7 @@ import { filter, fromEvent, takeUntil } from 'rxjs';
 import { IMenuOption } from '../../models/interfaces';
 import { NavigationService } from '../../services/navigation.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
+import { textOf } from '../../services/util/util-functions';
 import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
 import { menuIconClass, openMenuOption } from './menu-option';
 
@@ -26,6 +27,8 @@ import { menuIconClass, openMenuOption } from './menu-option';
   host: { '(keydown)': 'keepTabInside($event)' },
 })
 export class MenuComponent extends BaseDestroyable {
+  /** Server fields as text, by the rule of the shared `text` pipe, called directly. */
+  readonly text = textOf;
   private readonly menuController = inject(MenuController);
   private readonly navigation = inject(NavigationService);
   private readonly tavunaData = inject(TavunaDataService);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { TavunaDataService } from '../../services/tavuna-data.service';
+import { textOf } from '../../services/util/util-functions';
 
 /** The student's coach, consultant and centre contacts, one per line. */
 @Component({
@@ -9,13 +10,13 @@ import { TavunaDataService } from '../../services/tavuna-data.service';
   template: `@let student = studentData$ | async;
     @if (student) {
       <div class="student-data">
-        <span class="title">{{ student.contact?.coachName }}</span>
-        <span>{{ student.contact?.coachEmail }}</span>
-        <span class="title">{{ student.contact?.consultantName }}</span>
-        <span>{{ student.contact?.consultantEmail }}</span>
+        <span class="title">{{ text(student.contact?.coachName) }}</span>
+        <span>{{ text(student.contact?.coachEmail) }}</span>
+        <span class="title">{{ text(student.contact?.consultantName) }}</span>
+        <span>{{ text(student.contact?.consultantEmail) }}</span>
         <span class="title">&nbsp;</span>
-        <span>{{ student.school?.centerEmail }}</span>
-        <span>{{ student.school?.centerPhone }}</span>
+        <span>{{ text(student.school?.centerEmail) }}</span>
+        <span>{{ text(student.school?.centerPhone) }}</span>
       </div>
     }`,
   styles: [
@@ -37,5 +38,7 @@ import { TavunaDataService } from '../../services/tavuna-data.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StudentDataComponent {
+  /** Server fields as text, by the rule of the shared `text` pipe, called directly. */
+  readonly text = textOf;
   readonly studentData$ = inject(TavunaDataService).studentData$;
 }

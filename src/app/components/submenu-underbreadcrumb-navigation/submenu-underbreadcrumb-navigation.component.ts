@@ -15,7 +15,7 @@ import { NavigationService } from '../../services/navigation.service';
     [attr.aria-current]="isSelected() ? 'page' : null"
     (click)="navigate()"
   >
-    {{ button?.content }}
+    {{ button?.content | text }}
   </button>`,
   styles: [
     `

@@ -113,6 +113,11 @@ export function pathSegment(id: unknown): string | undefined {
   return encodeURIComponent(text);
 }
 
+/** Whether a server value is a record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A server field read as a list: the list itself, or an empty one for anything else. */
 export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

@@ -13,8 +13,9 @@ export function checkIfPreviousYear(eventYear: unknown, now: Date = new Date()):
   selector: 'app-class-feedback-review-datasource',
   standalone: false,
   template: `<span class="review-date"
-    >{{ row?.eventDay }}, {{ row?.eventMonthDay }}<sup>{{ row?.eventDaySufix }}</sup
-    >{{ yearText() }} {{ row?.eventHour }}</span
+    >{{ row?.eventDay | text }}, {{ row?.eventMonthDay | text
+    }}<sup>{{ row?.eventDaySufix | text }}</sup
+    >{{ yearText() }} {{ row?.eventHour | text }}</span
   >`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

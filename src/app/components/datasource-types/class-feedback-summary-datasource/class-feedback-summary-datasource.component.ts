@@ -9,19 +9,19 @@ import { DatasourceTypeBaseComponent } from '../datasource-type-base/datasource-
   template: `<dl class="attendance">
     <div>
       <dt>Face to Face</dt>
-      <dd>{{ row?.totalF2F }}</dd>
+      <dd>{{ row?.totalF2F | text }}</dd>
     </div>
     <div>
       <dt>Have Fun</dt>
-      <dd>{{ row?.totalHF }}</dd>
+      <dd>{{ row?.totalHF | text }}</dd>
     </div>
     <div>
       <dt>Events</dt>
-      <dd>{{ row?.totalOthers }}</dd>
+      <dd>{{ row?.totalOthers | text }}</dd>
     </div>
     <div>
       <dt>No Shows</dt>
-      <dd>{{ row?.totalNoShows }}</dd>
+      <dd>{{ row?.totalNoShows | text }}</dd>
     </div>
   </dl>`,
   styles: [

@@ -72,7 +72,9 @@ describe('DatasourceComponent', () => {
     const fixture = draw(element, element.datasource!, 0);
     fixture.componentRef.setInput('row', element.datasource!.rows![2]);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.title').textContent).toContain('Conversation B1');
+    expect(fixture.nativeElement.querySelector('.title').textContent).toContain(
+      'Pronunciation clinic',
+    );
   });
 });
 
@@ -101,11 +103,11 @@ describe('ScheduleInfoComponent', () => {
 
   it("shows the row's ready texts in their areas", () => {
     const view = draw(scheduleElement());
-    expect(text(view, '.title')).toBe('Conversation B1');
+    expect(text(view, '.title')).toBe('Pronunciation clinic');
     expect(text(view, '.week-day')).toBe('Monday');
-    expect(text(view, '.month-day')).toBe('March 9th');
+    expect(text(view, '.month-day')).toBe('January 18th');
     expect(view.querySelector('.month-day sup')!.textContent).toBe('th');
-    expect(text(view, '.date')).toBe('MondayMarch 9th');
+    expect(text(view, '.date')).toBe('MondayJanuary 18th');
     expect(text(view, '.hour')).toBe('18:00');
     expect(text(view, '.description')).toBe('Room 3 with Ana');
   });

@@ -8,7 +8,7 @@ import { DatasourceTypeBaseComponent } from '../datasource-type-base/datasource-
   standalone: false,
   template: `<div class="ebook">
     <app-image [src]="row?.imageFilePath" [alt]="row?.title | text"></app-image>
-    <div class="ebook-title">{{ row?.title }}</div>
+    <div class="ebook-title">{{ row?.title | text }}</div>
   </div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -7,12 +7,14 @@ import { DatasourceTypeBaseComponent } from '../datasource-type-base/datasource-
   selector: 'app-event-poll-datasource',
   standalone: false,
   template: `<div class="event-poll-row">
-    <div class="event-title">{{ row?.eventTitle }}</div>
+    <div class="event-title">{{ row?.eventTitle | text }}</div>
     @if (row?.eventSubtitle) {
-      <div class="event-subtitle">{{ row?.eventSubtitle }}</div>
+      <div class="event-subtitle">{{ row?.eventSubtitle | text }}</div>
     }
-    <div class="event-date">{{ row?.eventDay }}, {{ row?.eventMonthDay }} {{ row?.eventHour }}</div>
-    <div class="event-teacher">{{ row?.teacherName }}</div>
+    <div class="event-date">
+      {{ row?.eventDay | text }}, {{ row?.eventMonthDay | text }} {{ row?.eventHour | text }}
+    </div>
+    <div class="event-teacher">{{ row?.teacherName | text }}</div>
   </div>`,
   styles: ['.event-title { font-weight: bold; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,

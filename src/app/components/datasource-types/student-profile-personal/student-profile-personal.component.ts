@@ -7,9 +7,9 @@ import { DatasourceTypeBaseComponent } from '../datasource-type-base/datasource-
   selector: 'app-student-profile-personal',
   standalone: false,
   template: `<div class="personal">
-    <div class="name">{{ row?.firstname }} {{ row?.surname }}</div>
-    <div class="phone">Tel. {{ row?.phone }}</div>
-    <div class="email">{{ row?.email }}</div>
+    <div class="name">{{ row?.firstname | text }} {{ row?.surname | text }}</div>
+    <div class="phone">Tel. {{ row?.phone | text }}</div>
+    <div class="email">{{ row?.email | text }}</div>
   </div>`,
   styles: ['.name { font-weight: bold; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,7 +17,7 @@ const childrenWithRender = (elements: IElement[] | null | undefined, render: str
   template: `<mat-accordion displayMode="flat">
       <mat-expansion-panel (opened)="open = true" (closed)="open = false">
         <mat-expansion-panel-header>
-          <mat-panel-title>{{ elementData?.title?.content }}</mat-panel-title>
+          <mat-panel-title>{{ elementData?.title?.content | text }}</mat-panel-title>
         </mat-expansion-panel-header>
         <ng-template matExpansionPanelContent>
           @for (bar of getClassFeedbackSummaryElements(elementData?.elements); track $index) {

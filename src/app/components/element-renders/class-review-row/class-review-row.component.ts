@@ -11,8 +11,8 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   standalone: false,
   template: `<div class="review">
       <div class="review-text">
-        <div class="review-title">{{ elementData?.title?.content }}</div>
-        <div class="review-subtitle">{{ elementData?.subtitle }}</div>
+        <div class="review-title">{{ elementData?.title?.content | text }}</div>
+        <div class="review-subtitle">{{ elementData?.subtitle | text }}</div>
         @for (row of elementData?.datasource?.rows ?? []; track $index) {
           <app-class-feedback-review-datasource [row]="row"></app-class-feedback-review-datasource>
         }

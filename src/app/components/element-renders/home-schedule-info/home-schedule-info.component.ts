@@ -10,8 +10,8 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   selector: 'app-home-schedule-info',
   standalone: false,
   template: `<div class="schedule-card">
-    <div class="schedule-card-title">{{ elementData?.title?.content }}</div>
-    <div class="schedule-card-subtitle">{{ elementData?.subtitle }}</div>
+    <div class="schedule-card-title">{{ elementData?.title?.content | text }}</div>
+    <div class="schedule-card-subtitle">{{ elementData?.subtitle | text }}</div>
     @for (row of elementData?.datasource?.rows ?? []; track $index) {
       <app-buttons
         class="schedule-card-buttons"

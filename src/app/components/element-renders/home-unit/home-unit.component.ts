@@ -9,8 +9,8 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   template: `<div class="home-tile">
     @for (row of rows ?? []; track $index) {
       <div class="home-unit-row">
-        <span class="home-unit-title">{{ row.unitTitle }}</span>
-        <span class="home-unit-progress">In progress {{ row.progress }}</span>
+        <span class="home-unit-title">{{ row.unitTitle | text }}</span>
+        <span class="home-unit-progress">In progress {{ row.progress | text }}</span>
       </div>
     }
     @if (elementData?.image) {

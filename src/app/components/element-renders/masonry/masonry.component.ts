@@ -18,7 +18,6 @@ import {
   inject,
 } from '@angular/core';
 
-import { IPlayingSnack } from '../../../models/interfaces';
 import { ProgressBarPlayerService } from '../../../pages/snacks/services/progress-bar-player.service';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 import { browsing } from './masonry.animations';
@@ -69,6 +68,8 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
   sizes: string[] = [];
   slideIndex = 1;
   isSelected: boolean[] = [];
+  /** The video slides opened so far: a video is fetched only from its slide's first opening. */
+  videoOpened: boolean[] = [];
   items: GalleryItem[] = [];
   isOpen = false;
   private openedFrom?: HTMLElement;
@@ -164,6 +165,8 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
   openLightBox(tile?: HTMLElement): void {
     this.openedFrom = tile;
     this.isOpen = true;
+    // Nothing plays behind the backdrop, where it can be neither seen nor paused.
+    this.playingMedia.stopEveryMedium();
     const lightbox = this.lightbox.nativeElement;
     // Above the whole window, the page's header included, which a box inside the page cannot be.
     if (lightbox.parentElement !== this.document.body) {
@@ -228,6 +231,7 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
     this.scrollTo(position);
     this.slideIndex = position;
     this.isSelected = this.items.map((_item, index) => index === position - 1);
+    if (this.isOpen) this.videoOpened[position - 1] = true;
   }
 
   /** Brings the left edge of the thumbnail to the middle of the strip. */
@@ -240,10 +244,7 @@ export class MasonryElementComponent extends ElementRenderBaseComponent implemen
 
   /** A slide's video takes its turn in the one-medium rule, so leaving it pauses it. */
   onVideoPlay(video: HTMLVideoElement, position: number): void {
-    const marker: IPlayingSnack = { snackId: this.galleryId, currentIndex: position };
-    this.playingMedia.setCurrentSnackIdIsPlaying(marker);
-    this.playingMedia.setCurrentVideo(video);
-    this.playingMedia.checkWhenPauseVideo(video, marker);
+    this.playingMedia.takeTurn(video, { snackId: this.galleryId, currentIndex: position });
   }
 
   /** Pauses a video of this gallery that is playing, and nothing else. */

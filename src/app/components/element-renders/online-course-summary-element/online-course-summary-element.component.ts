@@ -3,6 +3,17 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ISkillsRow } from '../../../models/interfaces';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
+/**
+ * A skill's label read as words: the field name its key stands for ("rolePlay") becomes
+ * "Role play"; a label that is already words stays as it is, but for its first letter.
+ */
+export function skillLabel(label: string): string {
+  const words = label.replace(/([a-z])([A-Z])/g, (_m, end: string, start: string) => {
+    return end + ' ' + start.toLowerCase();
+  });
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
 /** The student's skills in the online course: eight percentages per row. */
 @Component({
   selector: 'app-online-course-summary-element',
@@ -11,8 +22,9 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
     <dl class="skills">
       @for (item of items; track item) {
         <div class="skill">
-          <dt>{{ item | translate }}</dt>
-          <dd>{{ row[item] }}%</dd>
+          <dt>{{ skillLabel(item | translate) }}</dt>
+          @let percent = row[item] | text;
+          <dd>{{ percent === '' ? '' : percent + '%' }}</dd>
         </div>
       }
     </dl>
@@ -51,6 +63,7 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnlineCourseSummaryElementComponent extends ElementRenderBaseComponent {
+  readonly skillLabel = skillLabel;
   readonly items: readonly (keyof ISkillsRow)[] = [
     'situation',
     'study',

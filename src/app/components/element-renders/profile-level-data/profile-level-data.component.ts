@@ -6,7 +6,7 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
 @Component({
   selector: 'app-profile-level-data',
   standalone: false,
-  template: `<div class="level-data-title">{{ elementData?.title?.content }}</div>
+  template: `<div class="level-data-title">{{ elementData?.title?.content | text }}</div>
     <div class="level-data-children">
       @for (child of elementData?.elements ?? []; track $index) {
         @if (child) {

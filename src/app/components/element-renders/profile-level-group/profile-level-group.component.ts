@@ -11,7 +11,7 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
         <app-student-profile-level [row]="row"></app-student-profile-level>
       }
     </div>
-    <div class="level-group-title">{{ elementData?.title?.content }}</div>`,
+    <div class="level-group-title">{{ elementData?.title?.content | text }}</div>`,
   styles: [
     `
       /* The group fills its column of the chart; its bars share that width. */

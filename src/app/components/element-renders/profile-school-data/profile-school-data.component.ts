@@ -6,9 +6,9 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
 @Component({
   selector: 'app-profile-school-data',
   standalone: false,
-  template: `<div class="school-title">{{ elementData?.title?.content }}</div>
-    <div class="school-subtitle">{{ elementData?.subtitle }}</div>
-    <div class="school-description">{{ elementData?.description }}</div>`,
+  template: `<div class="school-title">{{ elementData?.title?.content | text }}</div>
+    <div class="school-subtitle">{{ elementData?.subtitle | text }}</div>
+    <div class="school-description">{{ elementData?.description | text }}</div>`,
   styles: [
     `
       :host {

@@ -19,7 +19,11 @@ import { takeUntil } from 'rxjs';
 
 import { IWelcomeClass } from '../../../models/interfaces';
 import { levelBandLabel } from '../../../models/levels/levels';
-import { WelcomeTourPage, WelcomeTourService } from '../../../services/welcome-tour.service';
+import {
+  PLACEMENT_TEST_UNAVAILABLE,
+  WelcomeTourPage,
+  WelcomeTourService,
+} from '../../../services/welcome-tour.service';
 import { IframeComponent } from '../../iframe/iframe.component';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
@@ -84,6 +88,7 @@ export class WelcomeTourComponent
     { step: 3, lines: ['Empezar curso'] },
   ];
 
+  readonly placementTestUnavailable = PLACEMENT_TEST_UNAVAILABLE;
   pageNumber?: WelcomeTourPage;
   currentPage?: WelcomeTourTemplate;
   level?: number;

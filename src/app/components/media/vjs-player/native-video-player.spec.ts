@@ -114,9 +114,12 @@ describe('NativeVideoPlayer', () => {
     expect(onFailure).not.toHaveBeenCalled();
     video.dispatchEvent(new Event('error'));
     expect(onFailure).toHaveBeenCalledTimes(1);
-    // Play again tries them from the first.
+    expect(player.failed()).toBe(true);
+    // Play again tries them from the first, from where the video was.
     await player.play();
+    expect(player.failed()).toBe(false);
     expect(video.getAttribute('src')).toBe('https://cdn.example/broken.mp4');
+    expect(player.currentTime()).toBe(12);
     errors.mockRestore();
   });
 });

@@ -34,6 +34,8 @@ export interface VideoPlayer {
   pause(): void;
   paused(): boolean;
   ended(): boolean;
+  /** Whether every source failed, until the next play tries them again from the first. */
+  failed(): boolean;
   /** The position in seconds; a seek asked for before the video can play is held until it can. */
   currentTime(): number;
   setCurrentTime(seconds: number): void;

@@ -133,12 +133,16 @@ describe('VjsPlayerComponent', () => {
     const fixture = await draw({ sources: [FILE], autoplay: true });
     await redraw(fixture);
     expect(button(fixture, 'Pause')).toBeTruthy();
-    players[0].options.onFailure?.(new Error('404'));
+    players[0].fail(new Error('404'));
     await redraw(fixture);
     expect(fixture.nativeElement.querySelector('[role="alert"]').textContent.trim()).toBe(
       'This video could not be played.',
     );
     expect(button(fixture, 'Play')).toBeTruthy();
+    // Play again tries once more, and the notice goes.
+    button(fixture, 'Play')!.click();
+    await redraw(fixture);
+    expect(fixture.nativeElement.querySelector('[role="alert"]')).toBeNull();
   });
 
   it.each([
@@ -230,12 +234,15 @@ describe('VjsPlayerComponent', () => {
     ],
     ['a source without an address', [{ src: { type: 'External' }, type: 'video/mp4' }]],
   ])(
-    '%s creates no player and reaches the error handler; the controls stay inert',
+    '%s creates no player, reaches the error handler and tells the student; the controls stay inert',
     async (_case, sources) => {
       configure();
       const fixture = await draw({ sources });
       expect(players).toEqual([]);
       expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+      expect(fixture.nativeElement.querySelector('[role="alert"]')?.textContent.trim()).toBe(
+        'This video could not be played.',
+      );
       button(fixture, 'Play')!.click();
       button(fixture, 'Full screen')!.click();
     },

@@ -12,11 +12,12 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { Subscription, filter, fromEvent, merge, take, takeUntil } from 'rxjs';
+import { fromEvent, merge, takeUntil } from 'rxjs';
 
 import { BaseDestroyable } from '../../base-destroyable/base-destroyable.component';
 import { IPlayingSnack, IVideoSource, IVideoTrack } from '../../../models/interfaces';
 import {
+  PlayableMedium,
   ProgressBarPlayerService,
   isSameMedium,
 } from '../../../pages/snacks/services/progress-bar-player.service';
@@ -68,14 +69,22 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
   options?: VideoPlayerOptions;
   /** Whether the video plays, which picks the play or the pause button. */
   playing = false;
-  /** Set when none of the sources played, until the student tries again. */
-  failed = false;
   readonly failedNotice = VIDEO_FAILED_NOTICE;
 
+  /** Whether the video cannot play: no address for its sources, or none of them played. */
+  get failed(): boolean {
+    return this.unresolved || !!this.player?.failed();
+  }
+
   private destroyed = false;
+  /** A source had no address, so no player was created. */
+  private unresolved = false;
   private readonly objectAddresses: string[] = [];
-  /** Pauses this video when another medium is announced: one watch, however often it is started. */
-  private handOver?: Subscription;
+  /**
+   * The video as the coordinator pauses it when another medium is announced: through the player,
+   * which calls off a start still under way too (a stream's engine loading).
+   */
+  private medium?: PlayableMedium;
 
   private readonly onFullscreenChange = () => {
     if (this.player && !this.player.isFullscreen()) this.player.controlBar(false);
@@ -86,7 +95,10 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     try {
       sources = await this.parseSources(this.sources ?? []);
     } catch (error) {
+      // A source with no address can never play: the student is told as for one that fails.
       this.errorHandler.handleError(error);
+      this.unresolved = true;
+      if (!this.destroyed) this.onFailure();
       return;
     }
     if (this.destroyed) {
@@ -102,13 +114,29 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
       onFailure: () => this.onFailure(),
     };
     const element = this.target.nativeElement;
-    this.player = this.createPlayer(element, this.options);
+    const player = this.createPlayer(element, this.options);
+    this.player = player;
+    this.medium = {
+      get currentTime() {
+        return element.currentTime;
+      },
+      set currentTime(time: number) {
+        element.currentTime = time;
+      },
+      get duration() {
+        return element.duration;
+      },
+      pause: () => {
+        player.pause();
+        this.followPlayer();
+      },
+    };
     // The buttons follow the video itself: the coordinator, the full-screen controls and the
     // end of the video pause it without the wrapper.
     merge(fromEvent(element, 'play'), fromEvent(element, 'pause'), fromEvent(element, 'ended'))
       .pipe(takeUntil(this.destroyed$))
       .subscribe(() => this.followPlayer());
-    if (this.autoplay) this.startPlayback(this.player);
+    if (this.autoplay) this.startPlayback(player);
     this.setStartTime(this.startTime);
     this.changeDetector.detectChanges();
     document.addEventListener('fullscreenchange', this.onFullscreenChange);
@@ -164,7 +192,7 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     service.setCurrentSnackIdIsPlaying(marker);
     service.initVideoStream(video, marker);
     service.setCurrentVideo(video);
-    service.checkWhenPauseVideo(video, marker);
+    service.checkWhenPauseVideo(this.medium ?? video, marker);
   }
 
   setStartTime(time: number | null | undefined): void {
@@ -180,7 +208,6 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     const player = this.player;
     if (!player) return;
     if (player.paused() || player.ended()) {
-      this.failed = false;
       this.startPlayback(player);
     } else {
       player.pause();
@@ -227,24 +254,9 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
     });
     this.initProgressBarPlayer();
     this.playing = true;
-    // A start still under way (a stream's engine loading) must not win over a medium started after it.
-    const marker = this.marker;
-    this.handOver?.unsubscribe();
-    this.handOver = this.progressBarPlayerService.currentSnackIdIsPlaying$
-      .pipe(
-        filter((current) => !isSameMedium(current, marker)),
-        take(1),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe(() => {
-        if (this.player !== player) return;
-        player.pause();
-        this.followPlayer();
-      });
   }
 
   private onFailure(): void {
-    this.failed = true;
     this.playing = false;
     this.releaseCoordinator();
     this.changeDetector.markForCheck();

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { IPlayingSnack } from '../../../models/interfaces';
@@ -33,7 +34,7 @@ describe('ProgressBarPlayerService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    service = new ProgressBarPlayerService();
+    service = TestBed.inject(ProgressBarPlayerService);
     positions = [];
     markers = [];
     service.progressBarPosition$.subscribe((p) => positions.push(p));
@@ -204,5 +205,19 @@ describe('ProgressBarPlayerService', () => {
   it('a seek without a registered medium changes nothing', () => {
     service.setNewTimeOnProgressBarClick(10, service.getCurrentAudio());
     expect(positions).toEqual([0]);
+  });
+
+  it('stopping every medium pauses the announced one and any other playing in the document', () => {
+    const audio = new FakeMedium();
+    startAudio(audio, audioMarker('s1', 0));
+    const pageVideo = document.body.appendChild(document.createElement('video'));
+    let pagePaused = false;
+    Object.defineProperty(pageVideo, 'paused', { get: () => pagePaused });
+    pageVideo.pause = () => void (pagePaused = true);
+    service.stopEveryMedium();
+    expect(markers.at(-1)).toBeNull();
+    expect(audio.pause).toHaveBeenCalled();
+    expect(pagePaused).toBe(true);
+    pageVideo.remove();
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, filter, interval, take, takeUntil } from 'rxjs';
 
 import { IPlayingSnack } from '../../../models/interfaces';
@@ -33,6 +33,7 @@ interface Tracking {
  */
 @Injectable({ providedIn: 'root' })
 export class ProgressBarPlayerService {
+  private readonly document = inject(DOCUMENT);
   private readonly currentSnackIdIsPlayingSubject$ = new BehaviorSubject<IPlayingSnack | null>(
     null,
   );
@@ -65,6 +66,29 @@ export class ProgressBarPlayerService {
   setCurrentSnackIdIsPlaying(marker: IPlayingSnack | null): void {
     this.currentSnackIdIsPlayingSubject$.next(marker ? { ...marker } : null);
     this.progressBarPositionSubject$.next(0);
+  }
+
+  /**
+   * A medium played with its own native controls (a gallery's video, a lesson's audio or video)
+   * takes its turn: whatever played before pauses, and it pauses at the next announcement,
+   * keeping its time.
+   */
+  takeTurn(medium: PlayableMedium, marker: IPlayingSnack): void {
+    this.setCurrentSnackIdIsPlaying(marker);
+    this.checkWhenPauseVideo(medium, marker);
+  }
+
+  /**
+   * Stops every medium of the document: the announced ones through their watchers, then any
+   * other still playing on its own (a page's plain video), as a screen laid over them asks.
+   */
+  stopEveryMedium(): void {
+    this.setCurrentSnackIdIsPlaying(null);
+    for (const medium of Array.from(
+      this.document.querySelectorAll<HTMLMediaElement>('audio, video'),
+    )) {
+      if (!medium.paused) medium.pause();
+    }
   }
 
   initTimeStream(audio: PlayableMedium, marker: IPlayingSnack): void {

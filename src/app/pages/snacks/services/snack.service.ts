@@ -11,7 +11,9 @@ import { snackExamFake } from '../../../services/fakes/snack-exam';
 import { SchemeColorService } from '../../../services/scheme-color/scheme-color.service';
 import { TavunaDataService } from '../../../services/tavuna-data.service';
 import { UtilService } from '../../../services/util/util.service';
+import { normaliseAnswerEntries } from './answer-entries';
 import { ApiTransformationsService } from './api-transformations/api-transformations.service';
+import { UNPLAYABLE_SET_NOTICE, UnplayableLaunchReply, setOfLaunchRoot } from './launch-reply';
 import {
   ResultsFate,
   SnackRequestTimeout,
@@ -56,9 +58,9 @@ function isNode(value: unknown): value is ISnackElement {
 }
 
 /**
- * The live tree as the views read it: every node with a data record, ids as text, no holes. A
- * boolean `isValid` in received data is no validity function: it is read as none, so the node
- * gets the default one when shown and its answers are sent as any others.
+ * The live tree as the views read it: every node with a data record, answer lists of entries,
+ * ids as text, no holes. A boolean `isValid` in received data is no validity function: it is read
+ * as none, so the node gets the default one when shown and its answers are sent as any others.
  */
 function normaliseLive(node: ISnackElement): ISnackElement {
   if (!node.data || typeof node.data !== 'object') node.data = {};
@@ -68,6 +70,7 @@ function normaliseLive(node: ISnackElement): ISnackElement {
     );
     delete node.data.isValid;
   }
+  normaliseAnswerEntries(node);
   if (node.snackId !== undefined && node.snackId !== null) node.snackId = String(node.snackId);
   if (Array.isArray(node.children)) {
     node.children = node.children.filter(isNode).map(normaliseLive);
@@ -194,16 +197,20 @@ export class SnackService {
       this.tavunaData.getAdditionalData(reply, '');
       this.schemeColor.setSchema(reply.schemaCss);
       if (!('snackExercises' in reply)) throw new Error('No set in the launch reply');
-      const set = reply.snackExercises;
-      if (isNode(set)) snackIdSegment(set.snackId);
-      this._originalSnack = isNode(set) ? deepCopy(set) : null;
+      const set = setOfLaunchRoot(reply.snackExercises, snackId);
+      if (set) snackIdSegment(set.snackId);
+      this._originalSnack = set ? deepCopy(set) : null;
       this.launchId = Date.now().toString(36) + '-' + ++this.launchCount;
-      return isNode(set) ? set : null;
+      return set;
     } catch (error) {
       console.log('cannot get from api', snackId, error);
-      if (error instanceof SnackRequestTimeout && latest()) {
-        void this.util.presentToast(LAUNCH_TIMEOUT_NOTICE, true, 'top', 10_000);
-      }
+      const notice =
+        error instanceof SnackRequestTimeout
+          ? LAUNCH_TIMEOUT_NOTICE
+          : error instanceof UnplayableLaunchReply
+            ? UNPLAYABLE_SET_NOTICE
+            : null;
+      if (notice && latest()) void this.util.presentToast(notice, true, 'top', 10_000);
       return null;
     }
   }

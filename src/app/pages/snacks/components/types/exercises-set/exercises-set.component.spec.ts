@@ -140,6 +140,20 @@ describe('ExercisesSetComponent', () => {
     expect(player.nextPage$.value).toEqual({ snackId: 'p2', route: '/snacks/set-1/p2' });
   });
 
+  it.each([
+    ['text, drawn as HTML', '<b>Unit 7</b>', 'Unit 7', 0],
+    ['a record, left empty', { en: 'Unit 7' }, '', 1],
+    ['a number, left empty', 7, '', 1],
+    ['absent, left empty', undefined, '', 0],
+  ])('a set title that is %s', async (_case, title, shown, errorCount) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await play(makeSet({ title: title as string }, [[answerable('a')]]));
+    const heading = (fixture.nativeElement as HTMLElement).querySelector('.set-title');
+    expect(heading?.textContent).toBe(shown);
+    expect(errors).toHaveBeenCalledTimes(errorCount);
+    errors.mockRestore();
+  });
+
   it('opens the page the address names, a phone part included', async () => {
     params = { pageSnackId: 'p2' };
     const player = await play(makeSet({}, [[], [], []]));

@@ -132,6 +132,12 @@ export class ExercisesSetComponent
     return this.snack?.data ?? {};
   }
 
+  /** The set's heading, HTML; a title that is no text (a record, a number) shows nothing. */
+  get title(): string {
+    const title: unknown = this.set.title;
+    return typeof title === 'string' ? title : '';
+  }
+
   get pages(): ISnackElement[] {
     return Array.isArray(this.snack?.children) ? this.snack.children : [];
   }
@@ -156,6 +162,7 @@ export class ExercisesSetComponent
           this.errorHandler.handleError(error),
         ),
     );
+    this.reportTitleNotText();
     this.setCountDownProperties();
     this.SetTotalExercices();
     this.feedbackService.feedbackProperties = this.set.feedback ?? null;
@@ -364,6 +371,12 @@ export class ExercisesSetComponent
   }
 
   // Countdown, progress and authoring.
+
+  private reportTitleNotText(): void {
+    const title: unknown = this.set.title;
+    if (title === undefined || title === null || typeof title === 'string') return;
+    console.error(`The title of set ${this.snack?.snackId} is no text; the set shows none:`, title);
+  }
 
   setCountDownProperties(): void {
     const minutes = Number(this.set.countdown?.minutesTime ?? 0);

@@ -272,6 +272,42 @@ describe('FillTheGapComponent', () => {
       expect(snack.data.validAndStudentAnswers![0].isValid).toBeNull();
     });
 
+    it('with changes after a check forbidden, the tiles take no tap once the word was judged', async () => {
+      configureSnackTypeTestBed({
+        shell: true,
+        feedback: { showCheckIfCorrect: true, canModifyAnswerAfterFeedback: false },
+      });
+      const snack = lettersNode('no');
+      const fixture = await showSnack(FillTheGapComponent, snack);
+      const tiles = tilesOf(fixture);
+      for (const letter of 'NO') tiles.find((tile) => tile.textContent!.trim() === letter)!.click();
+      await checkSnack(fixture, snack);
+      tiles.forEach((tile) => tile.click());
+      fixture.detectChanges();
+      expect(snack.data.validAndStudentAnswers![0].studentAnswer).toBe('no');
+      expect(snack.data.validAndStudentAnswers![0].isValid).toBe(true);
+      expect(tiles.every((tile) => (tile as HTMLButtonElement).disabled)).toBe(true);
+    });
+
+    it('with changes after a check forbidden, a word judged before is shown with its tiles locked', async () => {
+      configureSnackTypeTestBed({
+        shell: true,
+        feedback: { showCheckIfCorrect: true, canModifyAnswerAfterFeedback: false },
+      });
+      const snack = lettersNode('no');
+      Object.assign(snack.data.validAndStudentAnswers![0], {
+        studentAnswer: 'no',
+        isValid: true,
+        answeredTimes: 1,
+      });
+      const fixture = await showSnack(FillTheGapComponent, snack);
+      fixture.detectChanges();
+      const tiles = tilesOf(fixture);
+      expect(tiles.every((tile) => (tile as HTMLButtonElement).disabled)).toBe(true);
+      tiles.forEach((tile) => tile.click());
+      expect(snack.data.validAndStudentAnswers![0].studentAnswer).toBe('no');
+    });
+
     it.each(['a', 'zzz', ''])(
       'a word with no other order (%j) shows its tiles as they are',
       async (word) => {

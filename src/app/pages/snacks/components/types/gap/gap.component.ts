@@ -39,6 +39,8 @@ export class GapComponent extends BaseTypeSnackFillElement<IFillTheGapData> impl
   @Input() gapIndex = 0;
   @Input() hasChecked?: Observable<boolean>;
   @Output() readonly hasToResetValidation = new EventEmitter<boolean>();
+  /** The gap's lock flag as its mark sends it: a letters exercise locks its tiles with it. */
+  @Output() readonly lockChange = new EventEmitter<boolean>();
 
   textColor: string | null = null;
   isDropDown = false;
@@ -81,28 +83,36 @@ export class GapComponent extends BaseTypeSnackFillElement<IFillTheGapData> impl
   }
 
   /**
-   * A typed gap is one line: Enter, with or without a modifier, never breaks it, and text pasted
-   * or dropped into it comes in with its line breaks turned into spaces.
+   * A typed gap takes one line of plain text: Enter, with or without a modifier, never breaks it,
+   * no formatting applies, and whatever is pasted or dropped into it comes in as its plain text,
+   * line breaks turned into spaces, never as the markup of the page it came from.
    */
-  keepOneLine(event: Event): void {
+  keepPlainLine(event: Event): void {
     if (event instanceof KeyboardEvent) {
       if (event.key === 'Enter') event.preventDefault();
       return;
     }
-    if (!(event instanceof InputEvent)) return;
-    if (event.inputType === 'insertParagraph' || event.inputType === 'insertLineBreak') {
+    if (!(event instanceof InputEvent) || !(event.target instanceof HTMLElement)) return;
+    if (LINE_BREAKS.has(event.inputType) || event.inputType.startsWith('format')) {
       event.preventDefault();
       return;
     }
-    const text = event.dataTransfer?.getData('text/plain') ?? event.data;
-    if (!text || !/[\r\n]/.test(text) || !(event.target instanceof HTMLElement)) return;
+    const transfer = event.dataTransfer;
+    if (!transfer && !(event.data && /[\r\n]/.test(event.data))) return;
     event.preventDefault();
-    insertAtCaret(event.target, text.replace(/\s*[\r\n]+\s*/g, ' ').trim());
+    const text = transfer ? transfer.getData('text/plain') : (event.data ?? '');
+    const [target] = typeof event.getTargetRanges === 'function' ? event.getTargetRanges() : [];
+    insertPlainText(event.target, oneLine(text), target);
   }
 
   changeColorAccordingValidation(): void {
     this.textColor = gapTextColor(this.entry?.isValid);
     this.cd.markForCheck();
+  }
+
+  override CheckIfHasToDisable(flag: boolean): void {
+    super.CheckIfHasToDisable(flag);
+    this.lockChange.emit(flag);
   }
 
   choose(value: string): void {
@@ -113,15 +123,33 @@ export class GapComponent extends BaseTypeSnackFillElement<IFillTheGapData> impl
   }
 }
 
-/** Puts text where the caret is inside an edited element, and reports the edit as typing does. */
-function insertAtCaret(element: HTMLElement, text: string): void {
-  const selection = element.ownerDocument.getSelection();
-  const range = selection?.rangeCount ? selection.getRangeAt(0) : null;
+const LINE_BREAKS = new Set(['insertParagraph', 'insertLineBreak']);
+
+/** Text of several lines as one: no break at either end, one space for each break inside. */
+function oneLine(text: string): string {
+  return text.replace(/^\s*[\r\n]+\s*|\s*[\r\n]+\s*$/g, '').replace(/\s*[\r\n]+\s*/g, ' ');
+}
+
+/**
+ * Puts text where the edit was to go (the drop point, else the caret) inside an edited element,
+ * and reports the edit as typing does.
+ */
+function insertPlainText(element: HTMLElement, text: string, target?: StaticRange): void {
+  const document = element.ownerDocument;
+  const selection = document.getSelection();
+  let range: Range | null = selection?.rangeCount ? selection.getRangeAt(0) : null;
+  if (target) {
+    range = document.createRange();
+    range.setStart(target.startContainer, target.startOffset);
+    range.setEnd(target.endContainer, target.endOffset);
+  }
   if (!selection || !range || !element.contains(range.commonAncestorContainer)) return;
   range.deleteContents();
-  const inserted = element.ownerDocument.createTextNode(text);
-  range.insertNode(inserted);
-  range.setStartAfter(inserted);
+  if (text) {
+    const inserted = document.createTextNode(text);
+    range.insertNode(inserted);
+    range.setStartAfter(inserted);
+  }
   range.collapse(true);
   selection.removeAllRanges();
   selection.addRange(range);

@@ -14,8 +14,11 @@ export function fakeAudio(url: string): HTMLAudioElement {
   return audio;
 }
 
-/** A microphone, recorder and object addresses of the test's own. */
-export function fakePlatform(refuse = false) {
+/**
+ * A microphone, recorder and object addresses of the test's own. `refuse` makes the microphone
+ * fail (true: refused; a text: with that error name), `noRecorder` the recorder's creation.
+ */
+export function fakePlatform(refuse: boolean | string = false, noRecorder = false) {
   const tracks: { stop: ReturnType<typeof vi.fn> }[] = [];
   const recorders: FakeRecorder[] = [];
   const urls = { created: [] as string[], revoked: [] as string[] };
@@ -33,7 +36,10 @@ export function fakePlatform(refuse = false) {
   const platform: RecorderPlatform = {
     canRecord: () => true,
     openMicrophone: () => {
-      if (refuse) return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      if (refuse) {
+        const name = typeof refuse === 'string' ? refuse : 'NotAllowedError';
+        return Promise.reject(new DOMException('Permission denied', name));
+      }
       const track = { stop: vi.fn() };
       tracks.push(track);
       const stream = { getTracks: () => [track] } as unknown as MediaStream;
@@ -42,6 +48,7 @@ export function fakePlatform(refuse = false) {
       return new Promise((resolve) => setTimeout(() => resolve(stream)));
     },
     createRecorder: () => {
+      if (noRecorder) throw new DOMException('No recorder here', 'NotSupportedError');
       const recorder = new FakeRecorder();
       recorders.push(recorder);
       return recorder as unknown as MediaRecorder;

@@ -125,6 +125,21 @@ describe('SpeechLabComponent', () => {
   it.each([
     ['a refused microphone', { platform: fakePlatform(true) }, RecordingProblem.refused],
     [
+      'a device without a microphone',
+      { platform: fakePlatform('NotFoundError') },
+      RecordingProblem.noMicrophone,
+    ],
+    [
+      'a recorder that does not start on the open microphone',
+      { platform: fakePlatform(false, true) },
+      RecordingProblem.couldNotStart,
+    ],
+    [
+      'a microphone that the system cannot open',
+      { platform: fakePlatform('NotReadableError') },
+      RecordingProblem.couldNotStart,
+    ],
+    [
       'a browser without a recorder class',
       { browser: { blink: true as const } },
       RecordingProblem.unsupported,

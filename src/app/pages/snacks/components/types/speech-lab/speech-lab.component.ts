@@ -28,17 +28,33 @@ import { ProgressBarPlayerService } from '../../../services/progress-bar-player.
 import { SnackService } from '../../../services/snack.service';
 import { BaseTypeSnackElement } from '../base-type-snack-element';
 import { recordingsOf, togglePlayPause } from '../snack-audio-play';
-import { RECORDER_PLATFORM, SpeechRecorder } from './speech-recorder';
+import { RECORDER_PLATFORM, RecordingStartError, SpeechRecorder } from './speech-recorder';
 
 /** What the student is told when nothing can be recorded. */
 export const RecordingProblem = {
   noPermission:
     'The app may not use the microphone. Allow it in the phone settings, then press record again.',
+  noMicrophone: 'No microphone was found. Connect one, then press record again.',
   refused:
-    'The microphone could not be opened. Allow this site to use the microphone, then press record again.',
+    'The microphone may not be used here. Allow this site to use the microphone, then press record again.',
+  couldNotStart: 'The recording could not start. Press record to try again.',
   unsupported: 'Recording is not available in this browser.',
 } as const;
 export type RecordingProblem = (typeof RecordingProblem)[keyof typeof RecordingProblem];
+
+/** Names the browser gives a refusal to open a device that is not there. */
+const NO_DEVICE_ERRORS = ['NotFoundError', 'DevicesNotFoundError', 'OverconstrainedError'];
+/** Names the browser gives a microphone that the student or the site's settings refuse. */
+const REFUSED_ERRORS = ['NotAllowedError', 'PermissionDeniedError', 'SecurityError'];
+
+/** What the student is told for a recording that failed to start, by the kind of failure. */
+export function recordingProblemOf(error: unknown): RecordingProblem {
+  if (error instanceof RecordingStartError) return RecordingProblem.couldNotStart;
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  if (NO_DEVICE_ERRORS.includes(name)) return RecordingProblem.noMicrophone;
+  if (REFUSED_ERRORS.includes(name)) return RecordingProblem.refused;
+  return RecordingProblem.couldNotStart;
+}
 
 /** The media data of a take has loaded (or had, before anyone asked). */
 function whenLoaded(audio: HTMLAudioElement) {
@@ -138,9 +154,9 @@ export class SpeechLabComponent
     this.recorder
       .start()
       .catch((error: unknown) => {
-        console.error('The microphone could not be opened:', error);
+        console.error('The recording could not start:', error);
         this.isRecording = false;
-        this.recordingProblem = RecordingProblem.refused;
+        this.recordingProblem = recordingProblemOf(error);
       })
       .finally(() => this.cd.markForCheck());
   }

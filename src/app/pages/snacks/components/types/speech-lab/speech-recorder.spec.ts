@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeRecorderPlatform, fakePlatform } from './fake-recorder-platform';
-import { SpeechRecorder } from './speech-recorder';
+import { RecordingStartError, SpeechRecorder } from './speech-recorder';
 
 function recorderOn(fake: FakeRecorderPlatform) {
   const onClick = vi.fn();
@@ -136,7 +136,9 @@ describe('speech recorder', () => {
     };
     const { recorder, onClick } = recorderOn(fake);
     live.push(recorder);
-    await expect(recorder.start()).rejects.toThrow('Not supported');
+    const failure = await recorder.start().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RecordingStartError);
+    expect((failure as Error).cause).toMatchObject({ name: 'NotSupportedError' });
     expect(fake.tracks[0].stop).toHaveBeenCalled();
     expect(recorder.isRecording).toBe(false);
     document.body.click();

@@ -37,6 +37,14 @@ export const RECORDER_PLATFORM = new InjectionToken<RecorderPlatform>('RECORDER_
   factory: () => BROWSER_RECORDER_PLATFORM,
 });
 
+/** The microphone opened, but no recording could be started on it. */
+export class RecordingStartError extends Error {
+  constructor(cause: unknown) {
+    super('The recording could not start', { cause });
+    this.name = 'RecordingStartError';
+  }
+}
+
 function stopTracks(stream: MediaStream | null): void {
   stream?.getTracks().forEach((track) => track.stop());
 }
@@ -70,8 +78,9 @@ export class SpeechRecorder {
 
   /**
    * Opens the microphone and starts a recording; the click handler goes in only once the
-   * microphone is open, so the click that started the recording does not end it. Rejects when
-   * the microphone is refused.
+   * microphone is open, so the click that started the recording does not end it. Rejects with
+   * the browser's error when the microphone does not open, and with a `RecordingStartError`
+   * when the recorder does not start on it.
    */
   async start(): Promise<void> {
     if (this.released || this.isRecording) return;
@@ -96,7 +105,7 @@ export class SpeechRecorder {
     } catch (error) {
       // No recording runs: the microphone opened for it closes again.
       stopTracks(stream);
-      throw error;
+      throw new RecordingStartError(error);
     }
     this.stream = stream;
     this.recorder = recorder;

@@ -17,6 +17,11 @@ describe('lesson HTML', () => {
     ['an event handler', '<img src="x" onerror="window.__xss=1">', '<img src="x">'],
     ['a script address', '<a href="javascript:alert(1)">Go</a>', '<a>Go</a>'],
     ['an svg handler', '<svg onload="window.__xss=3"></svg>', '<svg></svg>'],
+    [
+      'the autoplay of its media',
+      '<audio autoplay="" loop="" controls="" src="a.mp3"></audio><video autoplay=""></video>',
+      '<audio loop="" controls="" src="a.mp3"></audio><video></video>',
+    ],
   ])('removes %s', (_case, html, cleaned) => {
     expect(sanitizeLessonHtml(html)).toBe(cleaned);
   });

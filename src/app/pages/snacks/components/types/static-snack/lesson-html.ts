@@ -23,6 +23,8 @@ const FORM_TAGS = [
  */
 const STYLE_SHEET_TAGS = ['style'];
 const FORM_ATTRIBUTES = ['action', 'formaction', 'form', 'method', 'enctype', 'target'];
+/** A lesson's audio or video starts only when the student starts it, never over the set's media. */
+const MEDIA_ATTRIBUTES = ['autoplay'];
 /**
  * Positioning that would lift a lesson's layer out of its box, over the set's controls; a value
  * taken from a variable may be either, so it goes too.
@@ -40,7 +42,7 @@ function keepInItsBox(node: Element): void {
 /**
  * A lesson's server HTML made safe to insert: elements, classes, inline styles, pictures and
  * links stay; scripts, event handlers, script addresses, forms with their controls, style sheets,
- * and fixed or sticky positioning go. A whole document gives the content of its body.
+ * autoplay, and fixed or sticky positioning go. A whole document gives the content of its body.
  */
 export function sanitizeLessonHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
@@ -48,7 +50,7 @@ export function sanitizeLessonHtml(html: unknown): string {
   try {
     return DOMPurify.sanitize(html, {
       FORBID_TAGS: [...FORM_TAGS, ...STYLE_SHEET_TAGS],
-      FORBID_ATTR: FORM_ATTRIBUTES,
+      FORBID_ATTR: [...FORM_ATTRIBUTES, ...MEDIA_ATTRIBUTES],
     });
   } finally {
     DOMPurify.removeHook('afterSanitizeAttributes', keepInItsBox);

@@ -1,7 +1,9 @@
 import { ChangeDetectorRef } from '@angular/core';
-import { describe, expect, it } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ISnackElement, IStaticSnack } from '../../../../../models/interfaces';
+import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
 import { configureSnackTypeTestBed, showSnack } from '../snack-type-test-bed';
 import { StaticSnackComponent } from './static-snack.component';
 
@@ -48,6 +50,25 @@ describe('StaticSnackComponent', () => {
       expect(!!scope.querySelector('button.fold')).toBe(button);
     },
   );
+
+  it("a lesson's medium the student starts takes its turn, and pauses when another one starts", async () => {
+    configureSnackTypeTestBed();
+    const fixture = await showSnack(
+      StaticSnackComponent,
+      node({ vcHTML: '<audio controls src="a.mp3"></audio><video controls src="b.mp4"></video>' }),
+    );
+    const scope = (fixture.nativeElement as HTMLElement).shadowRoot!;
+    const video = scope.querySelector('video')!;
+    video.pause = vi.fn();
+    const coordinator = TestBed.inject(ProgressBarPlayerService);
+    video.dispatchEvent(new Event('play'));
+    expect(coordinator.currentSnackIdIsPlaying).toEqual({
+      snackId: 'lesson lesson-1',
+      currentIndex: 1,
+    });
+    coordinator.setCurrentSnackIdIsPlaying({ snackId: 'LISTEN_1_2', currentIndex: 0 });
+    expect(video.pause).toHaveBeenCalledTimes(1);
+  });
 
   it('the fold button folds and unfolds the lesson', async () => {
     configureSnackTypeTestBed();

@@ -1,8 +1,12 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Input,
+  OnDestroy,
   OnInit,
+  ViewChild,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
@@ -13,9 +17,13 @@ import { BaseDestroyable } from '../../../../../components/base-destroyable/base
 import { ISnackElement, IStaticSnack } from '../../../../../models/interfaces';
 import { DeviceBridgeService } from '../../../../../services/device/device-bridge.service';
 import { SnackEditionService } from '../../../../../services/snack-edition.service';
+import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
 import { SnackService } from '../../../services/snack.service';
 import { ICON_FONT_STYLESHEET } from '../../../../../icon-font';
 import { sanitizeLessonHtml } from './lesson-html';
+
+/** Names a lesson's media to the one-medium coordinator apart from the exercises' own audios. */
+const LESSON_MEDIA_PREFIX = 'lesson ';
 
 /**
  * A lesson page: the school's HTML, cleaned, in a style scope of its own that sees none of the
@@ -29,13 +37,18 @@ import { sanitizeLessonHtml } from './lesson-html';
   encapsulation: ViewEncapsulation.ShadowDom,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StaticSnackComponent extends BaseDestroyable implements OnInit {
+export class StaticSnackComponent
+  extends BaseDestroyable
+  implements OnInit, AfterViewInit, OnDestroy
+{
   private readonly snackService = inject(SnackService);
+  private readonly playingMedia = inject(ProgressBarPlayerService);
   private readonly device = inject(DeviceBridgeService);
   private readonly sanitizer = inject(DomSanitizer);
   readonly isEditing$ = inject(SnackEditionService).isEditing$;
 
   @Input() snack!: ISnackElement<IStaticSnack>;
+  @ViewChild('lesson', { static: true }) lesson!: ElementRef<HTMLElement>;
 
   hidden = false;
   /** The lesson as inserted; cleaned again whenever its text changes. */
@@ -43,6 +56,8 @@ export class StaticSnackComponent extends BaseDestroyable implements OnInit {
   /** The icon font's own stylesheet, part of the lesson's scope (cached by then by the document). */
   readonly iconFontStylesheet: SafeResourceUrl =
     this.sanitizer.bypassSecurityTrustResourceUrl(ICON_FONT_STYLESHEET);
+  /** Ends the lesson's listeners with the component. */
+  private readonly listening = new AbortController();
 
   constructor() {
     super();
@@ -56,6 +71,30 @@ export class StaticSnackComponent extends BaseDestroyable implements OnInit {
     this.textChanged();
     this.checkToHide();
     this.snackService.markAsSeen(this.snack);
+  }
+
+  ngAfterViewInit(): void {
+    // A medium's play does not bubble: caught on its way down, whatever the lesson's markup.
+    this.lesson.nativeElement.addEventListener('play', (event) => this.mediumStarted(event), {
+      capture: true,
+      signal: this.listening.signal,
+    });
+  }
+
+  override ngOnDestroy(): void {
+    this.listening.abort();
+    super.ngOnDestroy();
+  }
+
+  /** A lesson's audio or video the student started takes its turn among the set's media. */
+  private mediumStarted(event: Event): void {
+    const medium = event.target;
+    if (!(medium instanceof HTMLMediaElement)) return;
+    const media = Array.from(this.lesson.nativeElement.querySelectorAll('audio, video'));
+    this.playingMedia.takeTurn(medium, {
+      snackId: LESSON_MEDIA_PREFIX + this.snack.snackId,
+      currentIndex: media.indexOf(medium),
+    });
   }
 
   /**
