@@ -139,6 +139,55 @@ test('the reservations fetch themselves again after their interval', async ({ pa
   expect(fetches[0].method).toBe('GET');
 });
 
+test('a refresh interval past the browser timer limit waits instead of firing at once', async ({
+  page,
+  request,
+}) => {
+  // Thirty days: longer than a browser timer keeps.
+  await refreshEvery(page, 30 * 24 * 3600 * 1000, '**/api/schedule');
+  let fetches = 0;
+  await page.route('**/api/elements/reservations', (route) => {
+    fetches++;
+    return route.abort();
+  });
+  await openSignedIn(page, request, 'api/schedule');
+  await expect(currentPage(page).locator('app-home-reservations')).toContainText(
+    'Next class: Tuesday 18:00',
+  );
+  // A wait that fired at once would have sent hundreds of requests by now.
+  await page.waitForTimeout(1000);
+  expect(fetches).toBe(0);
+  await page.unroute('**/api/elements/reservations');
+});
+
+for (const [label, body] of [
+  ['null', 'null'],
+  ['a text', '"The service is busy"'],
+] as const) {
+  test(`a reservations reply of ${label} leaves the reservations shown and says so in the console`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await refreshEvery(page, 300, '**/api/schedule');
+    let fetches = 0;
+    await page.route('**/api/elements/reservations', (route) => {
+      fetches++;
+      return route.fulfill({ contentType: 'application/json', body });
+    });
+    await openSignedIn(page, request, 'api/schedule');
+    const reservations = currentPage(page).locator('app-home-reservations');
+    await expect(reservations).toContainText('Next class: Tuesday 18:00');
+    await expect
+      .poll(() => consoleErrors.some((e) => e.includes('The reservations reply is no element')))
+      .toBe(true);
+    await expect(reservations).toContainText('Next class: Tuesday 18:00');
+    await expect(page).toHaveURL(/\/api\/schedule/);
+    expect(fetches).toBe(1);
+    await page.unroute('**/api/elements/reservations');
+  });
+}
+
 test('the reservations stop refreshing at sign-out', async ({ page, request, consoleErrors }) => {
   // The page and the element ask for a minute between refreshes; the test asks for a fifth of
   // a second, so a refresh kept running after the sign-out would go out at once.

@@ -1,4 +1,13 @@
-import { LUMISK, LUMISK_OTHER_ORIGIN, expect, issueToken, openSignedIn, test } from './fixtures';
+import {
+  LUMISK,
+  LUMISK_OTHER_ORIGIN,
+  currentPage,
+  expect,
+  issueToken,
+  openSignedIn,
+  signInKept,
+  test,
+} from './fixtures';
 
 test.describe('start-up and session', () => {
   test('a first start without a session lands on the login route', async ({ page }) => {
@@ -36,23 +45,77 @@ test.describe('start-up and session', () => {
     expect(clientFiles.every((r) => !r.authorization)).toBe(true);
   });
 
-  for (const [label, body] of [
-    ['missing', null],
-    ['not JSON', 'this is not json {'],
+  for (const [label, raw] of [
+    ['a line break', 'abc%0Adef'],
+    ['a character outside Latin-1', 'tok%E2%82%ACn'],
+  ]) {
+    test(`a token in the address holding ${label} is refused: signed out, at the sign-in screen, and the console says why`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      // A stored session is signed out too.
+      await signInKept(page, 'home');
+      await expect(currentPage(page).locator('app-section').first()).toBeVisible();
+      const sentWithToken: string[] = [];
+      page.on('request', (r) => {
+        if (r.headers()['authorization']) sentWithToken.push(r.url());
+      });
+      await page.goto(`${LUMISK}/home?authToken=${raw}`);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('#signinButton')).toBeVisible();
+      expect(consoleErrors.filter((e) => e.includes('Refused the session token'))).toHaveLength(1);
+      expect(sentWithToken).toEqual([]);
+      await page.reload();
+      await expect(page.locator('#signinButton')).toBeVisible();
+      expect(sentWithToken).toEqual([]);
+    });
+  }
+
+  const unknownScheme = {
+    app: 'Lumisk',
+    apiUrl: `${LUMISK}/api`,
+    serverUrl: LUMISK,
+    appName: 'Lumisk!',
+    logo: 'assets/images/Logo_Lumisk.svg',
+    schemaCss: 'standard',
+  };
+  for (const [label, reply, cause] of [
+    ['missing', { status: 404, body: 'Not found' }, /siteConfig\.json failed with status 404/],
+    [
+      'not JSON',
+      { body: 'this is not json {' },
+      /siteConfig\.json answered 200 OK with a reply that is not JSON \(.+\)/,
+    ],
+    ['null', { body: 'null' }, /siteConfig\.json is not a record: null/],
+    [
+      'unknown scheme',
+      { body: JSON.stringify(unknownScheme) },
+      /Schema name is not defined: the site configuration's schemaCss "standard" names no colour scheme/,
+    ],
   ] as const) {
-    test(`a ${label} site configuration leaves the bare host page and logs "HandledError:"`, async ({
+    test(`a site configuration (${label}) says the settings could not be loaded, logs why and offers to try again`, async ({
       page,
       consoleErrors,
     }) => {
       await page.route('**/assets/data/siteConfig.json', (route) =>
-        body === null
-          ? route.fulfill({ status: 404, body: 'Not found' })
-          : route.fulfill({ status: 200, contentType: 'application/json', body }),
+        route.fulfill({ contentType: 'application/json', ...reply }),
       );
       await page.goto('/home');
-      await expect.poll(() => consoleErrors.some((e) => e.startsWith('HandledError:'))).toBe(true);
-      await expect(page.locator('app-root')).toBeEmpty();
+      const notice = page.getByRole('alert');
+      await expect(notice).toContainText("The school's settings could not be loaded.");
+      const retry = notice.getByRole('button', { name: 'Try again' });
+      await expect(retry).toBeFocused();
+      await expect(page.locator('app-root')).not.toHaveClass(/first-paint-frame/);
+      expect(consoleErrors.filter((e) => e.startsWith('HandledError:'))).toEqual([
+        expect.stringMatching(cause),
+      ]);
       await expect(page).toHaveURL(/\/home$/);
+
+      // Once the settings can be read again, trying again starts the client.
+      await page.unroute('**/assets/data/siteConfig.json');
+      await retry.press('Enter');
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('#signinButton')).toBeVisible();
     });
   }
 });

@@ -86,6 +86,38 @@ test.describe('first paint', () => {
     }
   }
 
+  for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
+    test(`the frame lies beneath the screen: its logo never covers the title (${layout})`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      const token = await issueToken(request);
+      await page.goto(`${LUMISK}/home?authToken=${token}`);
+      await expect(currentPage(page).locator('app-title-main .brand-title')).toBeVisible();
+      await expect(page.locator('app-root')).not.toHaveClass(/first-paint-frame/);
+      // The frame on again over the drawn screen, its parts made hit-testable: whatever is
+      // topmost where the logo and the title stand answers the hit test.
+      await page.addStyleTag({
+        content: `app-root.first-paint-frame::before, app-root.first-paint-frame::after {
+          pointer-events: auto !important; }`,
+      });
+      const topmost = await page.evaluate(() => {
+        document.querySelector('app-root')!.classList.add('first-paint-frame');
+        const title = document
+          .querySelector('app-home:not(.ion-page-hidden) app-title-main .title-main')!
+          .getBoundingClientRect();
+        const inTitle = (x: number, y: number) =>
+          Boolean(document.elementFromPoint(x, y)?.closest('app-title-main'));
+        return {
+          atLogo: inTitle(innerWidth / 2, 28),
+          atTitle: inTitle(title.x + title.width / 2, title.y + title.height / 2),
+        };
+      });
+      expect(topmost).toEqual({ atLogo: true, atTitle: true });
+    });
+  }
+
   test('the page header stands where the frame drew its bar', async ({ page, request }) => {
     await page.setViewportSize(VIEWPORTS.phone);
     const token = await issueToken(request);

@@ -78,6 +78,34 @@ test.describe('the navigation bar', () => {
     await expect(lit()).toHaveAttribute('aria-label', 'Home');
   });
 
+  test('a menu entry whose icon is not text gets no shortcut, and the console says so', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const menu = structuredClone(sampleMenu) as Record<string, unknown>[];
+    menu[1] = { ...menu[1], iconCss: { icon: 'fa-graduation-cap' } };
+    await page.route('**/api/home', async (route) => {
+      try {
+        const reply = await route.fetch();
+        await route.fulfill({ response: reply, json: { ...(await reply.json()), menu } });
+      } catch {
+        // The page closed before the reply came.
+      }
+    });
+    await openSignedIn(page, request, 'home');
+    const shortcuts = currentPage(page).locator('app-shortcut-buttons .shortcut');
+    await expect(shortcuts).toHaveCount(sampleMenu.length - 1);
+    await expect(shortcuts.and(page.locator('[aria-label="Online Course"]'))).toHaveCount(0);
+    await expect(currentPage(page).locator('app-shortcut-buttons i[class*="object"]')).toHaveCount(
+      0,
+    );
+    expect(
+      consoleErrors.filter((e) => e.includes('Menu entry whose icon is not text gets no shortcut')),
+    ).toHaveLength(1);
+    await page.unroute('**/api/home');
+  });
+
   test('is not shown on a phone', async ({ page, request }) => {
     await page.setViewportSize(VIEWPORTS.phone);
     await openSignedIn(page, request, 'api/resourcesmagazine/april-2020');

@@ -76,6 +76,64 @@ test.describe('layout rules', () => {
     });
   }
 
+  for (const width of [600, 700, 896, 1280]) {
+    test(`the footer's address reads as its two lines and the phone number as one at ${width} px`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openSignedIn(page, request, 'home');
+      const footer = currentPage(page).locator('app-footer');
+      await expect(footer.locator('.address')).toBeVisible();
+      const lines = await footer
+        .locator('.address > div, .phone span, .email-lines > div')
+        .evaluateAll((parts) =>
+          parts.map((part) => {
+            const range = document.createRange();
+            range.selectNodeContents(part);
+            const tops = Array.from(range.getClientRects(), (rect) => Math.round(rect.top));
+            return [part.textContent?.trim(), new Set(tops).size];
+          }),
+        );
+      expect(lines.slice(0, 3)).toEqual([
+        ['Calle del Ejemplo 12', 1],
+        ['28001 Madrid', 1],
+        ['+34 910 000 111', 1],
+      ]);
+      // The e-mail block stays beside them in the row (its lines may wrap), never below.
+      if (width < 896) {
+        const [phone, email] = await Promise.all(
+          ['.phone', '.email'].map((block) => footer.locator(block).boundingBox()),
+        );
+        expect(email!.y).toBeLessThan(phone!.y + phone!.height);
+      }
+    });
+  }
+
+  for (const width of [600, 896, 1280]) {
+    test(`the second brand's trade-mark sign stands by its logo at ${width} px`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openSignedIn(page, request, 'home', 'Corvane');
+      const mark = currentPage(page).locator('app-footer .brand-mark');
+      await expect(mark.locator('mat-icon.logo-mark svg')).toBeVisible();
+      const gap = await mark.evaluate((brand) => {
+        // Where the logo's drawing ends on screen, whatever the box it is fitted into.
+        const logo = brand.querySelector<SVGSVGElement>('mat-icon.logo-mark svg')!;
+        const drawn = logo.getBBox();
+        const right = new DOMPoint(drawn.x + drawn.width, drawn.y).matrixTransform(
+          logo.getScreenCTM()!,
+        ).x;
+        return brand.querySelector('.trademark')!.getBoundingClientRect().left - right;
+      });
+      // A non-breaking space and the logo file's own margin apart, not the width of a box.
+      expect(gap).toBeGreaterThanOrEqual(0);
+      expect(gap).toBeLessThanOrEqual(16);
+    });
+  }
+
   test('section cards stand 15 px apart, the first one with no space above', async ({
     page,
     request,

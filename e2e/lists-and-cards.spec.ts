@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, Route } from '@playwright/test';
 
 import {
@@ -46,7 +47,7 @@ function elementsOf(doc: Json): Json[] {
   return found;
 }
 
-/** The class feedback page with 300 reviews of uneven length in its first list. */
+/** The class feedback page with 300 reviews of one to eleven lines in its first list. */
 async function threeHundredReviews(page: Page): Promise<void> {
   await editPage(page, 'classfeedback', (doc) => {
     const list = elementsOf(doc).find((e) => e['render'] === 'GridVirtual')!;
@@ -55,9 +56,97 @@ async function threeHundredReviews(page: Page): Promise<void> {
       ...sample,
       title: { content: `Review #${i + 1}#` },
       subtitle: `Teacher ${i + 1}`,
-      description: `<p>${'Keep practising the new words at home. '.repeat(1 + (i % 6))}</p>`,
+      description: `<p>${'Keep practising the new words at home. '.repeat(1 + ((i * 7) % 16))}</p>`,
     }));
   });
+}
+
+/** The first virtual list of the current page. */
+const firstList = (page: Page) =>
+  currentPage(page).locator('app-grid-virtual cdk-virtual-scroll-viewport').first();
+
+/** Waits until the list's scroll offset and drawn items have held still for a few frames. */
+async function settled(list: Locator): Promise<void> {
+  await list.evaluate(async (viewport) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let last = '';
+    for (let still = 0, i = 0; still < 5 && i < 600; i++) {
+      await frame();
+      const first = viewport.querySelector('.grid-virtual-item');
+      const now = [
+        viewport.scrollTop,
+        viewport.scrollHeight,
+        first?.getAttribute('data-index'),
+        first?.getBoundingClientRect().top,
+      ].join();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+/** The items that show in the list's box, by index, with their edges from the box's top. */
+async function itemsInView(
+  list: Locator,
+): Promise<{ index: number; top: number; bottom: number }[]> {
+  return list.evaluate((viewport) => {
+    const box = viewport.getBoundingClientRect();
+    return [...viewport.querySelectorAll('.grid-virtual-item')]
+      .map((item) => ({
+        index: Number(item.getAttribute('data-index')),
+        rect: item.getBoundingClientRect(),
+      }))
+      .filter(({ rect }) => rect.bottom > box.top + 1 && rect.top < box.bottom - 1)
+      .map(({ index, rect }) => ({
+        index,
+        top: rect.top - box.top,
+        bottom: rect.bottom - box.top,
+      }));
+  });
+}
+
+/** The index of the list's last item in view when its bottom is the box's own, else -1. */
+async function lastAtFoot(list: Locator): Promise<number> {
+  const last = (await itemsInView(list)).at(-1)!;
+  const foot = await list.evaluate((viewport) => viewport.clientHeight);
+  return Math.abs(last.bottom - foot) <= 1 ? last.index : -1;
+}
+
+/** The class feedback page at 1280 px with 300 uneven reviews; its first list, once drawn. */
+async function openReviews(page: Page, request: Parameters<typeof openSignedIn>[1]) {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await threeHundredReviews(page);
+  await openPage(page, request, 'api/classfeedback');
+  const list = firstList(page);
+  await expect(list.locator('.grid-virtual-item').first()).toBeVisible();
+  return list;
+}
+
+/** Drags the scroll thumb to a share of the scroll range, one move a frame, and lets it go. */
+async function dragThumb(list: Locator, share: number): Promise<void> {
+  await list.evaluate(async (viewport, to) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const from = viewport.scrollTop / Math.max(1, viewport.scrollHeight - viewport.clientHeight);
+    for (let step = 1; step <= 10; step++) {
+      await frame();
+      const range = viewport.scrollHeight - viewport.clientHeight;
+      viewport.scrollTop = (from + ((to - from) * step) / 10) * range;
+    }
+  }, share);
+  await settled(list);
+}
+
+/** Scrolls the list until the item of `index` stands at the top of its box. */
+async function bringToTop(list: Locator, index: number): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const shown = await itemsInView(list);
+    const item = shown.find((i) => i.index === index);
+    if (item && Math.abs(item.top) < 1) return;
+    const by = item ? item.top : (shown[0].index < index ? 0.8 : -0.8) * 500;
+    await list.evaluate((viewport, delta) => viewport.scrollBy(0, delta), by);
+    await settled(list);
+  }
+  throw new Error(`item ${index} never reached the top of the list`);
 }
 
 /**
@@ -167,6 +256,144 @@ test.describe('the virtual list', () => {
         expect(await scrollIntoSight(viewport, list.first, true)).toBe(true);
       });
     }
+  }
+
+  for (const [where, share] of [
+    ['middle', 0.5],
+    ['end', 1],
+  ] as const) {
+    test(`after a drag to the ${where}, each wheel step moves 300 uneven reviews by its own distance`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const list = await openReviews(page, request);
+      await dragThumb(list, share);
+      if (where === 'end') {
+        expect(await lastAtFoot(list)).toBe(299);
+      }
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const missed: string[] = [];
+      let topItem = (await itemsInView(list))[0].index;
+      for (let step = 0; step < 40; step++) {
+        const before = await itemsInView(list);
+        const watched = before.find((item) => item.top >= 0) ?? before[0];
+        const scrolledFrom = await list.evaluate((viewport) => viewport.scrollTop);
+        await page.mouse.wheel(0, -100);
+        await expect
+          .poll(() => list.evaluate((viewport) => viewport.scrollTop))
+          .not.toBe(scrolledFrom);
+        await settled(list);
+        const after = await itemsInView(list);
+        const moved = after.find((item) => item.index === watched.index);
+        const by = moved ? Math.round(moved.top - watched.top) : NaN;
+        if (!(Math.abs(by - 100) <= 2)) missed.push(`step ${step + 1}: ${by} px`);
+        expect(after[0].index).toBeLessThanOrEqual(topItem);
+        topItem = after[0].index;
+      }
+      expect(missed).toEqual([]);
+      // The test student's footer holds a refused link on purpose.
+      expect(consoleErrors.filter((e) => !e.includes('Social network link refused'))).toEqual([]);
+    });
+  }
+
+  test('End shows the last of 300 uneven reviews at the foot of the list', async ({
+    page,
+    request,
+  }) => {
+    const list = await openReviews(page, request);
+    await list.focus();
+    await page.keyboard.press('End');
+    await settled(list);
+    expect(await lastAtFoot(list)).toBe(299);
+  });
+
+  test('a resize that changes the column count keeps the first visible class at the top', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 800 });
+    await openPage(page, request, 'api/classarchive');
+    const list = firstList(page);
+    await expect(list.getByText('1000. ')).toBeVisible();
+    // "500." is the 501st class of the archive.
+    await bringToTop(list, 500);
+    for (const width of [500, 800, 500]) {
+      await page.setViewportSize({ width, height: 800 });
+      await settled(list);
+      const first = (await itemsInView(list))[0];
+      expect(first.index).toBe(500);
+      expect(Math.abs(first.top)).toBeLessThan(1);
+      await expect(list.locator('[data-index="500"]')).toContainText('500. ');
+    }
+  });
+
+  test('the class archive scrolls by keyboard: PageDown, PageUp, End and Home', async ({
+    page,
+    request,
+  }) => {
+    await openPage(page, request, 'api/classarchive');
+    const list = firstList(page);
+    await expect(list.getByText('1000. ')).toBeVisible();
+    const scan = await new AxeBuilder({ page })
+      .withRules(['scrollable-region-focusable'])
+      .analyze();
+    expect(scan.violations).toEqual([]);
+    // The list's box is one of the page's tab stops.
+    for (
+      let tab = 0;
+      tab < 80 && !(await list.evaluate((v) => v === document.activeElement));
+      tab++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(list).toBeFocused();
+    const scrollTop = () => list.evaluate((viewport) => viewport.scrollTop);
+    await page.keyboard.press('PageDown');
+    await expect.poll(scrollTop).toBeGreaterThan(300);
+    await settled(list);
+    const down = await scrollTop();
+    await page.keyboard.press('PageDown');
+    await expect.poll(scrollTop).toBeGreaterThan(down + 300);
+    await settled(list);
+    await page.keyboard.press('PageUp');
+    await expect.poll(scrollTop).toBeLessThan(down + 100);
+    await page.keyboard.press('End');
+    await settled(list);
+    expect((await itemsInView(list)).at(-1)!.index).toBe(999);
+    await expect(list.getByText(/^\s*1\. /)).toBeVisible();
+    await page.keyboard.press('Home');
+    await settled(list);
+    expect(await scrollTop()).toBe(0);
+    await expect(list.getByText('1000. ')).toBeVisible();
+  });
+
+  for (const [columnWidth, narrowest] of [
+    ['320px', 320],
+    ['0px', 200],
+    ['-320px', 200],
+    ['wide', 200],
+  ] as const) {
+    test(`uncapped columns of ${columnWidth} fit the archive's own width, not the window's`, async ({
+      page,
+      request,
+    }) => {
+      await editPage(page, 'classarchive', (doc) => {
+        const list = elementsOf(doc).find((e) => e['render'] === 'GridVirtual')!;
+        delete list['maxColumns'];
+        list['columnWidth'] = columnWidth;
+      });
+      await openPage(page, request, 'api/classarchive');
+      const list = firstList(page);
+      await expect(list.getByText('1000. ')).toBeVisible();
+      const width = await list.evaluate((viewport) => viewport.clientWidth);
+      expect(width).toBeLessThan(1280 - 300);
+      const shown = await itemsInView(list);
+      const firstRow = shown.filter((item) => Math.abs(item.top - shown[0].top) < 1);
+      expect(firstRow).toHaveLength(Math.floor(width / narrowest));
+      expect((await coverage(list)).pastRight).toBeLessThanOrEqual(1);
+    });
   }
 
   test('a short list shows whole, and the page goes on below it', async ({ page, request }) => {

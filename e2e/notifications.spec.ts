@@ -50,14 +50,14 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       request,
     }) => {
       await openSignedIn(page, request, 'home');
-      // Four unread and one without a read flag.
-      await expect(badge(page)).toHaveText('5');
+      // Four unread; the one without a read flag counts as read.
+      await expect(badge(page)).toHaveText('4');
       const posts = recordPosts(page);
 
       await openDropDown(page);
       await expect(dropDown(page).locator('app-notification-item')).toHaveCount(7);
       await expect(badge(page)).toHaveCount(0);
-      expect(posts).toEqual([{ path: '/api/Notifications/SetReaded', query: '?idsCsv=7,5,4,3,2' }]);
+      expect(posts).toEqual([{ path: '/api/Notifications/SetReaded', query: '?idsCsv=7,5,3,2' }]);
       await expect(dropDown(page).locator('.notification:not(.readed)')).toHaveCount(0);
 
       await closeDropDown(page);
@@ -70,6 +70,38 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await page.reload();
       await expect(currentPage(page).locator('app-section')).toHaveCount(4);
       await expect(badge(page)).toHaveCount(0);
+    });
+
+    test('shows "99+" inside its badge from 100 unread on', async ({ page, request }) => {
+      await page.route(`${LUMISK}/api/Notifications`, (route) =>
+        route.fulfill({
+          json: {
+            notifications: Array.from({ length: 120 }, (_, i) => ({
+              id: i + 1,
+              notificationDate: '2026-01-01T00:00:00',
+              readed: false,
+              message: `Notification ${i + 1}`,
+            })),
+          },
+        }),
+      );
+      await openSignedIn(page, request, 'home');
+      await expect(badge(page)).toHaveText('99+');
+      await expect(bell(page)).toHaveAccessibleName('Notifications, 120 unread');
+      // The text fits on one line within the badge, and the badge stays within the bell.
+      const fit = await badge(page).evaluate((mark) => {
+        const box = mark.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(mark);
+        const text = range.getBoundingClientRect();
+        const button = mark.closest('button')!.getBoundingClientRect();
+        return {
+          textInside: text.left >= box.left && text.right <= box.right && text.height <= box.height,
+          inBell: box.left >= button.left && box.right <= button.right && box.top >= button.top,
+        };
+      });
+      expect(fit).toEqual({ textInside: true, inBell: true });
+      await page.unroute(`${LUMISK}/api/Notifications`);
     });
   });
 }
@@ -182,7 +214,7 @@ test.describe('the drop-down by keyboard', () => {
     request,
   }) => {
     await openSignedIn(page, request, 'home');
-    await expect(badge(page)).toHaveText('5');
+    await expect(badge(page)).toHaveText('4');
     await bell(page).focus();
     await page.keyboard.press('Enter');
     await expect(dropDown(page)).toBeVisible();

@@ -201,7 +201,7 @@ test.describe('global styles', () => {
   }
 
   for (const [width, variables, columns] of [
-    // The list's scroll strategy writes its column count; the host's variables don't reach it.
+    // The list writes its column count on its host; the timed grid variables don't reach it.
     [1280, '--virtualColumns: 3', 3],
     [575, '--virtualColumns: 2', 2],
     [1280, '--maxColumns: 3; --columnWidth: 250px', 1],
@@ -213,9 +213,8 @@ test.describe('global styles', () => {
       await page.setViewportSize({ width, height: 800 });
       const counted = await page.evaluate((style) => {
         const grid = document.createElement('app-grid-virtual');
-        grid.setAttribute('style', style.startsWith('--maxColumns') ? style : '');
-        const wrapperStyle = style.startsWith('--virtualColumns') ? style : '';
-        grid.innerHTML = `<div class="cdk-virtual-scroll-content-wrapper" style="${wrapperStyle}">${'<div>x</div>'.repeat(8)}</div>`;
+        grid.setAttribute('style', style);
+        grid.innerHTML = `<div class="cdk-virtual-scroll-content-wrapper">${'<div>x</div>'.repeat(8)}</div>`;
         document.body.appendChild(grid);
         const tops = [...grid.querySelectorAll('.cdk-virtual-scroll-content-wrapper > div')].map(
           (item) => item.getBoundingClientRect().top,

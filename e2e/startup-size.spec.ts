@@ -44,7 +44,7 @@ test.describe('parts loaded after start', () => {
       if (sent.method() === 'POST') posts.push(new URL(sent.url()).pathname);
     });
     await openSignedIn(page, request, 'home');
-    await expect(badge(page)).toHaveText('5');
+    await expect(badge(page)).toHaveText('4');
     await bell(page).click();
     await page.waitForTimeout(300);
     await expect(dropDown(page)).toHaveCount(0);

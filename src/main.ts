@@ -6,12 +6,13 @@ import { preloadFirstScreen } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import { dropFirstPaintFrameAfterFirstScreen } from './app/first-paint-frame';
 import { loadIconFontAfterFirstScreen } from './app/icon-font';
+import { showStartFailure } from './app/start-failure';
 import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
 preloadFirstScreen(location.pathname);
-// A failed start shows the bare host page; the app-wide error handler has logged the cause.
+// A failed start says so and offers to try again; the app-wide error handler has logged the cause.
 platformBrowser()
   .bootstrapModule(AppModule)
   .then((app) => {
@@ -19,4 +20,4 @@ platformBrowser()
     dropFirstPaintFrameAfterFirstScreen(router);
     loadIconFontAfterFirstScreen(router);
   })
-  .catch(() => undefined);
+  .catch(() => showStartFailure());

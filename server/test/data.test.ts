@@ -167,6 +167,38 @@ describe('sample data', () => {
     }
   });
 
+  test('the README lists every button of the action samples and says which the page draws', async () => {
+    const readme = readFileSync(fileURLToPath(new URL('../README.md', import.meta.url)), 'utf8');
+    for (const entry of ['actions', 'element-actions']) {
+      const heading = `Button labels of \`${entry}\``;
+      assert.ok(readme.includes(heading), heading);
+      const paragraph = readme.slice(readme.indexOf(heading)).split('\n\n')[0].replace(/\s+/g, ' ');
+      const page = await served(entry);
+      const holders = list(page['sections']).flatMap((s) => (isRec(s) ? list(s['elements']) : []));
+      for (const element of holders.filter(isRec)) {
+        for (const button of list(element['buttons']).filter(isRec)) {
+          assert.ok(
+            paragraph.includes(`"${String(button['content'])}"`),
+            String(button['content']),
+          );
+        }
+      }
+      // Only the ScheduleRow rows draw their buttons; the README says the rest are not drawn.
+      const drawn = holders.filter(
+        (e) => isRec(e) && list(e['buttons']).length && e['render'] === 'ScheduleRow',
+      );
+      const undrawn = holders.filter(
+        (e) => isRec(e) && list(e['buttons']).length && e['render'] !== 'ScheduleRow',
+      );
+      assert.ok(drawn.length > 0, entry);
+      assert.ok(
+        undrawn.every((e) => isRec(e) && e['render'] === 'Info'),
+        entry,
+      );
+      if (entry === 'element-actions') assert.equal(undrawn.length, 0);
+    }
+  });
+
   test('the nesting page goes ten levels deep', async () => {
     const section = list((await served('nesting'))['sections'])[0];
     let e: Json | undefined = isRec(section) ? list(section['elements'])[0] : undefined;

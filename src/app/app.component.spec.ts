@@ -91,6 +91,19 @@ describe('AppComponent', () => {
     expect(schemes.setSchema).toHaveBeenCalledWith(schemaCss);
   });
 
+  it('ends start-up on an unknown scheme, naming the setting and its value', () => {
+    TestBed.overrideProvider(SchemeColorService, {
+      useValue: {
+        setSchema: () => {
+          throw new Error('Schema name is not defined');
+        },
+      },
+    });
+    expect(() => createRoot({ schemaCss: 'standard' })).toThrow(
+      'Schema name is not defined: the site configuration\'s schemaCss "standard" names no colour scheme',
+    );
+  });
+
   it.each([
     [true, 1, 1],
     [false, 0, 0],

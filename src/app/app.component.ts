@@ -7,9 +7,11 @@ import { ModalBaseComponent } from './components/modals/modal-base/modal-base.co
 import { Brand, ElementRender } from './models/enums';
 import { IAlert } from './models/interfaces';
 import { AuthenticationService } from './services/authentication.service';
+import { startKeptResults } from './services/kept-results-start';
 import { preloadLogo } from './services/brand-logo';
 import { ConfigurationService } from './services/configuration.service';
 import { DeviceBridgeService } from './services/device/device-bridge.service';
+import { describeFailure } from './services/errorhandler/errorHandler';
 import { SchemeColorService } from './services/scheme-color/scheme-color.service';
 import { ScreenTitleService } from './services/screen-title.service';
 import { TavunaDataService } from './services/tavuna-data.service';
@@ -73,13 +75,23 @@ export class AppComponent extends BaseDestroyable {
     this.document
       .getElementById('appFavicon')
       ?.setAttribute('href', '/assets/' + config.app + '.ico');
+    startKeptResults();
     // The largest picture of the sign-in screen, the second brand's logo, is on its way while
     // that screen's module loads.
     if (config.app === Brand.Corvane && this.document.location.pathname === '/login') {
       preloadLogo(this.document, config.logo);
     }
-    // An unknown scheme name ends start-up here, as an unreadable site configuration does.
-    this.schemeColorService.setSchema(config.schemaCss);
+    // An unknown scheme name ends start-up here, as an unreadable site configuration does; the
+    // log says which setting named it.
+    try {
+      this.schemeColorService.setSchema(config.schemaCss);
+    } catch (error) {
+      throw new Error(
+        `${describeFailure(error)}: the site configuration's schemaCss ` +
+          `${JSON.stringify(config.schemaCss)} names no colour scheme`,
+        { cause: error },
+      );
+    }
   }
 
   /** Each screen entered, after a sign-in or any navigation, is read from its main content on. */

@@ -18,6 +18,15 @@ class HostComponent {
   readonly moment = signal<string | Date>('');
 }
 
+@Component({
+  imports: [SharableModule],
+  template: '@for (moment of moments(); track $index) {<i>{{ moment | timeago }}</i>}',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ListHostComponent {
+  readonly moments = signal<Date[]>([]);
+}
+
 describe('TimeagoPipe', () => {
   it.each<[string, number, string, number]>([
     ['30 s', 30, 'a few seconds ago', 2],
@@ -63,6 +72,29 @@ describe('TimeagoPipe', () => {
       vi.advanceTimersByTime(10_000);
       fixture.detectChanges();
       expect(fixture.nativeElement.textContent).toBe('a minute ago');
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('shares one timer among every relative time on screen, ticking for the youngest', () => {
+      vi.setSystemTime(Date.UTC(2026, 5, 1, 12));
+      const fixture = TestBed.createComponent(ListHostComponent);
+      const ago = (seconds: number) => new Date(Date.now() - seconds * 1000);
+      fixture.componentInstance.moments.set([
+        ...Array.from({ length: 200 }, () => ago(2 * DAY)),
+        ago(40),
+      ]);
+      fixture.autoDetectChanges();
+      fixture.detectChanges();
+      const texts = () =>
+        Array.from(fixture.nativeElement.querySelectorAll('i'), (i: Element) => i.textContent);
+      expect(texts().at(-1)).toBe('a few seconds ago');
+      expect(vi.getTimerCount()).toBe(1);
+      vi.advanceTimersByTime(10_000);
+      fixture.detectChanges();
+      expect(texts().at(-1)).toBe('a minute ago');
+      expect(texts()[0]).toBe('2 days ago');
+      expect(vi.getTimerCount()).toBe(1);
       fixture.destroy();
       expect(vi.getTimerCount()).toBe(0);
     });

@@ -1,4 +1,6 @@
-import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+import { OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+
+import { RelativeTimeClockService } from '../services/util/relative-time-clock.service';
 
 const MINUTE = 60;
 const HOUR = 3600;
@@ -43,35 +45,26 @@ export function secondsSince(
   return Math.round(Math.abs(now - moment) / 1000);
 }
 
-/** How long ago a moment was, refreshing itself as time passes (seldom where little changes). */
+/** How long ago a moment was, redrawn by the one clock of relative times as time passes. */
 @Pipe({ name: 'timeago', standalone: false, pure: false })
 export class TimeagoPipe implements PipeTransform, OnDestroy {
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
-
-  timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly clock = inject(RelativeTimeClockService);
+  private readonly detach = this.clock.attach();
+  private shown?: { value: unknown; tick: number; text: string };
 
   transform(value: Date | string | number | null | undefined): string {
-    this.removeTimer();
+    // Reading the tick ties the view to the clock: each tick redraws it.
+    const tick = this.clock.tick();
+    if (this.shown && this.shown.value === value && this.shown.tick === tick)
+      return this.shown.text;
     const seconds = secondsSince(value, Date.now());
-    const delay = Number.isNaN(seconds) ? 1000 : refreshDelaySeconds(seconds) * 1000;
-    if (typeof window !== 'undefined') {
-      // Only the wait's end asks for a check, which runs this pipe again.
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        this.changeDetectorRef.markForCheck();
-      }, delay);
-    }
-    return timeAgoText(seconds);
+    this.clock.refreshIn(Number.isNaN(seconds) ? 1000 : refreshDelaySeconds(seconds) * 1000);
+    const text = timeAgoText(seconds);
+    this.shown = { value, tick, text };
+    return text;
   }
 
   ngOnDestroy(): void {
-    this.removeTimer();
-  }
-
-  private removeTimer(): void {
-    if (this.timer !== null) {
-      clearTimeout(this.timer);
-      this.timer = null;
-    }
+    this.detach();
   }
 }

@@ -71,6 +71,35 @@ describe('AuthenticationService', () => {
     expect(await auth.getTokenKey()).toBe('from address');
   });
 
+  it.each([
+    ['a line break', 'abc%0Adef'],
+    ['a carriage return', 'abc%0D%0Adef'],
+    ['a tab', 'abc%09def'],
+    ['a character outside Latin-1', 'tok%E2%82%ACn'],
+  ])(
+    'refuses a token in the page address holding %s: signed out, and says why',
+    async (_c, raw) => {
+      window.history.replaceState(null, '', `/home?authToken=${raw}`);
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const auth = setUp({ [TOKEN_KEY]: 'stored' });
+      await expect(auth.isAuthenticated()).resolves.toBe(false);
+      await expect(auth.checkToken()).resolves.toBeNull();
+      expect(auth.token_key).toBeNull();
+      expect(store.values.has(TOKEN_KEY)).toBe(false);
+      expect(errors).toHaveBeenCalledExactlyOnceWith(
+        expect.stringContaining('Refused the session token of the page address'),
+      );
+      expect(String(errors.mock.calls[0][0])).not.toContain('abc');
+      errors.mockRestore();
+    },
+  );
+
+  it('takes a token in the page address holding Latin-1 letters', async () => {
+    window.history.replaceState(null, '', '/home?authToken=caf%C3%A9');
+    const auth = setUp();
+    await expect(auth.checkToken()).resolves.toBe('café');
+  });
+
   it("admits a token in the page address without waiting for the device's store", async () => {
     window.history.replaceState(null, '', '/home?authToken=from%20address');
     const auth = setUp({ [TOKEN_KEY]: 'stored' });

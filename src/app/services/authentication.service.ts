@@ -24,6 +24,18 @@ export function passwordGrantBody(email: string, password: string): string {
   return 'grant_type=password&username=' + encode(email) + '&password=' + encode(password);
 }
 
+/**
+ * Whether a token can go out as the value of a request's "Authorization" header: no control
+ * character (a line break of a wrapped mail link) and nothing outside Latin-1.
+ */
+export function isSendableToken(token: string): boolean {
+  for (let i = 0; i < token.length; i++) {
+    const code = token.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f || code > 0xff) return false;
+  }
+  return true;
+}
+
 /** The same digest for every sign-in of one student, whatever the case of the e-mail typed. */
 function studentDigest(email: string): Promise<string> {
   return digest('student:' + email.trim().toLowerCase());
@@ -45,9 +57,15 @@ export class AuthenticationService {
    * token. Null when signed out; it changes together with `token_key`.
    */
   studentKey: string | null = null;
+  /**
+   * True while the session stands for its token alone (one from the page address): nothing but
+   * the token tells who holds it, so what must go as this session later keeps the token.
+   */
+  knownByTokenOnly = false;
   readonly authenticationState = new BehaviorSubject<boolean>(false);
   private store?: Promise<Storage>;
   private tokenCheck?: Promise<string | null>;
+  private refusedAddressToken?: string;
 
   constructor() {
     void this.platform
@@ -65,7 +83,19 @@ export class AuthenticationService {
 
   private async restoreToken(): Promise<string | null> {
     const fromAddress = await this.getAuthTokenFromQueryParam();
-    if (fromAddress) {
+    if (fromAddress && !isSendableToken(fromAddress)) {
+      // Every request would fail as it is made; the visitor signs in instead. Said once per
+      // address, however many checks meet it, and without the token itself.
+      if (this.refusedAddressToken !== fromAddress) {
+        this.refusedAddressToken = fromAddress;
+        console.error(
+          'Refused the session token of the page address: it holds a line break, a control ' +
+            'character or a character outside Latin-1, which no request header can carry. ' +
+            'Signed out.',
+        );
+      }
+      await this.logout();
+    } else if (fromAddress) {
       // The address's session replaces the stored one at once: the first screen does not wait
       // for the device's store to open and drop the old one, which goes on meanwhile.
       void this.dropStoredToken();
@@ -112,6 +142,7 @@ export class AuthenticationService {
     const studentKey = token ? (student ?? (await digest('session:' + token))) : null;
     this.token_key = token;
     this.studentKey = studentKey;
+    this.knownByTokenOnly = Boolean(token) && student === undefined;
     if (preserveSessionOpened) {
       try {
         const store = await this.openStore();
@@ -129,6 +160,7 @@ export class AuthenticationService {
     this.authenticationState.next(false);
     this.token_key = null;
     this.studentKey = null;
+    this.knownByTokenOnly = false;
   }
 
   async getTokenKey(): Promise<string | null> {

@@ -18,9 +18,15 @@ export class ConfigurationService {
   async load(): Promise<ISiteConfig> {
     // Before start there is no screen to move to: a failure only ends start-up.
     const context = new HttpContext().set(BACKGROUND_REQUEST, true);
-    const config = await firstValueFrom(this.http.get<ISiteConfig>(SITE_CONFIG_PATH, { context }));
-    this.siteConfig = config;
-    return config;
+    const config = await firstValueFrom(this.http.get<unknown>(SITE_CONFIG_PATH, { context }));
+    // Its fields are read as they come, but a reply that is no record at all cannot start anything.
+    if (!config || typeof config !== 'object' || Array.isArray(config)) {
+      throw new Error(
+        `The site configuration ${SITE_CONFIG_PATH} is not a record: ${JSON.stringify(config)}`,
+      );
+    }
+    this.siteConfig = config as ISiteConfig;
+    return this.siteConfig;
   }
 }
 

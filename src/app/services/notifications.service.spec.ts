@@ -55,10 +55,10 @@ describe('NotificationsService', () => {
     expect(service.currentNotifications).toBe(list);
   });
 
-  it('counts a notification unread unless it was read, a missing flag included', async () => {
+  it('counts a notification unread only when its flag is false, a missing or null flag as read', async () => {
     await fetchList([note(1, 'a', false), note(2, 'b', true), note(3, 'c'), note(4, 'd', null)]);
     const unread = await firstValueFrom(service.unreadNotifications());
-    expect(unread.map((n) => n.id).sort()).toEqual([1, 3, 4]);
+    expect(unread.map((n) => n.id)).toEqual([1]);
   });
 
   describe('marking as read', () => {
@@ -68,7 +68,12 @@ describe('NotificationsService', () => {
     });
 
     it('posts the unread ids once, marks them read here and sends them no more', async () => {
-      const list = await fetchList([note(5, 'b', false), note('7', 'a'), note(9, 'c', true)]);
+      const list = await fetchList([
+        note(5, 'b', false),
+        note('7', 'a', false),
+        note(9, 'c', true),
+        note(11, 'd'),
+      ]);
       const first = service.setNotificationsAsOpened(list);
       const again = service.setNotificationsAsOpened(list);
       await again;

@@ -10,9 +10,9 @@ import {
 import { ConfigurationService } from './configuration.service';
 import { BACKGROUND_REQUEST } from './interceptors/request-context';
 
-/** Unread unless the server says it was read: a missing flag counts as unread. */
+/** Unread only when the server says so: a missing or null flag counts as read. */
 export function isUnread(notification: INotification): boolean {
-  return notification.readed !== true;
+  return notification.readed === false;
 }
 
 /** Newest first, comparing the date texts as texts. */

@@ -10,15 +10,17 @@ import { renderTestProviders } from '../../../testing/test-doubles';
 import { ElementComponent } from './element.component';
 import {
   AUTO_FILL,
+  columnWidthOf,
   columnWidthPixels,
   gridMaxColumns,
+  setColumnWidth,
+  virtualColumnCount,
   virtualGridMaxColumns,
 } from './grid/grid-layout';
 import {
   GridVirtualComponent,
   setElementAndSectionParentBig,
 } from './grid-virtual/grid-virtual.component';
-import { virtualColumnCount } from './grid-virtual/row-virtual-scroll-strategy';
 import { galleryItemOf, gallerySizeOf, steppedSlide } from './masonry/gallery-item';
 import {
   MasonryNanogalleryComponent,
@@ -73,21 +75,60 @@ describe('grid column rules', () => {
     expect(virtualGridMaxColumns({ maxColumns })).toBe(expected);
   });
 
-  it.each<[number, number, number, number, number]>([
-    // list width, window width, narrowest column, cap, columns
-    [560, 576, 320, 2, 1],
-    [639, 655, 320, 2, 1],
-    [640, 656, 320, 2, 2],
-    [896, 1280, 320, 2, 2],
-    [560, 576, 260, 2, 2],
-    [1000, 1280, 200, 0, 5],
-    [900, 575, 200, 2, 1],
+  it.each<[number, number, string | undefined, number | undefined, number]>([
+    // list width, window width, column width, cap, columns
+    [560, 576, '320px', 2, 1],
+    [639, 655, '320px', 2, 1],
+    [640, 656, '320px', 2, 2],
+    [896, 1280, '320px', 2, 2],
+    [560, 576, '260px', 2, 2],
+    [1000, 1280, undefined, 0, 5],
+    [640, 1280, '320px', undefined, 2],
+    [900, 575, undefined, 2, 1],
+    [896, 1280, '0px', undefined, 4],
+    [896, 1280, '-40px', undefined, 4],
+    [896, 1280, 'wide', undefined, 4],
+    [896, 1280, 'min(200px, 50vw)', undefined, 4],
   ])(
-    'a virtual list %s px wide in a %s px window with %s px columns capped at %s shows %s',
-    (listWidth, windowWidth, minWidth, maxColumns, columns) => {
-      expect(virtualColumnCount(listWidth, windowWidth, { minWidth, maxColumns })).toBe(columns);
+    'a virtual list %s px wide in a %s px window with columns of %j capped at %s shows %s',
+    (listWidth, windowWidth, columnWidth, maxColumns, columns) => {
+      expect(virtualColumnCount(listWidth, windowWidth, { columnWidth, maxColumns })).toBe(columns);
     },
   );
+
+  it.each<[unknown, string | undefined]>([
+    ['160px', '160px'],
+    [' 12.5em ', '12.5em'],
+    ['min(200px, 50vw)', 'min(200px, 50vw)'],
+    ['0px', undefined],
+    ['0', undefined],
+    ['-160px', undefined],
+    ['260', undefined],
+    ['wide', undefined],
+    ['', undefined],
+    [160, undefined],
+  ])('a column width %j counts as %j', (columnWidth, width) => {
+    expect(columnWidthOf({ columnWidth } as IElement)).toBe(width);
+  });
+
+  it.each<[string, string]>([
+    ['0px', AUTO_FILL],
+    ['-160px', AUTO_FILL],
+    ['wide', AUTO_FILL],
+  ])('a grid capped at 4 with columns of %j on a 1000 px host gives %s', (columnWidth, count) => {
+    expect(gridMaxColumns({ maxColumns: 4, columnWidth }, 1000)).toBe(count);
+  });
+
+  it.each<[string, string]>([
+    ['160px', '160px'],
+    ['0px', ''],
+    ['-160px', ''],
+    ['wide', ''],
+  ])('a column width of %j writes %j as the grid’s column width', (columnWidth, written) => {
+    const host = document.createElement('div');
+    setColumnWidth(host, { columnWidth });
+    expect(host.style.getPropertyValue('--columnWidth')).toBe(written);
+  });
 });
 
 describe('ancestor walks', () => {

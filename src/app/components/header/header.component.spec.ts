@@ -118,10 +118,22 @@ describe('the header and its notifications', () => {
     return http.match((request) => request.url === API + '/Notifications/SetReaded');
   }
 
-  it('counts the unread notifications, a missing read flag included', async () => {
+  it('counts the unread notifications, not one without a read flag', async () => {
     await receive(sample());
-    // Ids 2, 3, 5 and "7" are unread, and 4 has no read flag at all.
-    expect(badge()).toBe('5');
+    // Ids 2, 3, 5 and "7" are unread; 4 has no read flag at all, so it counts as read.
+    expect(badge()).toBe('4');
+  });
+
+  it.each([
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [2000, '99+'],
+  ])('shows %i unread notifications on the badge as "%s"', async (count, text) => {
+    await receive(
+      Array.from({ length: count }, (_, i) => ({ id: i, notificationDate: '2026', readed: false })),
+    );
+    expect(badge()).toBe(text);
   });
 
   it('shows no badge, sends nothing and says so when there is no notification', async () => {
@@ -139,7 +151,7 @@ describe('the header and its notifications', () => {
     expect(readRequests()).toHaveLength(0);
     await loadMenu();
     expect(panel()!.textContent).toContain('Notifications');
-    expect(readRequests()[0].request.params.get('idsCsv')).toBe('7,5,4,3,2');
+    expect(readRequests()[0].request.params.get('idsCsv')).toBe('7,5,3,2');
   });
 
   it('the first idle moment after the first draw brings the menu, still closed', async () => {
@@ -173,7 +185,7 @@ describe('the header and its notifications', () => {
     const [request] = readRequests();
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual({});
-    expect(request.request.params.get('idsCsv')).toBe('7,5,4,3,2');
+    expect(request.request.params.get('idsCsv')).toBe('7,5,3,2');
     request.flush({});
     await settle();
     fixture.detectChanges();
@@ -189,19 +201,19 @@ describe('the header and its notifications', () => {
     readRequests()[0].flush({}, { status: 404, statusText: 'Not Found' });
     await settle();
     fixture.detectChanges();
-    expect(badge()).toBe('5');
+    expect(badge()).toBe('4');
     await closeDropDown();
     await openDropDown();
     expect(readRequests()).toHaveLength(1);
   });
 
-  it('draws read notifications apart from unread ones, a missing flag as unread', async () => {
+  it('draws read notifications apart from unread ones, a missing flag as read', async () => {
     await receive(sample());
     await openDropDown();
     readRequests()[0].flush({}, { status: 404, statusText: 'Not Found' });
     const readed = items().map((item) => item.classList.contains('readed'));
     // Newest first: 7, 6, 5, 4, 3, 2, 1.
-    expect(readed).toEqual([false, true, false, false, false, false, true]);
+    expect(readed).toEqual([false, true, false, true, false, false, true]);
   });
 
   it('cleans the server HTML of a message', async () => {

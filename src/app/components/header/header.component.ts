@@ -17,6 +17,14 @@ import { UtilService } from '../../services/util/util.service';
 import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
 import { NotificationsBellComponent } from '../notifications-bell/notifications-bell.component';
 
+/** The largest count the bell's badge shows in full; more reads as "99+". */
+const BADGE_MAX_COUNT = 99;
+
+/** The unread count as the bell's badge shows it. */
+export function unreadBadgeText(count: number): string {
+  return count > BADGE_MAX_COUNT ? `${BADGE_MAX_COUNT}+` : String(count);
+}
+
 /** The page toolbar: side menu, title, sign-out, the notifications bell and the profile. */
 @Component({
   selector: 'app-header',
@@ -36,6 +44,8 @@ export class HeaderComponent extends BaseDestroyable implements AfterViewInit {
   readonly unreadCount$ = this.notificationsService
     .unreadNotifications()
     .pipe(map((unread) => unread.length));
+
+  readonly unreadBadgeText = unreadBadgeText;
 
   @ViewChild(NotificationsBellComponent) notificationsBell?: NotificationsBellComponent;
 

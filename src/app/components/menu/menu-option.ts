@@ -3,7 +3,7 @@ import { NavigationService } from '../../services/navigation.service';
 
 /** The style classes of a menu entry's icon: the icon font's solid style of the icon named. */
 export function menuIconClass(iconCss: string | null | undefined): string {
-  return iconCss ? 'fas ' + iconCss : '';
+  return typeof iconCss === 'string' && iconCss ? 'fas ' + iconCss : '';
 }
 
 /** Opens the page of a menu entry; an entry without a page is reported and opens nothing. */

@@ -68,4 +68,25 @@ describe('the shortcut buttons', () => {
     expect(button.isConnected).toBe(false);
     expect(button.classList).not.toContain('mat-mdc-tooltip-trigger');
   });
+
+  it.each<[string, unknown]>([
+    ['a record', { name: 'fa-star' }],
+    ['a number', 7],
+    ['a list', ['fa-star']],
+  ])('an entry whose icon is %s gets no shortcut, and is reported', async (_c, iconCss) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const odd = { name: 'Odd', iconCss } as unknown as IMenuOption;
+    menu.next([odd, COURSE, { name: 'No icon' }]);
+    const fixture = TestBed.createComponent(ShortcutButtonsComponent);
+    fixture.detectChanges();
+    const buttons = fixture.nativeElement.querySelectorAll('.shortcut');
+    expect(Array.from(buttons, (b: Element) => b.getAttribute('aria-label'))).toEqual([
+      'Online Course',
+    ]);
+    expect(errors).toHaveBeenCalledExactlyOnceWith(
+      'Menu entry whose icon is not text gets no shortcut:',
+      odd,
+    );
+    errors.mockRestore();
+  });
 });

@@ -9,7 +9,7 @@ export type ActionOnClickTypeType =
 export interface INotification {
   id: number | string;
   notificationDate?: string;
-  /** Unread unless true: a missing flag counts as unread (`isUnread`). */
+  /** Unread only when false: a missing or null flag counts as read (`isUnread`). */
   readed?: boolean | null;
   actionOnClickType?: string | null;
   actionOnClickValue?: string;

@@ -38,6 +38,19 @@ describe('CustomErrorHandler', () => {
     );
   });
 
+  it('says a reply that came but is not JSON is not JSON, not that its request failed', () => {
+    const reply = new HttpErrorResponse({
+      url: 'assets/data/siteConfig.json',
+      status: 200,
+      statusText: 'OK',
+      error: { error: new SyntaxError("Unexpected token 'h'") },
+    });
+    noteFailedRequest(reply, 'GET');
+    expect(describeFailure(reply)).toBe(
+      "GET assets/data/siteConfig.json answered 200 OK with a reply that is not JSON (Unexpected token 'h')",
+    );
+  });
+
   it.each([
     [
       'a thrown text',

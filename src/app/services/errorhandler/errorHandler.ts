@@ -21,7 +21,14 @@ export function describeFailure(error: unknown): string {
   if (failure instanceof HttpErrorResponse) {
     const method = failedRequestMethod(failure) ?? 'A request to';
     const status = [failure.status, failure.statusText].filter((part) => part !== '').join(' ');
-    return `${method} ${failure.url ?? 'an unknown address'} failed with status ${status}`;
+    const address = failure.url ?? 'an unknown address';
+    // A successful status on a failure means the reply came but could not be read.
+    if (failure.status >= 200 && failure.status < 300) {
+      const cause = (failure.error as { error?: { message?: unknown } } | null)?.error?.message;
+      const reason = typeof cause === 'string' && cause ? ` (${cause})` : '';
+      return `${method} ${address} answered ${status} with a reply that is not JSON${reason}`;
+    }
+    return `${method} ${address} failed with status ${status}`;
   }
   if (typeof failure === 'string') return failure;
   if (failure && typeof failure === 'object') {

@@ -18,3 +18,9 @@ export function noteFailedRequest(error: object, method: string): void {
 export function failedRequestMethod(error: object): string | undefined {
   return failedMethods.get(error);
 }
+
+/**
+ * The session token a request goes with in place of the one held now: kept snack results go as
+ * the session that built them, checked just before they are sent.
+ */
+export const SESSION_TOKEN = new HttpContextToken<string | null>(() => null);

@@ -20,6 +20,7 @@ import {
   HttpConfigInterceptor,
 } from './token-http-interceptor.service';
 import { settle } from '../../../testing/settle';
+import { SESSION_TOKEN } from './request-context';
 
 const SERVER = 'https://school.example';
 
@@ -79,6 +80,18 @@ describe('HttpConfigInterceptor', () => {
     expect(headers.get('Cache-Control')).toBe('no-cache');
     expect(headers.get('Pragma')).toBe('no-cache');
     expect(headers.get('Content-Type')).toBe('application/json');
+    request.flush({});
+    await reply;
+  });
+
+  it.each([
+    ['the session held now', 'tok'],
+    ['no session held now', null],
+  ])('a request of its own session goes with its token, with %s', async (_case, held) => {
+    token = held;
+    const context = new HttpContext().set(SESSION_TOKEN, 'kept-session');
+    const { reply, request } = await send(SERVER + '/api/results', { body: '{}', context });
+    expect(request.request.headers.get('Authorization')).toBe('Bearer kept-session');
     request.flush({});
     await reply;
   });

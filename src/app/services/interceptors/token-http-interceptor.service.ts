@@ -23,6 +23,7 @@ import {
 
 import { AuthenticationService } from '../authentication.service';
 import { ConfigurationService } from '../configuration.service';
+import { SESSION_TOKEN } from './request-context';
 import { UtilService } from '../util/util.service';
 import { BACKGROUND_REQUEST, noteFailedRequest } from './request-context';
 
@@ -86,7 +87,8 @@ export class HttpConfigInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return from(this.authentication.getTokenKey()).pipe(
-      switchMap((token) => {
+      switchMap((held) => {
+        const token = request.context.get(SESSION_TOKEN) ?? held;
         let outgoing = request;
         if (token && !isTokenRequest(request.url) && this.isServerAddress(request.url)) {
           outgoing = request.clone({

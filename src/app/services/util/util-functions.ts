@@ -3,6 +3,9 @@
 /** A parsed JSON value. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
+/** The longest wait a browser timer keeps; a longer one fires at once. */
+export const LONGEST_TIMER_DELAY_MS = 2 ** 31 - 1;
+
 export interface BrowserFlags {
   opera?: true;
   chrome?: true;

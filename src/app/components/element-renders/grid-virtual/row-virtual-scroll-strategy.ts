@@ -1,74 +1,79 @@
 import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
+import { Signal, signal } from '@angular/core';
 import { Subject, distinctUntilChanged } from 'rxjs';
 
 /** What a row is taken to measure until one has been drawn, and the drawn margin, in pixels. */
 export const VIRTUAL_ITEM_SIZE = 50;
 export const VIRTUAL_BUFFER_PX = 1200;
-/** The narrowest column when the element names none in pixels. */
-export const VIRTUAL_MIN_COLUMN_PX = 200;
-/** Where the wide layouts start: `$phone-wide` of the style head. */
-export const WIDE_LAYOUT_MIN_PX = 576;
-/** A long list shows at most this share of the window's height before it scrolls inside itself. */
-const LIST_HEIGHT_SHARE = 0.7;
+const MAX_SCROLL_RETRIES = 10;
 
-export interface VirtualColumns {
-  /** The narrowest a column may be, in pixels. */
-  minWidth: number;
-  /** The most columns, or 0 for as many as fit. */
-  maxColumns: number;
+/** The item whose row is at the top of the list's box, and how far into that row the box starts. */
+interface Anchor {
+  item: number;
+  offset: number;
 }
 
 /**
- * How many columns a list of this width shows: one on phones; from there as many columns of the
- * minimum width as the list's own width holds, at most the cap. Columns never need more width
- * than the list has.
- */
-export function virtualColumnCount(
-  listWidth: number,
-  windowWidth: number,
-  { minWidth, maxColumns }: VirtualColumns,
-): number {
-  if (windowWidth < WIDE_LAYOUT_MIN_PX) return 1;
-  const fit = Math.max(1, Math.floor(listWidth / Math.max(1, minWidth)));
-  return maxColumns > 0 ? Math.min(maxColumns, fit) : fit;
-}
-
-/**
- * The virtual list's one rule for its layout and its measure. Items are laid out in rows of
- * `columns` cells (the count is written to the list as `--virtualColumns`, which its grid reads),
- * and every row is measured once it has been drawn: its height is what the browser gave it, so
- * rows of any height keep their place in the scroll range. Rows not drawn yet count as the
- * average of those measured.
+ * The virtual list's measure: items stand in rows of as many cells as the list says, and every
+ * row is measured once it has been drawn, so rows of any height keep their place in the scroll
+ * range. Rows not drawn yet count as the average of the first rows drawn at this column count.
+ * When a measure changes the height of what lies above the student's place, the content under
+ * the student holds still: the scroll offset moves by as much (once a scroll of the student's has
+ * ended); at the end of the list it stays at the end.
  */
 export class RowVirtualScrollStrategy implements VirtualScrollStrategy {
   private readonly indexChange = new Subject<number>();
   readonly scrolledIndexChange = this.indexChange.pipe(distinctUntilChanged());
 
+  private readonly contentSize = signal(0);
+  /** The height of everything the list holds, for the list to size itself by. */
+  readonly contentHeight: Signal<number> = this.contentSize.asReadonly();
+
   private viewport: CdkVirtualScrollViewport | null = null;
-  private host: HTMLElement | null = null;
   private resizes: ResizeObserver | null = null;
-  private settings: VirtualColumns = { minWidth: VIRTUAL_MIN_COLUMN_PX, maxColumns: 0 };
+  private retry: number | null = null;
+  private retries = 0;
   private columns = 1;
   /** Measured height of each row by its position; rows never drawn have none. */
   private heights: (number | undefined)[] = [];
-  private measuredSum = 0;
-  private measuredCount = 0;
+  private estimate = VIRTUAL_ITEM_SIZE;
+  private estimated = false;
+  private anchor: Anchor = { item: 0, offset: 0 };
+  private atEnd = false;
+  /** The scroll offset as this strategy last saw or set it: any other is the student's. */
+  private scrollTop = 0;
+  /**
+   * While the student scrolls, how far the drawn rows stand from where their measures place
+   * them: moving the scroll offset then would stop a smooth scroll short, so the rows move
+   * instead, and the offset follows when the scroll ends.
+   */
+  private shift = 0;
+  private scrolling = false;
+  private readonly scrollEvents = new AbortController();
 
   constructor(private readonly bufferPx = VIRTUAL_BUFFER_PX) {}
 
-  /** Takes the column settings and the list's host, whose height follows its content. */
-  configure(settings: VirtualColumns, host: HTMLElement): void {
-    this.settings = settings;
-    this.host = host;
-    this.update();
-  }
-
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
-    // Rows change height after they are drawn too (pictures, fonts, a narrower window).
+    // Rows change height after they are drawn too (pictures, fonts, a narrower list).
     if (typeof ResizeObserver !== 'undefined') {
       this.resizes = new ResizeObserver(() => this.onContentRendered());
       this.resizes.observe(viewport._contentWrapper.nativeElement);
+    }
+    // Without the end of a scroll to wait for, the offset is corrected at once.
+    if (typeof window !== 'undefined' && 'onscrollend' in window) {
+      const box = viewport.elementRef.nativeElement;
+      const options = { passive: true, signal: this.scrollEvents.signal };
+      box.addEventListener('scroll', () => this.onScroll(box), options);
+      box.addEventListener(
+        'scrollend',
+        () => {
+          this.scrolling = false;
+          this.followScroll();
+          this.update();
+        },
+        options,
+      );
     }
     this.update();
   }
@@ -76,11 +81,14 @@ export class RowVirtualScrollStrategy implements VirtualScrollStrategy {
   detach(): void {
     this.resizes?.disconnect();
     this.resizes = null;
+    this.scrollEvents.abort();
+    this.cancelRetry();
     this.viewport = null;
     this.indexChange.complete();
   }
 
   onContentScrolled(): void {
+    this.followScroll();
     this.update();
   }
 
@@ -89,6 +97,8 @@ export class RowVirtualScrollStrategy implements VirtualScrollStrategy {
   }
 
   onContentRendered(): void {
+    // The place is read on the rows as drawn, before their new measures move them.
+    this.followScroll();
     if (this.measure()) this.update();
   }
 
@@ -96,23 +106,50 @@ export class RowVirtualScrollStrategy implements VirtualScrollStrategy {
     // The offset is this strategy's own; nothing to follow.
   }
 
-  /** Brings the item at `index` to the top of the list. */
-  scrollToIndex(index: number, behavior: ScrollBehavior): void {
-    if (!this.viewport) return;
-    this.viewport.scrollToOffset(this.rowTop(Math.floor(index / this.columns)), behavior);
+  /** Shows the last item at the foot of the list, at once. */
+  scrollToEnd(): void {
+    this.atEnd = true;
+    this.scrolling = false;
+    this.update();
   }
 
-  /** The column count in use (for the list's own layout and its tests). */
+  /** Brings the item at `index` to the top of the list. */
+  scrollToIndex(index: number, behavior: ScrollBehavior): void {
+    this.anchor = { item: this.rowStart(index), offset: 0 };
+    this.atEnd = false;
+    if (behavior === 'smooth' && this.viewport) {
+      this.viewport.scrollToOffset(this.rowTop(this.anchor.item / this.columns), behavior);
+      return;
+    }
+    this.update();
+  }
+
+  /**
+   * Lays the items out in rows of `columns` cells. The item at the top stays at the top: its new
+   * row is brought there, so a resize or a rotation keeps the student's place.
+   */
+  setColumns(columns: number): void {
+    const count = Math.max(1, Math.floor(columns));
+    if (count === this.columns) return;
+    const item = this.anchor.item;
+    this.columns = count;
+    this.heights = [];
+    this.estimated = false;
+    this.anchor = { item: this.rowStart(item), offset: 0 };
+    this.update();
+  }
+
+  /** The column count in use. */
   get columnCount(): number {
     return this.columns;
   }
 
-  private get rowCount(): number {
-    return Math.ceil((this.viewport?.getDataLength() ?? 0) / this.columns);
+  private rowStart(item: number): number {
+    return Math.floor(Math.max(0, item) / this.columns) * this.columns;
   }
 
-  private get estimate(): number {
-    return this.measuredCount ? this.measuredSum / this.measuredCount : VIRTUAL_ITEM_SIZE;
+  private get rowCount(): number {
+    return Math.ceil((this.viewport?.getDataLength() ?? 0) / this.columns);
   }
 
   private rowHeight(row: number): number {
@@ -125,21 +162,37 @@ export class RowVirtualScrollStrategy implements VirtualScrollStrategy {
     return top;
   }
 
-  /** Reads the column count from the list's width; a new count forgets every measured row. */
-  private updateColumns(viewport: CdkVirtualScrollViewport): void {
-    const host = viewport.elementRef.nativeElement;
-    const columns = virtualColumnCount(host.clientWidth, window.innerWidth, this.settings);
-    if (columns !== this.columns) {
-      this.columns = columns;
-      this.heights = [];
-      this.measuredSum = 0;
-      this.measuredCount = 0;
+  /** The row the given offset falls in. */
+  private rowAt(offset: number): number {
+    const rows = this.rowCount;
+    let top = 0;
+    for (let row = 0; row < rows; row++) {
+      top += this.rowHeight(row);
+      if (top > offset) return row;
     }
-    const value = String(this.columns);
-    const wrapper = viewport._contentWrapper.nativeElement;
-    if (wrapper.style.getPropertyValue('--virtualColumns') !== value) {
-      wrapper.style.setProperty('--virtualColumns', value);
-    }
+    return Math.max(0, rows - 1);
+  }
+
+  /** A scroll that this strategy did not make is the student's, until it ends. */
+  private onScroll(box: HTMLElement): void {
+    if (Math.abs(box.scrollTop - this.scrollTop) >= 0.5) this.scrolling = true;
+  }
+
+  /** Takes a scroll by the student (or the browser) as the new place to keep. */
+  private followScroll(): void {
+    const viewport = this.viewport;
+    if (!viewport) return;
+    const scrollTop = viewport.measureScrollOffset();
+    if (Math.abs(scrollTop - this.scrollTop) < 0.5) return;
+    this.scrollTop = scrollTop;
+    this.cancelRetry();
+    this.retries = 0;
+    const place = scrollTop - this.shift;
+    const box = viewport.elementRef.nativeElement;
+    // At the end is where the browser's scroll range ends, whatever the measures say.
+    this.atEnd = scrollTop > 0 && scrollTop + box.clientHeight >= box.scrollHeight - 1;
+    const row = this.rowAt(place);
+    this.anchor = { item: row * this.columns, offset: place - this.rowTop(row) };
   }
 
   /**
@@ -149,35 +202,55 @@ export class RowVirtualScrollStrategy implements VirtualScrollStrategy {
   private measure(): boolean {
     const viewport = this.viewport;
     if (!viewport) return false;
-    const items = Array.from(viewport._contentWrapper.nativeElement.children) as HTMLElement[];
     let changed = false;
-    for (const item of items) {
+    let sum = 0;
+    let count = 0;
+    for (const item of this.drawnItems(viewport)) {
       const index = Number(item.dataset['index']);
       if (!Number.isInteger(index) || index % this.columns !== 0) continue;
       // Cells of a row stretch to its tallest, so one cell gives the row's height.
       const height = item.getBoundingClientRect().height;
       if (!height) continue;
       const row = index / this.columns;
+      sum += height;
+      count++;
       const known = this.heights[row];
       if (known !== undefined && Math.abs(known - height) < 0.5) continue;
-      if (known === undefined) this.measuredCount++;
-      else this.measuredSum -= known;
-      this.measuredSum += height;
       this.heights[row] = height;
       changed = true;
     }
+    // The estimate is taken once, so rows never drawn keep their place while others are measured.
+    if (count && !this.estimated) {
+      this.estimate = sum / count;
+      this.estimated = true;
+    }
     return changed;
+  }
+
+  private drawnItems(viewport: CdkVirtualScrollViewport): HTMLElement[] {
+    return Array.from(viewport._contentWrapper.nativeElement.children) as HTMLElement[];
   }
 
   private update(): void {
     const viewport = this.viewport;
     if (!viewport) return;
-    this.updateColumns(viewport);
     const rows = this.rowCount;
-    const scrollTop = viewport.measureScrollOffset();
+    const length = viewport.getDataLength();
+    const total = this.rowTop(rows);
     const height = viewport.elementRef.nativeElement.clientHeight;
-    const from = scrollTop - this.bufferPx;
-    const to = scrollTop + height + this.bufferPx;
+    const last = Math.max(0, total - height);
+    const anchored = this.rowTop(this.anchor.item / this.columns) + this.anchor.offset;
+    // Where the student is, in the rows' own measure.
+    let place: number;
+    if (this.scrolling) {
+      place = anchored;
+      this.shift = viewport.measureScrollOffset() - place;
+    } else {
+      place = this.atEnd ? last : Math.min(last, Math.max(0, anchored));
+      this.shift = 0;
+    }
+    const from = place - this.bufferPx;
+    const to = place + height + this.bufferPx;
 
     let top = 0;
     let startRow = rows;
@@ -186,7 +259,7 @@ export class RowVirtualScrollStrategy implements VirtualScrollStrategy {
     let firstVisible = 0;
     for (let row = 0; row < rows; row++) {
       const bottom = top + this.rowHeight(row);
-      if (bottom <= scrollTop) firstVisible = row + 1;
+      if (bottom <= place) firstVisible = row + 1;
       if (startRow === rows && bottom > from) {
         startRow = row;
         startTop = top;
@@ -197,29 +270,52 @@ export class RowVirtualScrollStrategy implements VirtualScrollStrategy {
       }
       top = bottom;
     }
-    const total = this.rowTop(rows);
-    const length = viewport.getDataLength();
-    viewport.setTotalContentSize(total);
+    this.contentSize.set(total);
+    viewport.setTotalContentSize(Math.max(0, total + this.shift));
     viewport.setRenderedRange({
       start: Math.min(length, startRow * this.columns),
       end: Math.min(length, endRow * this.columns),
     });
-    viewport.setRenderedContentOffset(startTop);
-    this.fitHeight(total);
+    viewport.setRenderedContentOffset(startTop + this.shift);
+    this.placeDrawnRows(viewport);
+    if (!this.scrolling) this.scrollTo(viewport, place);
     this.indexChange.next(Math.min(length, firstVisible * this.columns));
   }
 
   /**
-   * A list no taller than its content: a short list shows whole, with no blank below its last
-   * row; a long one takes most of the window and scrolls inside itself.
+   * Puts the rows drawn now where the measures place them, in the same frame as the corrected
+   * scroll offset; the toolkit applies its own offset only when it next draws.
    */
-  private fitHeight(total: number): void {
-    const host = this.host;
-    if (!host) return;
-    const tallest = Math.max(VIRTUAL_ITEM_SIZE, window.innerHeight * LIST_HEIGHT_SHARE);
-    const min = `${Math.ceil(Math.min(total, tallest))}px`;
-    const max = `${Math.ceil(total)}px`;
-    if (host.style.minHeight !== min) host.style.minHeight = min;
-    if (host.style.maxHeight !== max) host.style.maxHeight = max;
+  private placeDrawnRows(viewport: CdkVirtualScrollViewport): void {
+    const first = this.drawnItems(viewport)[0];
+    const index = Number(first?.dataset['index']);
+    if (!Number.isInteger(index)) return;
+    const top = this.rowTop(Math.floor(index / this.columns)) + this.shift;
+    const transform = `translateY(${top}px)`;
+    const wrapper = viewport._contentWrapper.nativeElement;
+    if (wrapper.style.transform !== transform) wrapper.style.transform = transform;
+  }
+
+  /** Scrolls to the offset, again in the coming frame when the scroll range is not long enough yet. */
+  private scrollTo(viewport: CdkVirtualScrollViewport, offset: number): void {
+    if (Math.abs(viewport.measureScrollOffset() - offset) >= 0.5) viewport.scrollToOffset(offset);
+    this.scrollTop = viewport.measureScrollOffset();
+    if (Math.abs(this.scrollTop - offset) < 0.5) {
+      this.retries = 0;
+      return;
+    }
+    // A list out of sight never scrolls: a few frames are enough for a longer range to be drawn.
+    if (this.retry !== null || this.retries >= MAX_SCROLL_RETRIES) return;
+    if (typeof requestAnimationFrame === 'undefined') return;
+    this.retries++;
+    this.retry = requestAnimationFrame(() => {
+      this.retry = null;
+      this.update();
+    });
+  }
+
+  private cancelRetry(): void {
+    if (this.retry !== null) cancelAnimationFrame(this.retry);
+    this.retry = null;
   }
 }

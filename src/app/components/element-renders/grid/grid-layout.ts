@@ -6,6 +6,29 @@ import { IElement } from '../../../models/interfaces';
 export const GRID_LAYOUT_DELAY_MS = 100;
 export const AUTO_FILL = 'auto-fill';
 
+/** Where the wide layouts start: `$phone-wide` of the style head. */
+export const WIDE_LAYOUT_MIN_PX = 576;
+/** The virtual list's narrowest column when the element names none in pixels. */
+export const VIRTUAL_MIN_COLUMN_PX = 200;
+
+const PLAIN_LENGTH =
+  /^(\d*\.?\d+)(px|r?em|ch|ex|vw|vh|vmin|vmax|[sld]v[wh]|cq[wh]|cm|mm|q|in|pt|pc|%)$/i;
+const LENGTH_EXPRESSION = /^(min|max|clamp|calc)\(.*\)$/i;
+
+/**
+ * The element's column width when it is a length a column can have: "0px", a negative width
+ * or what is no length at all counts as none, since it would make columns a pixel wide.
+ */
+export function columnWidthOf(element: IElement | undefined): string | undefined {
+  const value = element?.columnWidth;
+  if (typeof value !== 'string') return undefined;
+  const width = value.trim();
+  const plain = PLAIN_LENGTH.exec(width);
+  if (plain) return Number(plain[1]) > 0 ? width : undefined;
+  if (!LENGTH_EXPRESSION.test(width)) return undefined;
+  return typeof CSS === 'undefined' || CSS.supports('width', width) ? width : undefined;
+}
+
 /** The whole number a column width starts with once its first "px" is dropped, if any. */
 export function columnWidthPixels(columnWidth: unknown): number | undefined {
   if (typeof columnWidth !== 'string') return undefined;
@@ -22,7 +45,7 @@ export function gridMaxColumns(
   hostWidth: number | (() => number),
 ): string {
   const maxColumns = element?.maxColumns;
-  const minimum = columnWidthPixels(element?.columnWidth);
+  const minimum = columnWidthPixels(columnWidthOf(element));
   if (typeof maxColumns !== 'number' || maxColumns <= 0 || minimum === undefined) return AUTO_FILL;
   // The width is measured only when the cap depends on it: measuring makes the browser lay out.
   const width = typeof hostWidth === 'function' ? hostWidth() : hostWidth;
@@ -39,6 +62,29 @@ export function columnCap(element: IElement | undefined): number {
 export function virtualGridMaxColumns(element: IElement | undefined): string {
   const cap = columnCap(element);
   return cap ? String(cap) : AUTO_FILL;
+}
+
+/** The narrowest column of the virtual list: the element's width when it names one in pixels. */
+export function virtualMinColumnWidth(element: IElement | undefined): number {
+  const width = columnWidthOf(element);
+  const pixels = width?.endsWith('px') ? columnWidthPixels(width) : undefined;
+  return pixels || VIRTUAL_MIN_COLUMN_PX;
+}
+
+/**
+ * How many columns a virtual list of this width shows: one on phones; from there as many columns
+ * of the minimum width as the list's own width holds, at most its cap. Columns never need more
+ * width than the list has.
+ */
+export function virtualColumnCount(
+  listWidth: number,
+  windowWidth: number,
+  element: IElement | undefined,
+): number {
+  if (windowWidth < WIDE_LAYOUT_MIN_PX) return 1;
+  const fit = Math.max(1, Math.floor(listWidth / virtualMinColumnWidth(element)));
+  const cap = columnCap(element);
+  return cap ? Math.min(cap, fit) : fit;
 }
 
 /** A grid's layout pass: in the coming frame, before the browser paints, or 100 ms after the call. */
@@ -82,8 +128,6 @@ export function setGridVariable(host: HTMLElement, name: string, value: string):
 
 /** Writes the column width variable when the element has one; otherwise it keeps its value. */
 export function setColumnWidth(host: HTMLElement, element: IElement | undefined): void {
-  const columnWidth = element?.columnWidth;
-  if (typeof columnWidth === 'string' && columnWidth) {
-    setGridVariable(host, '--columnWidth', columnWidth);
-  }
+  const columnWidth = columnWidthOf(element);
+  if (columnWidth) setGridVariable(host, '--columnWidth', columnWidth);
 }

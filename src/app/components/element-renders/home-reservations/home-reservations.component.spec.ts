@@ -172,4 +172,32 @@ describe('HomeReservationsComponent', () => {
     vi.advanceTimersByTime(600_000);
     http.expectNone(() => true);
   });
+
+  it('waits no longer than a browser timer keeps, rather than firing at once', () => {
+    create(element(30 * 24 * 3600 * 1000));
+    vi.advanceTimersByTime(2 ** 31 - 2);
+    http.expectNone(() => true);
+    vi.advanceTimersByTime(1);
+    http.expectOne(SERVER + '/api/elements/reservations');
+  });
+
+  it.each<[string, string | number | object | null]>([
+    ['null', null],
+    ['a text', 'busy'],
+    ['a number', 7],
+    ['a list', [element(1000)]],
+  ])('a reply of %s leaves the reservations shown, says so and ends the refresh', (_c, reply) => {
+    const fixture = create(element(1000));
+    vi.advanceTimersByTime(1000);
+    http.expectOne(SERVER + '/api/elements/reservations').flush(reply);
+    fixture.detectChanges();
+    expect(errors).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({
+        message: expect.stringContaining('The reservations reply is no element'),
+      }),
+    );
+    expect(shownTitles(fixture)).toEqual(['Tuesday 18:00']);
+    vi.advanceTimersByTime(600_000);
+    http.expectNone(() => true);
+  });
 });

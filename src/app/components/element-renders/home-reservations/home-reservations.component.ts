@@ -48,16 +48,13 @@ export class HomeReservationsComponent extends ElementRenderBaseComponent implem
       .pipe(takeUntil(merge(this.destroyed$, this.signedOut$)))
       .subscribe({
         next: (element) => this.show(element),
-        // The cycle ends: the last shown element stays and nothing more is fetched.
+        // The cycle ends (a failed request, or a reply that is no element): the last shown
+        // element stays and nothing more is fetched.
         error: (error: unknown) => this.errorHandler.handleError(error),
       });
   }
 
   private show(element: IElement): void {
-    if (!element || typeof element !== 'object' || Array.isArray(element)) {
-      console.error('The reservations reply is no element; the reservations shown stay', element);
-      return;
-    }
     this.elementData = element;
     this.linkRowsToDatasourceRows();
     // The dispatcher redraws only for a new input: the render redraws itself.

@@ -5,13 +5,17 @@ import { Observable, defer, map, switchMap, timer } from 'rxjs';
 import { IElement, IRefreshAction } from '../../../models/interfaces';
 import { ConfigurationService } from '../../../services/configuration.service';
 import { repairLists } from '../../../services/tavuna-data.service';
-import { toCamel } from '../../../services/util/util.service';
+import { LONGEST_TIMER_DELAY_MS, toCamel } from '../../../services/util/util.service';
 
-/** The wait before a re-fetch, or undefined when the element is not to be re-fetched. */
+/**
+ * The wait before a re-fetch, or undefined when the element is not to be re-fetched. A wait
+ * longer than a browser timer keeps is cut to the longest it keeps, as a longer one would fire
+ * at once, again and again.
+ */
 export function refreshDelay(refreshAction: IRefreshAction | null | undefined): number | undefined {
   const interval = refreshAction?.refreshInterval;
-  return typeof interval === 'number' && Number.isFinite(interval) && interval > 0
-    ? interval
+  return typeof interval === 'number' && !Number.isNaN(interval) && interval > 0
+    ? Math.min(interval, LONGEST_TIMER_DELAY_MS)
     : undefined;
 }
 
@@ -27,13 +31,20 @@ export class HomeReservationsService {
    * camel-cased like every page document, so a Pascal-case reply draws as well.
    */
   getNewData(refreshAction: IRefreshAction): Observable<IElement> {
-    return defer(() => timer(refreshAction.refreshInterval ?? 0)).pipe(
+    return defer(() => timer(refreshDelay(refreshAction) ?? 0)).pipe(
       switchMap(() =>
         this.http.get<unknown>(
           this.configuration.siteConfig.serverUrl + '/' + (refreshAction.resource ?? ''),
         ),
       ),
       map((reply) => {
+        // Camel-casing would turn anything but a record into an empty element.
+        if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+          throw new Error(
+            'The reservations reply is no element; the reservations shown stay: ' +
+              JSON.stringify(reply),
+          );
+        }
         const element = toCamel(reply) as IElement;
         repairLists(element, 'reservations');
         return element;
