@@ -28,8 +28,9 @@ test.describe('polls and surveys in alerts', () => {
     await expect(poll.locator('button.star')).toHaveCount(10);
     const second = poll.locator('.event-poll-item').nth(1);
     // Read from the left, the stars stand for the last button to the first.
-    const stars = second.locator('button.star');
-    const boxes = await Promise.all([0, 4].map((i) => stars.nth(i).boundingBox()));
+    const boxes = await Promise.all(
+      ['5 stars', '1 star'].map((name) => second.getByRole('button', { name }).boundingBox()),
+    );
     expect(boxes[0]!.x).toBeGreaterThan(boxes[1]!.x);
     await second.getByRole('button', { name: '3 stars' }).hover();
     await expect(second.locator('.filled:visible')).toHaveCount(3);

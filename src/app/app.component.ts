@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, ErrorHandler, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular/standalone';
 import { takeUntil } from 'rxjs';
 
@@ -15,6 +14,7 @@ import { ConfigurationService } from './services/configuration.service';
 import { DeviceBridgeService } from './services/device/device-bridge.service';
 import { describeFailure } from './services/errorhandler/errorHandler';
 import { SchemeColorService } from './services/scheme-color/scheme-color.service';
+import { ScreenTitleService } from './services/screen-title.service';
 import { TavunaDataService } from './services/tavuna-data.service';
 import { injectDialogInPlace } from './components/modals/dialog-in-place';
 import { focusEnteredScreen } from './services/util/main-content-focus';
@@ -59,7 +59,7 @@ export class AppComponent extends BaseDestroyable {
   private readonly tavunaData = inject(TavunaDataService);
   private readonly schemeColorService = inject(SchemeColorService);
   private readonly document = inject(DOCUMENT);
-  private readonly title = inject(Title);
+  private readonly screenTitle = inject(ScreenTitleService);
   private readonly errorHandler = inject(ErrorHandler);
   readonly siteConfigService = inject(ConfigurationService);
 
@@ -74,7 +74,7 @@ export class AppComponent extends BaseDestroyable {
     this.tavunaData.showModal$.pipe(takeUntil(this.destroyed$)).subscribe((alert) => {
       this.alertTurn = this.alertTurn.then(() => this.presentAlert(alert));
     });
-    this.title.setTitle(config.appName + ' Tavuna');
+    this.screenTitle.nameScreen(null);
     this.document
       .getElementById('appFavicon')
       ?.setAttribute('href', '/assets/' + config.app + '.ico');

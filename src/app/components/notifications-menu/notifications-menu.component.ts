@@ -15,6 +15,9 @@ import { NotificationsService } from '../../services/notifications.service';
 import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
 import { focusIsLost } from '../../services/util/main-content-focus';
 
+/** What the drop-down under the bell is to screen readers, which its bell announces. */
+export const NOTIFICATIONS_PANEL_ROLE = 'dialog';
+
 /** The drop-down under the bell: the student's notifications, newest first. */
 @Component({
   selector: 'app-notifications-menu',
@@ -35,6 +38,8 @@ export class NotificationsMenuComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.panel = this.host.nativeElement.closest<HTMLElement>('.mat-mdc-menu-panel');
+    // The drop-down holds a title, a list and buttons, not menu items: it is read as a dialog.
+    this.panel?.setAttribute('role', NOTIFICATIONS_PANEL_ROLE);
     // Ahead of the drop-down's own keys, which close it on Tab.
     this.panel?.addEventListener('keydown', this.keepTabInside, true);
     // As a menu does with its first item: the keyboard starts inside the list.

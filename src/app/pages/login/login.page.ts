@@ -22,6 +22,7 @@ import { AuthenticationService } from '../../services/authentication.service';
 import { ConfigurationService } from '../../services/configuration.service';
 import { DeviceBridgeService } from '../../services/device/device-bridge.service';
 import { SchemeColorService } from '../../services/scheme-color/scheme-color.service';
+import { ScreenTitleService } from '../../services/screen-title.service';
 import { HOME_ENTRYPOINT, TavunaDataService } from '../../services/tavuna-data.service';
 import { UtilService } from '../../services/util/util.service';
 import { registerLogoIcon } from '../../services/brand-logo';
@@ -68,6 +69,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly schemeColorService = inject(SchemeColorService);
   private readonly device = inject(DeviceBridgeService);
+  private readonly screenTitle = inject(ScreenTitleService);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -97,6 +99,8 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Signed out, the student is nowhere in the school yet: the brand's title alone.
+    this.screenTitle.nameScreen(null);
     this.backButton?.unsubscribe();
     this.backButton = this.platform.backButton.subscribeWithPriority(EXIT_ON_BACK_PRIORITY, () =>
       this.device.exitApp(),

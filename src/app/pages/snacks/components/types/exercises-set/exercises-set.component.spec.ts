@@ -217,6 +217,24 @@ describe('ExercisesSetComponent', () => {
     },
   );
 
+  it.each([
+    [true, '1 of 2 right'],
+    [false, 'Answers checked'],
+    [undefined, 'Answers checked'],
+  ])('with verdicts shown %s, a check is announced as %j', async (showCheckIfCorrect, said) => {
+    const set = makeSet({ feedback: { showCheckIfCorrect } }, [
+      [answerable('a', true), answerable('b', true)],
+    ]);
+    const player = await play(set);
+    const announcement = () =>
+      fixture.nativeElement.querySelector('.check-announcement').textContent.trim();
+    expect(announcement()).toBe('');
+    set.children![0].children![0].data.validAndStudentAnswers![0].studentAnswer = true;
+    set.children![0].children![1].data.validAndStudentAnswers![0].studentAnswer = false;
+    await check(player);
+    expect(announcement()).toBe(said);
+  });
+
   it('a read-only set always lets the student on and offers no check', async () => {
     const player = await play(
       makeSet({ readonly: true, navigation: { next: 'later' } }, [[answerable('a')], []]),

@@ -23,7 +23,7 @@ import { UtilService } from '../../../../../services/util/util.service';
 import { CheckAnswerService } from '../../../services/check-answer.service';
 import { ExerciseSetService } from '../../../services/exercise-set.service';
 import { FeedbackService } from '../../../services/feedback.service';
-import { NavigationService } from '../../../services/navigation.service';
+import { NavigationService, PageVerdict } from '../../../services/navigation.service';
 import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
 import { ProgressService } from '../../../services/progress.service';
 import { ResultsFate } from '../../../services/snack-results-queue.service';
@@ -41,6 +41,14 @@ export interface ISnackPageLink {
 export const PAGE_CHANGE_SCROLL_MS = 300;
 export const SAMPLE_SET_NOTICE =
   'This is a sample exercise set: your answers stay on this device and are not sent to your school.';
+/** What a check is announced as when the set shows no verdicts. */
+export const ANSWERS_CHECKED = 'Answers checked';
+
+/** How a checked page went, as it is announced. */
+export function verdictText(verdict: PageVerdict, verdictsShown: boolean): string {
+  return verdictsShown ? `${verdict.right} of ${verdict.total} right` : ANSWERS_CHECKED;
+}
+
 export const RESULTS_KEPT_NOTICE =
   'Your answers could not be sent to your school. They are kept on this device and will be sent again.';
 export const SENDING_ANSWERS_TEXT = 'Sending your answers to your school…';
@@ -108,6 +116,12 @@ export class ExercisesSetComponent
   config?: ICountdownConfig;
   readonly types = typesArray;
   chosenType?: string;
+  /**
+   * The last check's announcement, with a number of its own, so that a check that goes as the
+   * one before is announced again; none on a page not checked since it was shown.
+   */
+  readonly checkAnnouncement = signal<{ check: number; text: string } | null>(null);
+  private checks = 0;
   /** True from an exit or finish until it is done, so a second press sends nothing more. */
   readonly leaving = signal(false);
   /** A send of this set stayed on the device: leaving then waits for the school no more. */
@@ -210,6 +224,7 @@ export class ExercisesSetComponent
     void this.canCheckAnswers(this.snack, page).catch(report);
     void this.evalCheckTryAgain(page).catch(report);
     void this.evalCheckableAnswers(page).catch(report);
+    this.checkAnnouncement.set(null);
     this.currentSnackPage$.next(page);
   }
 
@@ -304,7 +319,16 @@ export class ExercisesSetComponent
   async checkAnswers(page: ISnackElement | null, kept?: () => void): Promise<ResultsFate> {
     await this.checkAnswerService.checkSnackAndChildrenAnswers(this.snack);
     if (this.set.progress?.show === true) this.progressService.updateProgress(this.snack);
+    this.announceCheck(page);
     return this.send(page, kept);
+  }
+
+  /** Tells screen readers how the page went, as far as the set shows verdicts at all. */
+  private announceCheck(page: ISnackElement | null): void {
+    if (!page) return;
+    const verdictsShown = this.set.feedback?.showCheckIfCorrect === true;
+    const text = verdictText(this.navigationService.pageVerdict(page), verdictsShown);
+    this.checkAnnouncement.set({ check: ++this.checks, text });
   }
 
   /** The exit buttons: send, then leave once the school has the results or had its time. */
