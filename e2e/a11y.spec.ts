@@ -354,6 +354,24 @@ test('the language control is one control, named "Language" once, and then by th
   await expect(area.getByText('Language', { exact: true })).toBeHidden();
 });
 
+test("the profile's password dialog names its own fields, not the profile's form behind it", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, 'StudentProfile');
+  const onPage = currentPage(page).locator('app-confirm-change-password');
+  await expect(onPage).toHaveCount(1);
+  await currentPage(page).getByRole('button', { name: 'Change my password' }).click();
+  const dialog = page.locator('ion-modal app-confirm-change-password');
+  for (const name of ['Old password', 'New password', 'Confirm new password']) {
+    await dialog.getByText(name, { exact: true }).click();
+    await expect(dialog.getByRole('textbox', { name, exact: true })).toBeFocused();
+  }
+  await dialog.getByLabel('Old password').fill('student123');
+  await expect(dialog.locator('input').first()).toHaveValue('student123');
+  await expect(onPage.locator('input').first()).toHaveValue('');
+});
+
 test.describe('in a set, a keyboard and screen-reader student', () => {
   test('hears each true-or-false option once, by its name alone', async ({ page, request }) => {
     await openSnackSet(page, request, 'types-choices', VIEWPORTS.wide);

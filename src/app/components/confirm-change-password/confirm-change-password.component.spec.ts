@@ -18,15 +18,24 @@ describe('ConfirmChangePasswordComponent', () => {
   }
 
   function type(fixture: ComponentFixture<ConfirmChangePasswordComponent>, fields: Fields) {
-    const ids = { old: 'old-password', new: 'new-password', confirm: 'confirm-new-password' };
+    const labels = { old: 'Old password', new: 'New password', confirm: 'Confirm new password' };
     for (const [field, text] of Object.entries(fields)) {
-      const input: HTMLInputElement = fixture.nativeElement.querySelector(
-        '#' + ids[field as keyof Fields],
-      );
+      const input = labelledField(fixture, labels[field as keyof Fields]);
       input.value = text;
       input.dispatchEvent(new Event('input'));
     }
     fixture.detectChanges();
+  }
+
+  /** The field that a label of the form names, found as the browser finds it: by id in the document. */
+  function labelledField(
+    fixture: ComponentFixture<ConfirmChangePasswordComponent>,
+    text: string,
+  ): HTMLInputElement {
+    const label = Array.from<HTMLLabelElement>(
+      fixture.nativeElement.querySelectorAll('label'),
+    ).find((candidate) => candidate.textContent === text)!;
+    return document.getElementById(label.htmlFor) as HTMLInputElement;
   }
 
   const changeButton = (fixture: ComponentFixture<ConfirmChangePasswordComponent>) =>
@@ -45,9 +54,20 @@ describe('ConfirmChangePasswordComponent', () => {
       'Confirm new password',
     ]);
     for (const label of labels) {
-      expect(fixture.nativeElement.querySelector('#' + label.htmlFor).type).toBe('password');
+      expect(labelledField(fixture, label.textContent!).type).toBe('password');
     }
     expect(changeButton(fixture).disabled).toBe(true);
+  });
+
+  it("labels its own fields when another password form stands in the page's document", () => {
+    const onPage = open();
+    const inDialog = open();
+    // The test bed keeps one component in the document: the page's form goes back in before the dialog.
+    document.body.prepend(onPage.nativeElement);
+    for (const text of ['Old password', 'New password', 'Confirm new password']) {
+      expect(inDialog.nativeElement.contains(labelledField(inDialog, text))).toBe(true);
+      expect(onPage.nativeElement.contains(labelledField(onPage, text))).toBe(true);
+    }
   });
 
   it.each<[string, Fields, boolean, boolean]>([

@@ -8,6 +8,8 @@ import {
 import { ConfirmBaseComponent } from '../confirm-base/confirm-base.component';
 import { injectDialogClose } from '../modals/dialog-close';
 
+let nextFormId = 0;
+
 /**
  * Asks for the old password and the new one twice, and closes its dialog with the three values
  * as its answer; the opener sends them.
@@ -24,6 +26,13 @@ export class ConfirmChangePasswordComponent extends ConfirmBaseComponent impleme
   private readonly closeDialog = injectDialogClose();
 
   readonly canChangePassword$ = new BehaviorSubject<boolean>(false);
+  /** The fields' own ids: the profile's form and the dialog above it stand in one document. */
+  private readonly formId = ++nextFormId;
+  readonly fieldIds = {
+    old: `old-password-${this.formId}`,
+    new: `new-password-${this.formId}`,
+    confirm: `confirm-new-password-${this.formId}`,
+  };
 
   ngOnInit(): void {
     // Nothing typed into an earlier dialog reaches this one.
