@@ -265,6 +265,11 @@ function postedNode(node: unknown, snackId: string): PostedNode | undefined {
   return undefined;
 }
 
+/** The answer entries of the node with that id (not a page) in a results body. */
+export function postedEntries(body: unknown, snackId: string): PostedEntry[] | null | undefined {
+  return postedNode(body, snackId)?.data?.validAndStudentAnswers;
+}
+
 /** The answers and verdicts of one node in the last results body, once it holds `count` sends. */
 export async function lastPosted(
   request: APIRequestContext,
@@ -274,8 +279,7 @@ export async function lastPosted(
 ): Promise<Pick<PostedEntry, 'studentAnswer' | 'isValid'>[]> {
   await expect.poll(async () => (await recordedResults(request, token)).length).toBe(count);
   const results = await recordedResults(request, token);
-  const node = postedNode(results[results.length - 1].body, snackId);
-  return (node?.data?.validAndStudentAnswers ?? []).map((entry) => ({
+  return (postedEntries(results[results.length - 1].body, snackId) ?? []).map((entry) => ({
     ...(entry?.studentAnswer === undefined ? {} : { studentAnswer: entry.studentAnswer }),
     isValid: entry?.isValid,
   }));
