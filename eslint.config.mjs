@@ -4,6 +4,36 @@ import angular from 'angular-eslint';
 import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
+/**
+ * The kit's members that only lazily loaded screens (or the demos) use: each comes from its own
+ * module, `@ionic-kit/<folder>/<name>`, so that it loads with the screen that uses it.
+ */
+const KIT_MEMBERS_OF_THEIR_OWN = [
+  'ActionSheetController',
+  'AnimationController',
+  'GestureController',
+  'IonBackButton',
+  'IonCheckbox',
+  'IonDatetime',
+  'IonIcon',
+  'IonInput',
+  'IonInputOtp',
+  'IonNav',
+  'IonPopover',
+  'IonRadioGroup',
+  'IonRange',
+  'IonRouterLink',
+  'IonRouterLinkWithHref',
+  'IonSearchbar',
+  'IonSegment',
+  'IonSelect',
+  'IonTabs',
+  'IonTextarea',
+  'IonToggle',
+  'PickerController',
+  'PopoverController',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,6 +77,19 @@ export default tseslint.config(
       // House style the code already meets: OnPush components and inject() dependencies.
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@angular-eslint/prefer-inject': 'error',
+      // The kit's entry holds what the start-up uses (src/ionic-standalone.mjs says why).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              importNames: [...KIT_MEMBERS_OF_THEIR_OWN],
+              message: "Import it from its own module, '@ionic-kit/<folder>/<name>'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

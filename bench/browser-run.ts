@@ -2,6 +2,7 @@
 // Chromium (Debian's, or CHROMIUM_PATH), a phone's CPU, and the main thread's blocking time.
 import { execSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
 import { type Browser, type Page, chromium } from '@playwright/test';
 
@@ -36,16 +37,57 @@ export async function withAcademy(
   clientDir: string,
   measure: (browser: Browser, base: string) => Promise<void>,
 ): Promise<void> {
-  const server = createAcademyServer({ clientDir });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await withAcademies([clientDir], (browser, [base]) => measure(browser, base));
+}
+
+/**
+ * Runs `measure` with one browser and one academy server per client folder (their addresses in
+ * the same order), so that builds are compared in the same run, under the same load.
+ */
+export async function withAcademies(
+  clientDirs: string[],
+  measure: (browser: Browser, bases: string[]) => Promise<void>,
+): Promise<void> {
+  const servers = clientDirs.map((clientDir) => createAcademyServer({ clientDir }));
+  const bases: string[] = [];
+  for (const server of servers) {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    bases.push(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    await measure(browser, base);
+    await measure(browser, bases);
   } finally {
     await browser.close();
-    server.closeAllConnections();
-    server.close();
+    for (const server of servers) {
+      server.closeAllConnections();
+      server.close();
+    }
+  }
+}
+
+/** Client folders and a run count from the command line: `[client folder …] [runs]`. */
+export function benchArguments(defaultRuns: number): { clientDirs: string[]; runs: number } {
+  const args = process.argv.slice(2);
+  const count = args.find((arg) => /^\d+$/.test(arg));
+  const dirs = args.filter((arg) => arg !== count);
+  return {
+    clientDirs: (dirs.length ? dirs : ['dist/student-client/browser']).map((dir) =>
+      path.resolve(dir),
+    ),
+    runs: Number(count ?? defaultRuns),
+  };
+}
+
+/** The JavaScript heap in use right after a full garbage collection, in bytes. */
+export async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
   }
 }
 

@@ -5,12 +5,16 @@
 // round trips, 1.6 Mbps): the paints a phone really shows, with the time until the page is
 // usable (TTI), the requests started before the first paint and the rounds they come in (a
 // request waits for the round of any request that ended before it started). Home also tells the
-// round of its page module and the last round in which it fetches a script.
+// round of its page module and the last round in which it fetches a script. Each aim is printed
+// beside its anchor: the simulated scores against the least each page should reach, and the
+// sign-in screen's applied TTI against the most it may take. Given several client folders (a
+// build before and after a change), every run goes through them in turn, so that they are
+// compared under the same load.
 //
 // Plain JavaScript run by node: Lighthouse hands functions to the page as their source text,
 // which a TypeScript loader's rewriting would break.
 //
-//   npm run build && node bench/lighthouse.bench.mjs [client folder] [runs]
+//   npm run build && node bench/lighthouse.bench.mjs [client folder …] [runs]
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -18,14 +22,22 @@ import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-const clientDir = path.resolve(process.argv[2] ?? 'dist/student-client/browser');
-const RUNS = Number(process.argv[3] ?? 3);
+const args = process.argv.slice(2);
+const runsArgument = args.find((arg) => /^\d+$/.test(arg));
+const folders = args.filter((arg) => arg !== runsArgument);
+const clientDirs = (folders.length ? folders : ['dist/student-client/browser']).map((dir) =>
+  path.resolve(dir),
+);
+const RUNS = Number(runsArgument ?? 3);
 const TOKEN = 'sample-student-token';
+/** Each page with the simulated score it should reach at least. */
 const PAGES = [
-  ['login', '/login'],
-  ['home', `/home?authToken=${TOKEN}`],
-  ['1,000 elements', `/classhistory/1000?authToken=${TOKEN}`],
+  ['login', '/login', 92],
+  ['home', `/home?authToken=${TOKEN}`, 85],
+  ['1,000 elements', `/classhistory/1000?authToken=${TOKEN}`, 70],
 ];
+/** The sign-in form usable (TTI, throttling applied) by this time at most. */
+const LOGIN_TTI_AIM_MS = 2500;
 
 /** A phone on a slow network, applied to the browser itself rather than simulated. */
 const APPLIED = {
@@ -38,7 +50,7 @@ const APPLIED = {
 };
 
 /** The built file of the page screen's module: the one chunk that names its selector. */
-function pageModuleChunk() {
+function pageModuleChunk(clientDir) {
   const quoted = /["'`]app-home["'`]/;
   return readdirSync(clientDir).find(
     (name) => name.endsWith('.js') && quoted.test(readFileSync(path.join(clientDir, name), 'utf8')),
@@ -55,7 +67,7 @@ function chromiumPath() {
 }
 
 /** The local academy server on a free port, serving the built client. */
-function startServer() {
+function startServer(clientDir) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'server/src/main.ts', '--port', '0', '--quiet', '--client-dir', clientDir],
@@ -103,7 +115,7 @@ function observedFirstPaint(lhr) {
 }
 
 /** Score, FCP, LCP, TBT (ms), CLS and TTI of one Lighthouse run, and its requests' rounds. */
-async function audit(port, url, applied) {
+async function audit(port, url, applied, clientDir) {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -118,7 +130,7 @@ async function audit(port, url, applied) {
   const requests = requestRounds(lhr);
   const firstPaint = observedFirstPaint(lhr);
   const beforePaint = requests.filter((request) => request.start < firstPaint);
-  const pageModule = pageModuleChunk();
+  const pageModule = pageModuleChunk(clientDir);
   const moduleRound = requests.find((request) => pageModule && request.url.endsWith(pageModule));
   return {
     score: Math.round((lhr.categories['performance']?.score ?? NaN) * 100),
@@ -141,40 +153,67 @@ const median = (values) => {
 };
 
 async function main() {
-  const { base, stop } = await startServer();
+  const servers = [];
+  for (const clientDir of clientDirs) servers.push(await startServer(clientDir));
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
-    console.log(`Lighthouse, mobile, ${clientDir}, medians of ${RUNS} runs`);
+    console.log(`Lighthouse, mobile, medians of ${RUNS} runs`);
     console.log(
       'page            throttling score    FCP      LCP      TBT     CLS      TTI  ' +
         'requests rounds before the first paint',
     );
     const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`.padStart(8);
-    const home = [];
-    for (const [name, address] of PAGES) {
+    const aims = clientDirs.map(() => []);
+    const home = clientDirs.map(() => []);
+    for (const [name, address, leastScore] of PAGES) {
       for (const applied of [false, true]) {
-        const runs = [];
+        const runs = clientDirs.map(() => []);
         for (let run = 0; run < RUNS; run++) {
-          runs.push(await audit(chrome.port, base + address, applied));
+          for (const [index, { base }] of servers.entries()) {
+            runs[index].push(await audit(chrome.port, base + address, applied, clientDirs[index]));
+          }
         }
-        const of = (key) => median(runs.map((r) => r[key]));
-        console.log(
-          `${name.padEnd(15)} ${(applied ? 'applied' : 'simulated').padEnd(10)} ` +
-            `${String(of('score')).padStart(5)} ${seconds(of('fcp'))} ${seconds(of('lcp'))} ` +
-            `${`${of('tbt').toFixed(0)} ms`.padStart(8)} ${of('cls').toFixed(3).padStart(6)} ` +
-            `${seconds(of('tti'))} ${String(of('requests')).padStart(8)} ` +
-            `${String(of('rounds')).padStart(6)}`,
-        );
-        if (name === 'home' && applied) home.push(of('moduleRound'), of('lastScriptRound'));
+        for (const [index, clientDir] of clientDirs.entries()) {
+          const of = (key) => median(runs[index].map((r) => r[key]));
+          console.log(
+            `${name.padEnd(15)} ${(applied ? 'applied' : 'simulated').padEnd(10)} ` +
+              `${String(of('score')).padStart(5)} ${seconds(of('fcp'))} ${seconds(of('lcp'))} ` +
+              `${`${of('tbt').toFixed(0)} ms`.padStart(8)} ${of('cls').toFixed(3).padStart(6)} ` +
+              `${seconds(of('tti'))} ${String(of('requests')).padStart(8)} ` +
+              `${String(of('rounds')).padStart(6)}   ${clientDir}`,
+          );
+          if (!applied) {
+            const score = of('score');
+            aims[index].push(
+              `${name} score ${score} against at least ${leastScore}: ` +
+                `${(score / leastScore).toFixed(2)}× (${score >= leastScore ? 'met' : 'not met'})`,
+            );
+          }
+          if (name === 'login' && applied) {
+            const tti = of('tti');
+            aims[index].push(
+              `login TTI, applied, ${seconds(tti).trim()} against at most ` +
+                `${seconds(LOGIN_TTI_AIM_MS).trim()}: ${(tti / LOGIN_TTI_AIM_MS).toFixed(2)}× ` +
+                `(${tti <= LOGIN_TTI_AIM_MS ? 'met' : 'not met'})`,
+            );
+          }
+          if (name === 'home' && applied) home[index] = [of('moduleRound'), of('lastScriptRound')];
+        }
       }
     }
-    console.log(`home, applied: page module in round ${home[0]}, last script in round ${home[1]}`);
+    for (const [index, clientDir] of clientDirs.entries()) {
+      console.log(`${clientDir}:`);
+      console.log(
+        `  home, applied: page module in round ${home[index][0]}, last script in round ${home[index][1]}`,
+      );
+      for (const line of aims[index]) console.log(`  ${line}`);
+    }
   } finally {
     chrome.kill();
-    stop();
+    for (const { stop } of servers) stop();
   }
 }
 

@@ -8,10 +8,14 @@
 //   to that frame;
 // - redraw (away and back) against a warm re-insert of that HTML. A redraw may keep the elements
 //   drawn before: it ends at the paint after the page screen marks (user timing "page drawn")
-//   that it shows the whole fresh copy of the page.
-// Medians of alternating runs, in headless Chromium (Debian's, or CHROMIUM_PATH).
+//   that it shows the whole fresh copy of the page;
+// - at 1,000 elements, the JavaScript heap after a full garbage collection once the last element
+//   is painted.
+// Medians of alternating runs, in headless Chromium (Debian's, or CHROMIUM_PATH). Given several
+// client folders (a build before and after a change), each size is measured for each in turn,
+// so that they are compared under the same load.
 //
-//   npm run build && npx tsx bench/render.bench.ts [client folder] [runs]
+//   npm run build && npx tsx bench/render.bench.ts [client folder …] [runs]
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -19,18 +23,22 @@ import type { Browser, Page } from '@playwright/test';
 
 import {
   TOKEN,
+  benchArguments,
   blockingTime,
+  heapAfterGc,
   median,
   ms,
   phonePage,
   ratio,
   settled,
-  withAcademy,
+  withAcademies,
 } from './browser-run.ts';
 
 const SIZES = [100, 1000, 3000];
-const clientDir = path.resolve(process.argv[2] ?? 'dist/student-client/browser');
-const RUNS = Number(process.argv[3] ?? 5);
+const { clientDirs, runs: RUNS } = benchArguments(5);
+
+/** The aims, as ratios to static HTML: to the last element at the largest size, and the heap. */
+const AIMS = { lastElementSize: 3000, lastElement: 1.6, heapSize: 1000, heap: 6 };
 
 /** The class-history page ends with the class of this number (see the academy server). */
 const lastMarker = (size: number) => `Class ${size} ·`;
@@ -128,6 +136,9 @@ interface Timings {
   staticHtml: number;
   clientRedraw: number;
   staticRedraw: number;
+  /** The heap after garbage collection once drawn (at the heap aim's size only, else NaN). */
+  clientHeap: number;
+  staticHeap: number;
 }
 
 async function clientRun(browser: Browser, base: string, size: number) {
@@ -157,6 +168,17 @@ async function blockingRun(browser: Browser, url: string, size: number): Promise
   const blocking = await blockingTime(page);
   await page.close();
   return blocking;
+}
+
+/** The heap after a full garbage collection once the page's last element is painted. */
+async function heapRun(browser: Browser, url: string, size: number): Promise<number> {
+  const page = await newPage(browser, size);
+  await page.goto(url);
+  await paintedAt(page);
+  await settled(page);
+  const heap = await heapAfterGc(page);
+  await page.close();
+  return heap;
 }
 
 /** The drawn DOM as a static document: no scripts, so nothing but the browser draws it. */
@@ -189,7 +211,12 @@ async function staticRun(browser: Browser, base: string, file: string, size: num
   return { draw, redraw };
 }
 
-async function measure(browser: Browser, base: string, size: number): Promise<Timings> {
+async function measure(
+  browser: Browser,
+  base: string,
+  clientDir: string,
+  size: number,
+): Promise<Timings> {
   const warm = await clientRun(browser, base, size);
   const file = `bench-static-${size}.html`;
   writeFileSync(path.join(clientDir, file), staticDocument(warm.html));
@@ -211,6 +238,11 @@ async function measure(browser: Browser, base: string, size: number): Promise<Ti
         staticHtml: staticHtml.draw,
         clientRedraw: client.redraw,
         staticRedraw: staticHtml.redraw,
+        clientHeap:
+          size === AIMS.heapSize
+            ? await heapRun(browser, `${base}/classhistory/${size}?authToken=${TOKEN}`, size)
+            : NaN,
+        staticHeap: size === AIMS.heapSize ? await heapRun(browser, `${base}/${file}`, size) : NaN,
       });
     }
   } finally {
@@ -226,30 +258,51 @@ async function measure(browser: Browser, base: string, size: number): Promise<Ti
     staticHtml: of('staticHtml'),
     clientRedraw: of('clientRedraw'),
     staticRedraw: of('staticRedraw'),
+    clientHeap: of('clientHeap'),
+    staticHeap: of('staticHeap'),
   };
 }
 
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`.padStart(9);
+const aim = (value: number, limit: number) =>
+  `aim ≤ ${limit.toFixed(1)}×: ${value <= limit ? 'met' : 'not met'}`;
+
 async function main(): Promise<void> {
-  await withAcademy(clientDir, async (browser, base) => {
-    console.log(`Drawing the class history, ${clientDir}, medians of ${RUNS} alternating runs`);
-    console.log(
-      '         | to the last element, from the page request  | first draw, from the ' +
-        'document  | redraw',
-    );
+  await withAcademies(clientDirs, async (browser, bases) => {
+    console.log(`Drawing the class history, medians of ${RUNS} alternating runs`);
     console.log(
       'elements |   client   static  ratio | blocking 4× CPU:  client   static |   client   ' +
-        'static  ratio |   redraw re-insert  ratio',
+        'static  ratio |   redraw re-insert  ratio | heap after GC: client   static  ratio',
     );
+    const aims: string[] = [];
     for (const size of SIZES) {
-      const t = await measure(browser, base, size);
-      console.log(
-        `${String(size).padStart(8)} |${ms(t.clientFull)}${ms(t.staticFull)} ` +
-          `${ratio(t.clientFull, t.staticFull)} |                 ${ms(t.clientBlocking)}` +
-          `${ms(t.staticBlocking)} |${ms(t.client)}${ms(t.staticHtml)} ` +
-          `${ratio(t.client, t.staticHtml)} |${ms(t.clientRedraw)}${ms(t.staticRedraw)} ` +
-          `${ratio(t.clientRedraw, t.staticRedraw)}`,
-      );
+      for (const [index, base] of bases.entries()) {
+        const t = await measure(browser, base, clientDirs[index], size);
+        const heap = Number.isNaN(t.clientHeap)
+          ? ''
+          : ` |               ${mb(t.clientHeap)}${mb(t.staticHeap)} ${ratio(t.clientHeap, t.staticHeap)}`;
+        console.log(
+          `${String(size).padStart(8)} |${ms(t.clientFull)}${ms(t.staticFull)} ` +
+            `${ratio(t.clientFull, t.staticFull)} |                 ${ms(t.clientBlocking)}` +
+            `${ms(t.staticBlocking)} |${ms(t.client)}${ms(t.staticHtml)} ` +
+            `${ratio(t.client, t.staticHtml)} |${ms(t.clientRedraw)}${ms(t.staticRedraw)} ` +
+            `${ratio(t.clientRedraw, t.staticRedraw)}${heap}   ${clientDirs[index]}`,
+        );
+        if (size === AIMS.lastElementSize) {
+          const value = t.clientFull / t.staticFull;
+          aims.push(
+            `${clientDirs[index]}: to the last element at ${size}: ${ratio(t.clientFull, t.staticFull)} static (${aim(value, AIMS.lastElement)})`,
+          );
+        }
+        if (size === AIMS.heapSize) {
+          const value = t.clientHeap / t.staticHeap;
+          aims.push(
+            `${clientDirs[index]}: heap after GC at ${size}: ${ratio(t.clientHeap, t.staticHeap)} static (${aim(value, AIMS.heap)})`,
+          );
+        }
+      }
     }
+    for (const line of aims) console.log(line);
   });
 }
 

@@ -6,6 +6,7 @@ import {
   expect,
   openSignedIn,
   requestMark,
+  routeReply,
   serverRequests,
   sessionRequests,
   signInWithForm,
@@ -27,8 +28,9 @@ test.describe('polls and surveys in alerts', () => {
     await expect(poll.locator('button.star')).toHaveCount(10);
     const second = poll.locator('.event-poll-item').nth(1);
     // Read from the left, the stars stand for the last button to the first.
-    const stars = second.locator('button.star');
-    const boxes = await Promise.all([0, 4].map((i) => stars.nth(i).boundingBox()));
+    const boxes = await Promise.all(
+      ['5 stars', '1 star'].map((name) => second.getByRole('button', { name }).boundingBox()),
+    );
     expect(boxes[0]!.x).toBeGreaterThan(boxes[1]!.x);
     await second.getByRole('button', { name: '3 stars' }).hover();
     await expect(second.locator('.filled:visible')).toHaveCount(3);
@@ -66,7 +68,10 @@ test.describe('polls and surveys in alerts', () => {
     await expect(toast(page)).toContainText('your rating could not be sent');
   });
 
-  test('a survey action that fails keeps the survey and says so', async ({ page, request }) => {
+  test('a survey action that fails says so, and the survey goes with the page it leaves', async ({
+    page,
+    request,
+  }) => {
     await page.route('**/api/ops/SurveyLater', (route) =>
       route.fulfill({ status: 503, body: '{"message":"Busy"}' }),
     );
@@ -80,14 +85,16 @@ test.describe('polls and surveys in alerts', () => {
     const survey = page.locator('ion-modal.modal-alert-survey app-survey');
     await survey.locator('ion-button', { hasText: 'Remind me later' }).click();
     await expect(toast(page)).toContainText('that did not work');
-    await expect(survey).toBeVisible();
+    // The failure's policy opens the home page: no alert of the page left stands over it.
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(survey).toHaveCount(0);
   });
 });
 
 /** Serves the replies of these addresses with a refresh every `ms` instead of every minute. */
 async function refreshEvery(page: Page, ms: number, ...paths: string[]): Promise<void> {
   for (const path of paths) {
-    await page.route(path, async (route) => {
+    await routeReply(page, path, async (route) => {
       const reply = await route.fetch();
       const body = (await reply.text()).replace(
         /"refreshInterval":\s*60000/,

@@ -2,7 +2,15 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
+import {
+  APIRequestContext,
+  BrowserContext,
+  Locator,
+  Page,
+  Route,
+  test as base,
+  expect,
+} from '@playwright/test';
 
 import config from '../playwright.config';
 import type { RecordedRequest } from '../server/src/state';
@@ -169,6 +177,12 @@ interface ClientFixtures {
 }
 
 export const test = base.extend<ClientFixtures>({
+  // Route handlers still under way when the test ends (a reply being fetched or read) end
+  // quietly instead of failing the test as its page closes under them.
+  page: async ({ page }, use) => {
+    await use(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
@@ -177,6 +191,35 @@ export const test = base.extend<ClientFixtures>({
     await use(errors);
   },
 });
+
+/**
+ * Runs `work`, which may fetch and read replies of a page, to its end or to its page's end: a
+ * reply being read when its page (or context) closes is gone with it, and its test is over.
+ */
+export async function whilePageOpen(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    const endedWithPage =
+      error instanceof Error &&
+      /Response has been disposed|Target page, context or browser has been closed/.test(
+        error.message,
+      );
+    if (!endedWithPage) throw error;
+  }
+}
+
+/**
+ * Routes the requests `url` matches through `handler`, which may fetch and read the real reply,
+ * and which ends quietly when its page closes under it.
+ */
+export async function routeReply(
+  scope: Page | BrowserContext,
+  url: Parameters<Page['route']>[0],
+  handler: (route: Route) => Promise<unknown>,
+): Promise<void> {
+  await scope.route(url, (route) => whilePageOpen(() => handler(route)));
+}
 
 /** Holds back the replies to the requests a pattern matches until the returned call. */
 export async function holdBack(page: Page, pattern: string): Promise<() => void> {
@@ -195,7 +238,7 @@ export async function homeWithAlert(
   elements: Record<string, unknown>[],
   base: string = LUMISK,
 ): Promise<void> {
-  await page.route(`${base}/api/home`, async (route) => {
+  await routeReply(page, `${base}/api/home`, async (route) => {
     const reply = await route.fetch();
     const home = (await reply.json()) as Record<string, unknown>;
     home['alerts'] = [{ close: true, elements }];
@@ -307,6 +350,16 @@ export const dropDown = (page: Page) => page.locator('.notifications-panel');
 /** The side menu's row of an entry, by its whole label. */
 export const menuRow = (page: Page, name: string) =>
   page.locator('ion-menu .menu-row', { hasText: new RegExp(`^\\s*${name}\\s*$`) });
+
+/** Opens a page from the side menu of the page on show, inside the client (Back returns). */
+export async function openFromMenu(page: Page, name: string): Promise<void> {
+  // While the kit animates between two screens both are on show: wait for the one that stays.
+  await expect(currentPage(page)).toHaveCount(1);
+  await currentPage(page).locator('ion-menu-button').click();
+  await menuRow(page, name).click();
+  await expect(loadingOverlay(page)).toHaveCount(0);
+  await expect(page.locator('ion-menu')).toBeHidden();
+}
 
 /** Records every browser dialog (and dismisses it) so a test can assert none appeared. */
 export function watchDialogs(page: Page): string[] {

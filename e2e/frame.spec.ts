@@ -8,6 +8,7 @@ import {
   loadingOverlay,
   menuRow,
   openSignedIn,
+  routeReply,
   test,
   VIEWPORTS,
 } from './fixtures';
@@ -85,13 +86,9 @@ test.describe('the navigation bar', () => {
   }) => {
     const menu = structuredClone(sampleMenu) as Record<string, unknown>[];
     menu[1] = { ...menu[1], iconCss: { icon: 'fa-graduation-cap' } };
-    await page.route('**/api/home', async (route) => {
-      try {
-        const reply = await route.fetch();
-        await route.fulfill({ response: reply, json: { ...(await reply.json()), menu } });
-      } catch {
-        // The page closed before the reply came.
-      }
+    await routeReply(page, '**/api/home', async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), menu } });
     });
     await openSignedIn(page, request, 'home');
     const shortcuts = currentPage(page).locator('app-shortcut-buttons .shortcut');

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { VIEWPORTS, expect, loadingOverlay, openSignedIn, test } from './fixtures';
+import { VIEWPORTS, expect, loadingOverlay, openSignedIn, routeReply, test } from './fixtures';
 
 /** The page screen on show; Ionic keeps earlier screens in the document, hidden. */
 const screen = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
@@ -199,7 +199,7 @@ test.describe('gallery lightbox', () => {
     request,
   }) => {
     // A page video beside the gallery: it plays on its own, outside the one-medium rule.
-    await page.route('**/api/photogallery', async (route) => {
+    await routeReply(page, '**/api/photogallery', async (route) => {
       const reply = await route.fetch();
       const gallery = await reply.json();
       gallery.sections[0].elements.unshift({

@@ -3,9 +3,10 @@ import { Page } from '@playwright/test';
 import {
   currentPage,
   expect,
-  loadingOverlay,
   LUMISK,
+  loadingOverlay,
   menuRow,
+  openFromMenu,
   openSignedIn,
   signInWithForm,
   test,
@@ -25,15 +26,6 @@ function recordPageLoads(page: Page): string[] {
     loads.push(url.pathname);
   });
   return loads;
-}
-
-async function openFromMenu(page: Page, name: string) {
-  // While the kit animates between two screens both are on show: wait for the one that stays.
-  await expect(currentPage(page)).toHaveCount(1);
-  await currentPage(page).locator('ion-menu-button').click();
-  await menuRow(page, name).click();
-  await expect(loadingOverlay(page)).toHaveCount(0);
-  await expect(page.locator('ion-menu')).toBeHidden();
 }
 
 test.describe('the browser history', () => {

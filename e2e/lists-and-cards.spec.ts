@@ -9,6 +9,7 @@ import {
   issueToken,
   loadingOverlay,
   openSignedIn,
+  routeReply,
   setWelcomeTour,
   test,
 } from './fixtures';
@@ -23,7 +24,7 @@ async function openPage(page: Page, request: Parameters<typeof openSignedIn>[1],
 
 /** Serves a page as the server sends it, changed by `edit`. */
 async function editPage(page: Page, path: string, edit: (doc: Json) => void): Promise<void> {
-  await page.route(`**/api/${path}`, async (route: Route) => {
+  await routeReply(page, `**/api/${path}`, async (route: Route) => {
     const reply = await route.fetch();
     const doc = (await reply.json()) as Json;
     edit(doc);

@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 
-import { STUDENTS, currentPage, expect, holdBack, openSignedIn, test } from './fixtures';
+import {
+  STUDENTS,
+  currentPage,
+  expect,
+  holdBack,
+  openSignedIn,
+  routeReply,
+  test,
+} from './fixtures';
 
 const student = STUDENTS.Lumisk;
 const HISTORY = 'classhistory/1000';
@@ -70,7 +78,7 @@ test.describe('a long page shown again', () => {
     await openHistory(page, request);
     await tagClass(page, 3);
     await tagClass(page, 53);
-    await page.route(`${student.base}/api/${HISTORY}`, async (route) => {
+    await routeReply(page, `${student.base}/api/${HISTORY}`, async (route) => {
       const reply = await route.fetch();
       const history = (await reply.json()) as {
         sections: { elements: { title?: { content: string } }[] }[];

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { VIEWPORTS, expect, openSignedIn, test } from './fixtures';
+import { VIEWPORTS, expect, openSignedIn, test, whilePageOpen } from './fixtures';
 
 // The players as the video exercises, the audio exercises and the pages place them, on one page
 // of the test build (`npx ng build demo-harness`, served at /__demos/#media).
@@ -32,11 +32,13 @@ for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
       consoleErrors,
     }) => {
       const engine: string[] = [];
-      page.on('response', async (response) => {
-        const url = response.url();
-        if (!url.endsWith('.js')) return;
-        if ((await response.text()).includes('manifestLoadingTimeOut')) engine.push(url);
-      });
+      page.on('response', (response) =>
+        whilePageOpen(async () => {
+          const url = response.url();
+          if (!url.endsWith('.js')) return;
+          if ((await response.text()).includes('manifestLoadingTimeOut')) engine.push(url);
+        }),
+      );
       await openPlayers(page);
       const stream = player(page, 'stream-player');
       await expect(stream.locator('video')).toHaveAttribute(

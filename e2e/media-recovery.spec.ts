@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { VIEWPORTS, exercise, expect, openSignedIn, test } from './fixtures';
+import { VIEWPORTS, exercise, expect, openSignedIn, routeReply, test } from './fixtures';
 
 const playButton = (scope: Page | Locator) =>
   scope.getByRole('button', { name: 'Play', exact: true });
@@ -99,7 +99,8 @@ test.describe('videos that fail', () => {
     request,
   }) => {
     // The engine's chunk is gone, as after an update of the client.
-    await page.route(
+    await routeReply(
+      page,
       (url) => url.pathname.endsWith('.js'),
       async (route) => {
         const reply = await route.fetch();
@@ -160,7 +161,8 @@ test.describe('one medium at a time', () => {
     // The streaming engine arrives only once the flag has been pressed.
     let release!: () => void;
     const held = new Promise<void>((done) => (release = done));
-    await page.route(
+    await routeReply(
+      page,
       (url) => url.pathname.endsWith('.js'),
       async (route) => {
         const reply = await route.fetch();

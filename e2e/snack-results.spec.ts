@@ -6,6 +6,7 @@ import {
   STUDENTS,
   exercise,
   expect,
+  issueToken,
   loadingOverlay,
   openSignedIn,
   recordedResults,
@@ -27,6 +28,27 @@ const finishButton = (page: Page) => page.getByRole('button', { name: 'Finish' }
 const nextArrow = (page: Page) => page.getByRole('link', { name: 'Next page' });
 const keptNotice = (page: Page) => page.getByRole('alert').filter({ hasText: 'could not be sent' });
 const gap = (page: Page) => exercise(page, 'GAPS_1_1').getByRole('textbox', { name: 'Gap 1' });
+const firstGapOf = (page: Page, snackId: string) =>
+  exercise(page, snackId).getByRole('textbox', { name: 'Gap 1' });
+
+/** The results bodies kept on the device, as the client's store holds them. */
+function keptOnDevice(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result
+            .transaction('_ionickv')
+            .objectStore('_ionickv')
+            .get('snackPendingResults');
+          get.onsuccess = () => resolve(get.result ?? []);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
 
 /** The student's answer to the first gap of the set in a results body. */
 function firstGap(body: unknown): unknown {
@@ -87,9 +109,10 @@ test('an aborted post keeps the student on the set with the notice, and is sent 
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
   await answerAndCheck(page, 'passport');
+  await expect
+    .poll(async () => (await recordedResults(request, token)).map((r) => firstGap(r.body)))
+    .toEqual(['passport']);
   await expect(keptNotice(page)).toHaveCount(0);
-  const results = await recordedResults(request, token);
-  expect(results.map((r) => firstGap(r.body))).toEqual(['passport']);
 });
 
 test('the next student on the device sees and sends nothing of the one before', async ({
@@ -192,7 +215,7 @@ test('the final body is the last the school takes of a set', async ({ page, requ
   await finishButton(page).click();
   await expect(page).toHaveURL(/\/home$/);
 
-  // Opening a set posts what is kept: one final body holding every answer, and nothing after it.
+  // The client started again posts what is kept: one final body holding every answer, and nothing after it.
   await page.goto(`${LUMISK}/snacks/unit30-airport?authToken=${token}`);
   await expect(page).toHaveURL(/U30_AIRPORT_1$/);
   await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
@@ -232,23 +255,145 @@ test('a launch that never answers gives up with a message, also after Back', asy
   await expect(loadingOverlay(page)).toHaveCount(0);
 });
 
-test('an exit whose send never answers keeps the answers and lets the student leave', async ({
+test('an exit whose send never answers says so at once, and one press leaves in time', async ({
   page,
   request,
 }) => {
   await page.clock.install();
   const token = await openSignedIn(page, request, 'onlinecourseunit/30');
-  await page.getByRole('button', { name: 'Play At the airport' }).click();
+  const play = page.getByRole('button', { name: 'Play At the airport' });
+  await play.click();
   await expect(page).toHaveURL(/U30_AIRPORT_1$/);
   await snackFault(request, token, { kind: 'results', count: 1, hang: true });
   const send = page.waitForRequest(/OnlineCourseSetResults/);
   await exitButton(page).click();
   await send;
-  await expect(exitButton(page)).toBeDisabled();
+  await expect(page.getByRole('status').filter({ hasText: 'Sending your answers' })).toBeVisible();
+  await expect(exitButton(page)).toHaveAttribute('aria-busy', 'true');
+  await expect(checkButton(page)).toBeDisabled();
   await page.clock.fastForward('00:31');
-  await expect(keptNotice(page)).toBeVisible();
-  await expect(exitButton(page)).toBeEnabled();
+  await expect(page).toHaveURL(/\/onlinecourseunit\/30(\?|$)/);
+  await expect(page.locator('ion-toast')).toContainText('kept on this device');
+  // The next send posts what was kept first.
+  await play.click();
   await exitButton(page).click();
   await expect(page).toHaveURL(/\/onlinecourseunit\/30(\?|$)/);
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(2);
+});
+
+test('answers kept in a session from an address reach the school as that session', async ({
+  page,
+  request,
+}) => {
+  const first = await openSignedIn(page, request, `snacks/${SET}`);
+  await snackFault(request, first, { kind: 'results', count: 1, status: 503 });
+  await answerAndCheck(page, 'passport');
+  await expect(keptNotice(page)).toBeVisible();
+
+  // The shell opens the client again with a new token of the same student, who then signs in.
+  const second = await issueToken(request);
+  await page.goto(`${LUMISK}/home?authToken=${second}`);
+  await expect.poll(async () => (await recordedResults(request, first)).length).toBe(1);
+  expect(firstGap((await recordedResults(request, first))[0].body)).toBe('passport');
+  await signOut(page);
+  const third = await signInForToken(page, STUDENTS.Lumisk);
+  expect(await keptOnDevice(page)).toEqual([]);
+  expect(await recordedResults(request, second)).toEqual([]);
+  expect(await recordedResults(request, third)).toEqual([]);
+  expect(await recordedResults(request, first)).toHaveLength(1);
+});
+
+test('two tabs of one student each keep their answers, and both reach the school', async ({
+  page,
+  context,
+  request,
+}) => {
+  const token = await signInKept(page, `snacks/${SET}`);
+  await expect(page).toHaveURL(FIRST_PAGE);
+  const other = await context.newPage();
+  await other.goto(`${LUMISK}/snacks/unit30-airport`);
+  await expect(other).toHaveURL(/U30_AIRPORT_1$/);
+  // The first tab's try, then the second tab's tries of both bodies fail.
+  await snackFault(request, token, { kind: 'results', count: 3, status: 503 });
+  await answerAndCheck(page, 'passport');
+  await expect(keptNotice(page)).toBeVisible();
+  await firstGapOf(other, 'U30_AIRPORT_1_1').pressSequentially('boarding');
+  await checkButton(other).click();
+  await expect(keptNotice(other)).toBeVisible();
+  expect(((await keptOnDevice(other)) as { setId: string }[]).map((kept) => kept.setId)).toEqual([
+    SET,
+    'unit30-airport',
+  ]);
+  await other.close();
+
+  await page.reload();
+  await expect
+    .poll(async () => (await recordedResults(request, token)).map((r) => r.setId).sort())
+    .toEqual([SET, 'unit30-airport']);
+  await expect(keptNotice(page)).toHaveCount(0);
+});
+
+test('after a restart the kept answers go at the next sign-in, with no set opened', async ({
+  page,
+  request,
+}) => {
+  const first = await signInKept(page, `snacks/${SET}`);
+  // The check's try and the try at the restart fail.
+  await snackFault(request, first, { kind: 'results', count: 2, status: 503 });
+  await answerAndCheck(page, 'passport');
+  await expect(keptNotice(page)).toBeVisible();
+  const triedAtStart = page.waitForResponse(/OnlineCourseSetResults/);
+  await page.goto(`${LUMISK}/home`);
+  expect((await triedAtStart).status()).toBe(503);
+  await signOut(page);
+
+  const second = await signInForToken(page, STUDENTS.Lumisk);
+  await expect.poll(async () => (await recordedResults(request, second)).length).toBe(1);
+  expect(firstGap((await recordedResults(request, second))[0].body)).toBe('passport');
+});
+
+test("a set's notice speaks of its own kept answers only", async ({ page, request }) => {
+  const token = await openSignedIn(page, request, `snacks/${SET}`);
+  await snackFault(request, token, { kind: 'results', count: 10, status: 404 });
+  await answerAndCheck(page, 'passport');
+  await expect(keptNotice(page)).toBeVisible();
+  const retried = page.waitForResponse(/OnlineCourseSetResults/);
+  await page.goto(`${LUMISK}/snacks/unit30-airport?authToken=${token}`);
+  await expect(page).toHaveURL(/U30_AIRPORT_1$/);
+  await retried;
+  await expect(keptNotice(page)).toHaveCount(0);
+  await page.goto(`${LUMISK}/snacks/${SET}?authToken=${token}`);
+  await expect(keptNotice(page)).toBeVisible();
+});
+
+test('a body the school finds too large is dropped with an error, and holds up nothing', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const token = await openSignedIn(page, request, `snacks/${SET}`);
+  await snackFault(request, token, { kind: 'results', count: 1, status: 413 });
+  await answerAndCheck(page, 'pasport');
+  await expect.poll(() => consoleErrors.join('\n')).toMatch(/Results of set types-gaps refused/);
+  await expect(keptNotice(page)).toHaveCount(0);
+  await answerAndCheck(page, 'passport');
   await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
+  expect(firstGap((await recordedResults(request, token))[0].body)).toBe('passport');
+  expect(await keptOnDevice(page)).toEqual([]);
+});
+
+test('of two pages sharing an id, only the last one sends final results', async ({
+  page,
+  request,
+}) => {
+  const token = await openSignedIn(page, request, 'snacks/shared-page-ids');
+  await expect(page).toHaveURL(/\/snacks\/shared-page-ids\/SHARED_PAGE$/);
+  await firstGapOf(page, 'SHARED_1_1').pressSequentially('passport');
+  await checkButton(page).click();
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
+  await nextArrow(page).click();
+  await firstGapOf(page, 'SHARED_2_1').pressSequentially('ticket');
+  await finishButton(page).click();
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(2);
+  expect((await recordedResults(request, token)).map((r) => r.final)).toEqual([false, true]);
 });

@@ -12,6 +12,7 @@ import {
   lastPosted,
   marks,
   openSnackSet,
+  routeReply,
   test,
   watchDialogs,
 } from './fixtures';
@@ -352,7 +353,7 @@ test('lesson pages of hostile markup run none of it and stay in their boxes', as
   test.setTimeout(90_000);
   const payloads = [...HOSTILE_LESSON_MARKUP.map((entry) => entry.payload), ...hostilePayloads()];
   const dialogs = watchDialogs(page);
-  await page.route('**/api/OnlineCourseLaunch/types-hostile-lesson', async (route) => {
+  await routeReply(page, '**/api/OnlineCourseLaunch/types-hostile-lesson', async (route) => {
     const reply = await route.fetch({
       url: route.request().url().replace('types-hostile-lesson', 'types-lesson'),
     });
@@ -418,7 +419,7 @@ test('lesson pages of hostile markup run none of it and stay in their boxes', as
 
 /** The listening set with a lesson on its first page, made of `vcHTML`, beside its audio exercises. */
 async function listeningWithLesson(page: Page, vcHTML: string): Promise<void> {
-  await page.route('**/api/OnlineCourseLaunch/types-lesson-media', async (route) => {
+  await routeReply(page, '**/api/OnlineCourseLaunch/types-lesson-media', async (route) => {
     const reply = await route.fetch({
       url: route.request().url().replace('types-lesson-media', 'types-listening'),
     });

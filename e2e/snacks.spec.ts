@@ -111,7 +111,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
     await exercise(page, 'U30_AIRPORT_1_1')
       .getByRole('textbox', { name: 'Gap 1' })
       .pressSequentially('pasport');
-    await exercise(page, 'U30_AIRPORT_1_2').locator('label.choice', { hasText: 'False' }).click();
+    await exercise(page, 'U30_AIRPORT_1_2').getByRole('radio', { name: 'False' }).check();
     await checkButton(page).click();
     await expect(player(page).locator('.mark-wrong')).toHaveCount(1);
     await expect(player(page).locator('.mark-right')).toHaveCount(1);
@@ -139,7 +139,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
     await exercise(page, 'U30_AIRPORT_3_1')
       .getByRole('button', { name: 'leaves', exact: true })
       .click();
-    await exercise(page, 'U30_AIRPORT_3_2').locator('label.choice', { hasText: 'True' }).click();
+    await exercise(page, 'U30_AIRPORT_3_2').getByRole('radio', { name: 'True' }).check();
     await backArrow(page).click();
     await expect(page).toHaveURL(/U30_AIRPORT_2$/);
     await nextArrow(page).click();

@@ -6,6 +6,7 @@ import {
   homeWithAlert,
   LUMISK,
   openSignedIn,
+  routeReply,
   STUDENTS,
   signInWithForm,
   test,
@@ -22,7 +23,7 @@ import {
 async function holdBackScript(page: Page, marker: RegExp): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((done) => (release = done));
-  await page.route(`${LUMISK}/*.js`, async (route) => {
+  await routeReply(page, `${LUMISK}/*.js`, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
     if (marker.test(body)) await held;

@@ -11,7 +11,9 @@ import { provideRouter } from '@angular/router';
 import { IonApp, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { MediaModule } from '../../src/app/components/media/media.module';
 import { SharableModule } from '../../src/app/components/sharable.module';
+import { ControlDemosModule } from '../../src/app/pages/addons/settings/control-demos.module';
 import { ConfigurationService } from '../../src/app/services/configuration.service';
 import { MediaHarnessComponent } from './media-harness.component';
 
@@ -19,8 +21,8 @@ export const DEMOS = ['actionsheet', 'alert', 'datetime', 'range', 'ripple', 'me
 
 /**
  * Places the control demo named by the address's hash (`#range`), as a screen whose module
- * imports the shared declarations module would. Built for the browser tests only: the client
- * itself places no demo.
+ * imports the shared declarations module and the demos' own module would. Built for the browser
+ * tests only: the client itself places no demo.
  */
 @Component({
   selector: 'app-demo-harness',
@@ -59,7 +61,7 @@ export class DemoHarnessComponent {
 
 @NgModule({
   declarations: [DemoHarnessComponent, MediaHarnessComponent],
-  imports: [BrowserModule, IonApp, SharableModule],
+  imports: [BrowserModule, IonApp, SharableModule, MediaModule, ControlDemosModule],
   providers: [
     provideZonelessChangeDetection(),
     // Without a zone, failures outside Angular's own callbacks (timers, unawaited promises) reach

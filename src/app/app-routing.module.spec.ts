@@ -6,6 +6,12 @@ import { firstScreenModule, loadPageScreen, routes } from './app-routing.module'
 import { GuardsService, refusedAddress } from './guards/guards.service';
 
 describe('the route table', () => {
+  // The page screen's module is large: its first import, which the first navigation below would
+  // wait for, is done once here with room for a loaded machine.
+  beforeAll(async () => {
+    await loadPageScreen();
+  }, 60_000);
+
   /** Every guarded route asks here; the answer is no, so no screen is drawn. */
   function setUp() {
     const asked: { route: string | undefined; address: string }[] = [];

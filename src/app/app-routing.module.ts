@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CanMatchFn, RouterModule, Routes } from '@angular/router';
 
 import { pageGuard } from './guards/guards.service';
+import { screenDialogsGuard } from './guards/screen-dialogs.guard';
 
 /**
  * A screen route takes an address only when its screen has a route for every segment: the
@@ -26,15 +27,31 @@ const SCREEN_MODULES = {
     import('./pages/zoom-player/zoom-player.module').then((m) => m.ZoomPlayerPageModule),
 } as const;
 
-export const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'login', canMatch: [withSegments(1)], loadChildren: SCREEN_MODULES.login },
-  { path: 'walkthrough', loadChildren: SCREEN_MODULES.walkthrough },
-  { path: 'snacks', loadChildren: SCREEN_MODULES.snacks },
-  { path: 'zoomplayer', canMatch: [withSegments(2)], loadChildren: SCREEN_MODULES.zoomplayer },
-  { path: 'home', canActivate: [pageGuard], loadChildren: loadPageScreen },
-  { path: '**', canActivate: [pageGuard], loadChildren: loadPageScreen },
-];
+/** The routes in the order they are tried; every screen's dialogs close with it. */
+export const routes: Routes = (
+  [
+    { path: '', redirectTo: 'home', pathMatch: 'full' },
+    { path: 'login', canMatch: [withSegments(1)], loadChildren: SCREEN_MODULES.login },
+    { path: 'walkthrough', loadChildren: SCREEN_MODULES.walkthrough },
+    { path: 'snacks', loadChildren: SCREEN_MODULES.snacks },
+    { path: 'zoomplayer', canMatch: [withSegments(2)], loadChildren: SCREEN_MODULES.zoomplayer },
+    { path: 'home', canActivate: [pageGuard], loadChildren: loadPageScreen },
+    { path: '**', canActivate: [pageGuard], loadChildren: loadPageScreen },
+  ] satisfies Routes
+).map((route) =>
+  'loadChildren' in route ? { ...route, canDeactivate: [screenDialogsGuard] } : route,
+);
+
+/**
+ * Whether an address opens the page screen (and so a server page of that entry point): its
+ * first segment names none of the route table's other screens.
+ */
+export function opensPageScreen(address: string): boolean {
+  const first = address.replace(/^\/+/, '').split(/[/?#;]/)[0];
+  return !routes.some(
+    (route) => route.path === first && route.loadChildren !== loadPageScreen && route.loadChildren,
+  );
+}
 
 /** The loader of the module that will most likely show an address's screen. */
 export function firstScreenModule(path: string): () => Promise<unknown> {
@@ -53,7 +70,8 @@ export function preloadFirstScreen(path: string): void {
 }
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  // A Back the client refuses (it closed a dialog instead) leaves the history where it was.
+  imports: [RouterModule.forRoot(routes, { canceledNavigationResolution: 'computed' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

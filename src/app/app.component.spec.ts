@@ -48,7 +48,13 @@ describe('AppComponent', () => {
         provideSiteConfig({ serverUrl: SERVER, ...config }),
         provideDeviceBridge(bridge),
         { provide: ModalController, useValue: modals },
-        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        {
+          provide: Platform,
+          useValue: {
+            ready: () => Promise.resolve('dom'),
+            backButton: { subscribeWithPriority: vi.fn() },
+          },
+        },
         { provide: AuthenticationService, useValue: {} },
         { provide: SchemeColorService, useValue: schemes },
         { provide: UtilService, useValue: { toCamel } },

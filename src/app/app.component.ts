@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, ErrorHandler, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular/standalone';
 import { takeUntil } from 'rxjs';
 
@@ -8,11 +7,14 @@ import { ModalBaseComponent } from './components/modals/modal-base/modal-base.co
 import { Brand, ElementRender } from './models/enums';
 import { IAlert } from './models/interfaces';
 import { AuthenticationService } from './services/authentication.service';
+import { startKeptResults } from './services/kept-results-start';
 import { preloadLogo } from './services/brand-logo';
+import { ScreenDialogsService } from './services/screen-dialogs.service';
 import { ConfigurationService } from './services/configuration.service';
 import { DeviceBridgeService } from './services/device/device-bridge.service';
 import { describeFailure } from './services/errorhandler/errorHandler';
 import { SchemeColorService } from './services/scheme-color/scheme-color.service';
+import { ScreenTitleService } from './services/screen-title.service';
 import { TavunaDataService } from './services/tavuna-data.service';
 import { injectDialogInPlace } from './components/modals/dialog-in-place';
 import { focusEnteredScreen } from './services/util/main-content-focus';
@@ -51,12 +53,13 @@ export class AppComponent extends BaseDestroyable {
   // Created at start so that the session is restored when the platform is ready.
   private readonly authentication = inject(AuthenticationService);
   private readonly dialogInPlace = injectDialogInPlace();
+  private readonly screenDialogs = inject(ScreenDialogsService);
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceBridgeService);
   private readonly tavunaData = inject(TavunaDataService);
   private readonly schemeColorService = inject(SchemeColorService);
   private readonly document = inject(DOCUMENT);
-  private readonly title = inject(Title);
+  private readonly screenTitle = inject(ScreenTitleService);
   private readonly errorHandler = inject(ErrorHandler);
   readonly siteConfigService = inject(ConfigurationService);
 
@@ -67,13 +70,15 @@ export class AppComponent extends BaseDestroyable {
     super();
     const config = this.siteConfigService.siteConfig;
     void this.platform.ready().then(() => this.setUpShell());
+    this.screenDialogs.start();
     this.tavunaData.showModal$.pipe(takeUntil(this.destroyed$)).subscribe((alert) => {
       this.alertTurn = this.alertTurn.then(() => this.presentAlert(alert));
     });
-    this.title.setTitle(config.appName + ' Tavuna');
+    this.screenTitle.nameScreen(null);
     this.document
       .getElementById('appFavicon')
       ?.setAttribute('href', '/assets/' + config.app + '.ico');
+    startKeptResults();
     // The largest picture of the sign-in screen, the second brand's logo, is on its way while
     // that screen's module loads.
     if (config.app === Brand.Corvane && this.document.location.pathname === '/login') {
@@ -118,7 +123,7 @@ export class AppComponent extends BaseDestroyable {
       this.errorHandler.handleError(
         new Error(`Alert render ${alert?.elements?.[0]?.render} not recognized/implemented`),
       );
-      this.tavunaData.modalDismissed(alert);
+      this.tavunaData.alertNotShown(alert);
       return;
     }
     try {
@@ -129,11 +134,14 @@ export class AppComponent extends BaseDestroyable {
         backdropDismiss: alert.close === true,
         animated: false,
       });
+      // Shown, often, before the route reaches its page: it belongs to that page, not the last.
+      const page = this.tavunaData.alertPage(alert);
+      if (page) this.screenDialogs.belongTo(modal, page);
       void modal.onDidDismiss().then(() => this.tavunaData.modalDismissed(alert));
       await modal.present();
     } catch (error) {
       console.error('Showing an alert failed', error);
-      this.tavunaData.modalDismissed(alert);
+      this.tavunaData.alertNotShown(alert);
     }
   }
 }

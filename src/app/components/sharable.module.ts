@@ -1,8 +1,12 @@
 // Where a new component is declared: an element render goes into the page screen's module
 // (pages/home/home.module.ts) and the dispatcher's table, unless a dialog of the root scope
 // creates it by name (then it is listed here, in INTERNAL, and in the root scope's part of the
-// table, element-render.registry.ts). This module holds only what the start-up download needs
-// and what several screens place by tag: list each member once, in EXPORTED or in INTERNAL.
+// table, element-render.registry.ts). A member that the root scope creates by name only on
+// demand (the welcome tour, the frame dialog) has a module of its own that nothing imports, and
+// its file is fetched when first created; the media players, which only lazily loaded screens
+// place, have theirs too (media/media.module.ts). This module holds only what the start-up
+// download needs and what several screens place by tag: list each member once, in EXPORTED or
+// INTERNAL.
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule } from '@angular/core';
@@ -10,31 +14,19 @@ import { RouterModule } from '@angular/router';
 import {
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
-  IonDatetime,
   IonHeader,
-  IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonMenuButton,
-  IonModal,
-  IonRange,
-  IonRippleEffect,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+import { IonInput } from '@ionic-kit/directives/input';
 
 import { HttpConfigInterceptor } from '../services/interceptors/token-http-interceptor.service';
 import { RuntimePermissions } from '../services/device/runtime-permissions';
-import { ActionsheetComponent } from '../pages/addons/settings/actionsheet/actionsheet.component';
-import { AlertComponent } from '../pages/addons/settings/alert/alert.component';
-import { AudioPronunciationIconComponent } from './media/audio-pronunciation-icon/audio-pronunciation-icon.component';
 import { BorderBoxComponent } from './element-renders/border-box/border-box.component';
 import { BreadcrumbComponent } from './breadcrumb/breadcrumb.component';
 import { BubbleStudentNameComponent } from './bubble-student-name/bubble-student-name.component';
@@ -44,14 +36,12 @@ import { ConfirmHtmlWithDownloadComponent } from './confirm-html-with-download/c
 import { ConfirmLevelTestComponent } from './element-renders/confirm-level-test/confirm-level-test.component';
 import { ConfirmScheduleComponent } from './confirm-schedule/confirm-schedule.component';
 import { DeferredTooltipDirective } from '../directives/deferred-tooltip.directive';
-import { DatetimeComponent } from '../pages/addons/settings/datetime/datetime.component';
 import { ElementComponent } from './element-renders/element.component';
 import { ElementModalComponent } from './modals/element-modal/element-modal.component';
 import { EventPollComponent } from './element-renders/event-poll/event-poll.component';
 import { EventPollDatasourceComponent } from './datasource-types/event-poll-datasource/event-poll-datasource.component';
 import { GetResourceByTypePipe } from '../pipes/get-resource-by-type.pipe';
 import { HeaderComponent } from './header/header.component';
-import { IframeComponent } from './iframe/iframe.component';
 import { ImageComponent } from './image/image.component';
 import { InputAutoWidthDirective } from '../directives/input-auto-width.directive';
 import { InputComponent } from './element-renders/input/input.component';
@@ -65,9 +55,6 @@ import { NotificationItemComponent } from './notification-item/notification-item
 import { NotificationsMenuComponent } from './notifications-menu/notifications-menu.component';
 import { OnlineCourseStatusDirective } from '../directives/online-course-status.directive';
 import { PopupComponent } from './element-renders/popup/popup.component';
-import { ProgressBarPlayerComponent } from './media/progress-bar-player/progress-bar-player.component';
-import { RangeComponent } from '../pages/addons/settings/range/range.component';
-import { RippleComponent } from '../pages/addons/settings/ripple/ripple.component';
 import { RouteTransformerDirective } from '../directives/route-transformer.directive';
 import { SafePipe } from '../pipes/safe.pipe';
 import { SchemeColorPipe } from '../pipes/scheme-color.pipe';
@@ -80,16 +67,10 @@ import { TimeagoPipe } from '../pipes/timeago.pipe';
 import { TitleMainComponent } from './title-main/title-main.component';
 import { TwoColElementComponent } from './element-renders/two-col-element/two-col-element.component';
 import { UnknownComponent } from './element-renders/unknown/unknown.component';
-import { VideoComponent } from './media/video/video.component';
-import { VjsPlayerComponent } from './media/vjs-player/vjs-player.component';
 import { WarningElementComponent } from './element-renders/warning-element/warning-element.component';
-import { WelcomeTourComponent } from './element-renders/welcome-tour/welcome-tour.component';
 
 /** Members that other modules' templates use by tag or by pipe name. */
 const EXPORTED = [
-  ActionsheetComponent,
-  AlertComponent,
-  AudioPronunciationIconComponent,
   BorderBoxComponent,
   BreadcrumbComponent,
   BubbleStudentNameComponent,
@@ -97,7 +78,6 @@ const EXPORTED = [
   ConfirmHtmlWithDownloadComponent,
   ConfirmLevelTestComponent,
   ConfirmScheduleComponent,
-  DatetimeComponent,
   ElementComponent,
   ElementModalComponent,
   GetResourceByTypePipe,
@@ -110,9 +90,6 @@ const EXPORTED = [
   NavigationBarComponent,
   NotificationsMenuComponent,
   OnlineCourseStatusDirective,
-  ProgressBarPlayerComponent,
-  RangeComponent,
-  RippleComponent,
   RouteTransformerDirective,
   SafePipe,
   SchemeColorPipe,
@@ -123,8 +100,6 @@ const EXPORTED = [
   TextPipe,
   TimeagoPipe,
   TitleMainComponent,
-  VideoComponent,
-  VjsPlayerComponent,
 ];
 
 /** Members used only inside this module's own members, or created by name. */
@@ -133,7 +108,6 @@ const INTERNAL = [
   DeferredTooltipDirective,
   EventPollComponent,
   EventPollDatasourceComponent,
-  IframeComponent,
   InputComponent,
   LabelComponent,
   NotificationItemComponent,
@@ -142,35 +116,13 @@ const INTERNAL = [
   TwoColElementComponent,
   UnknownComponent,
   WarningElementComponent,
-  WelcomeTourComponent,
 ];
 
 /** The kit's controls that several screens place by tag, besides this module's members. */
-const KIT_EXPORTED = [
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToolbar,
-];
+const KIT_EXPORTED = [IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar];
 
 /** The kit's controls that only this module's members place. */
-const KIT_INTERNAL = [
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonDatetime,
-  IonIcon,
-  IonMenuButton,
-  IonModal,
-  IonRange,
-  IonRippleEffect,
-];
+const KIT_INTERNAL = [IonButtons, IonInput, IonMenuButton];
 
 @NgModule({
   declarations: [...EXPORTED, ...INTERNAL],

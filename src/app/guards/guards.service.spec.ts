@@ -5,8 +5,8 @@ import { vi } from 'vitest';
 import { AuthenticationService } from '../services/authentication.service';
 import { TavunaDataService } from '../services/tavuna-data.service';
 import { UtilService } from '../services/util/util.service';
-import { routes } from '../app-routing.module';
-import { GuardsService, opensPageScreen, refusedAddress } from './guards.service';
+import { opensPageScreen } from '../app-routing.module';
+import { GuardsService, refusedAddress } from './guards.service';
 
 function route(...levels: string[][]): ActivatedRouteSnapshot {
   const snapshots = [[], ...levels].map((paths) => ({
@@ -34,7 +34,7 @@ describe('GuardsService', () => {
     ['/zoomplayer/77', false],
     ['/login', false],
   ])('tells whether %s opens the page screen (%s)', (address, page) => {
-    expect(opensPageScreen(address, routes)).toBe(page);
+    expect(opensPageScreen(address)).toBe(page);
   });
 
   function guard(authenticated: boolean) {

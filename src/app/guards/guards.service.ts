@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivateFn, Routes } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateFn } from '@angular/router';
 
 import { AuthenticationService } from '../services/authentication.service';
 import { TavunaDataService } from '../services/tavuna-data.service';
@@ -27,20 +27,6 @@ export class GuardsService {
 export function refusedAddress(route: Pick<ActivatedRouteSnapshot, 'pathFromRoot'>): string {
   const segments = route.pathFromRoot.flatMap((level) => level.url.map((s) => s.toString()));
   return '/' + segments.join('/');
-}
-
-/** The top-level routes that show one of the client's own screens rather than a server page. */
-function screenRoutePaths(routes: Routes): Set<string> {
-  const pageRoutes = new Set(['', 'home', '**']);
-  return new Set(
-    routes.map((route) => route.path ?? '').filter((routePath) => !pageRoutes.has(routePath)),
-  );
-}
-
-/** Whether an address opens the page screen (and so a server page of that entry point). */
-export function opensPageScreen(address: string, routes: Routes): boolean {
-  const first = address.replace(/^\/+/, '').split(/[/?#;]/)[0];
-  return !screenRoutePaths(routes).has(first);
 }
 
 export const pageGuard: CanActivateFn = (route) => inject(GuardsService).canActivate(route);

@@ -57,6 +57,11 @@ export class AuthenticationService {
    * token. Null when signed out; it changes together with `token_key`.
    */
   studentKey: string | null = null;
+  /**
+   * True while the session stands for its token alone (one from the page address): nothing but
+   * the token tells who holds it, so what must go as this session later keeps the token.
+   */
+  knownByTokenOnly = false;
   readonly authenticationState = new BehaviorSubject<boolean>(false);
   private store?: Promise<Storage>;
   private tokenCheck?: Promise<string | null>;
@@ -137,6 +142,7 @@ export class AuthenticationService {
     const studentKey = token ? (student ?? (await digest('session:' + token))) : null;
     this.token_key = token;
     this.studentKey = studentKey;
+    this.knownByTokenOnly = Boolean(token) && student === undefined;
     if (preserveSessionOpened) {
       try {
         const store = await this.openStore();
@@ -154,6 +160,7 @@ export class AuthenticationService {
     this.authenticationState.next(false);
     this.token_key = null;
     this.studentKey = null;
+    this.knownByTokenOnly = false;
   }
 
   async getTokenKey(): Promise<string | null> {

@@ -29,6 +29,7 @@ import {
 } from './buttons-action.service';
 import { AuthenticationService } from './authentication.service';
 import { NavigationService } from './navigation.service';
+import { ScreenDialogsService } from './screen-dialogs.service';
 import { TavunaDataService } from './tavuna-data.service';
 import { UtilService, copy, toCamel } from './util/util.service';
 import { settle } from '../../testing/settle';
@@ -57,9 +58,7 @@ describe('ButtonsActionService', () => {
   let tavunaData: {
     data: ReturnType<typeof vi.fn>;
     getLastEntrypoint: () => string;
-    holdAlertQueue: ReturnType<typeof vi.fn>;
     modalDismissed: ReturnType<typeof vi.fn>;
-    release: ReturnType<typeof vi.fn>;
   };
   let util: Record<string, ReturnType<typeof vi.fn>>;
   let navigation: { navigateWithLoading: ReturnType<typeof vi.fn> };
@@ -107,18 +106,12 @@ describe('ButtonsActionService', () => {
         return { present: vi.fn(async () => undefined) };
       }),
     };
-    const release = vi.fn(() => steps.push('release'));
     tavunaData = {
       data: vi.fn(async (entrypoint: string, force: boolean) => {
         steps.push(`reload ${entrypoint} ${force}`);
       }),
       getLastEntrypoint: () => LAST_ENTRYPOINT,
-      holdAlertQueue: vi.fn(() => {
-        steps.push('hold');
-        return release;
-      }),
       modalDismissed: vi.fn(),
-      release,
     };
     util = {
       openLoader: vi.fn(async () => void steps.push('open loader')),
@@ -466,10 +459,7 @@ describe('ButtonsActionService', () => {
       const body = await answer(`${SERVER}/api/ChangePassword`);
       await settle(5);
       expect(body).toEqual({ oldpwd: 'student123', newpwd: 'n3w', confirmnewpwd: 'n3w' });
-      // The queue is held while the dialog takes the place of the one on top.
-      expect(steps[0]).toBe('hold');
-      expect(steps).toContain('release');
-      expect(steps.filter((step) => step !== 'hold' && step !== 'release')).toEqual([
+      expect(steps).toEqual([
         'open loader',
         `POST ${SERVER}/api/ChangePassword`,
         `reload ${LAST_ENTRYPOINT} true`,
@@ -484,7 +474,7 @@ describe('ButtonsActionService', () => {
       await run({ type: 'ChangePassword', resource: 'api/ChangePassword' });
       await modals.created[0].dismiss(undefined, 'backdrop');
       await settle(5);
-      expect(steps).toEqual(['hold', 'release']);
+      expect(steps).toEqual([]);
       expect(alerts.create).not.toHaveBeenCalled();
     });
 
@@ -512,7 +502,7 @@ describe('ButtonsActionService', () => {
       expect(alerts.options[0]['header']).toBe('Success');
     });
 
-    it('"ActionElement" shows the level-test confirmation in place of the alert, holding the queue', async () => {
+    it('"ActionElement" shows the level-test confirmation in place of the alert, which waits for it', async () => {
       const button = sampleButton('Take level test');
       const alert = await modals.create({ component: 'alert' });
       await alert.present();
@@ -532,10 +522,15 @@ describe('ButtonsActionService', () => {
       expect((element.options['componentProps'] as { elementData: IElement }).elementData).toBe(
         button.actionElement,
       );
-      expect(steps).toEqual(['hold']);
+      let noneOpen = false;
+      void TestBed.inject(ScreenDialogsService)
+        .whenNoneOpen()
+        .then(() => (noneOpen = true));
+      await settle(5);
+      expect(noneOpen).toBe(false);
       await element.dismiss();
       await settle(5);
-      expect(steps).toEqual(['hold', 'release']);
+      expect(noneOpen).toBe(true);
       expect(tavunaData.modalDismissed).not.toHaveBeenCalled();
     });
 
@@ -550,8 +545,6 @@ describe('ButtonsActionService', () => {
       const body = await answer(`${SERVER}/api/ChangePassword`);
       await settle(5);
       expect(body).toEqual({ oldpwd: 'student123', newpwd: 'y', confirmnewpwd: 'y' });
-      expect(steps[0]).toBe('hold');
-      expect(steps).toContain('release');
       expect(alerts.options[0]['header']).toBe('Success');
     });
 

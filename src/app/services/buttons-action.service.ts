@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController, ModalController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { ConfirmChangePasswordComponent } from '../components/confirm-change-password/confirm-change-password.component';
 import { ConfirmHtmlWithDownloadComponent } from '../components/confirm-html-with-download/confirm-html-with-download.component';
 import { ConfirmScheduleComponent } from '../components/confirm-schedule/confirm-schedule.component';
-import { IframeComponent } from '../components/iframe/iframe.component';
+import { loadIframeComponent } from '../components/iframe/load-iframe';
 import { ElementModalComponent } from '../components/modals/element-modal/element-modal.component';
 import { ActionType, ElementRender } from '../models/enums';
 import { IAction, IButton, IDatasourceRow, IElement } from '../models/interfaces';
@@ -18,6 +18,7 @@ import { NavigationService } from './navigation.service';
 import { TavunaDataService } from './tavuna-data.service';
 import { UtilService } from './util/util.service';
 import { injectRunUnawaited } from './errorhandler/run-unawaited';
+import { REPORTS_OWN_FAILURE } from './interceptors/request-context';
 import { injectDialogInPlace } from '../components/modals/dialog-in-place';
 
 export const NOT_AVAILABLE_HEADER = 'Not available';
@@ -271,26 +272,15 @@ export class ButtonsActionService {
   /** Completes once the password dialog is shown; its answer is sent when it closes. */
   async changePassword(action: IAction): Promise<void> {
     // Like the element modal, the password dialog takes the place of the dialog on top.
-    const release = this.tavunaData.holdAlertQueue();
-    try {
-      const modal = await this.dialogInPlace({
-        component: ConfirmChangePasswordComponent,
-        cssClass: 'modal-alert-survey',
-        backdropDismiss: true,
-        animated: false,
-        htmlAttributes: { 'aria-label': 'Change password' },
-      });
-      this.runOn(
-        modal.onDidDismiss().then(async (result) => {
-          this.runOn(this.releaseAfterDialogs(release));
-          await this.sendPasswordChange(action, result);
-        }),
-      );
-      await modal.present();
-    } catch (error) {
-      release();
-      throw error;
-    }
+    const modal = await this.dialogInPlace({
+      component: ConfirmChangePasswordComponent,
+      cssClass: 'modal-alert-survey',
+      backdropDismiss: true,
+      animated: false,
+      htmlAttributes: { 'aria-label': 'Change password' },
+    });
+    this.runOn(modal.onDidDismiss().then((result) => this.sendPasswordChange(action, result)));
+    await modal.present();
   }
 
   /** "ActionElement": the button's element in the element modal; completes at once. */
@@ -309,33 +299,26 @@ export class ButtonsActionService {
   }
 
   /**
-   * Shows an element in the element modal in place of the dialog on top. The alert queue is held
-   * while it is open, so an alert it replaces does not bring up the next one beneath it.
+   * Shows an element in the element modal in place of the dialog on top; an alert it replaces
+   * brings up the next one only once it, and what it opened, have closed.
    */
   async OpenElementModal(element: IElement, action: IAction): Promise<void> {
-    const release = this.tavunaData.holdAlertQueue();
-    try {
-      const modal = await this.dialogInPlace({
-        component: ElementModalComponent,
-        componentProps: { elementData: element },
-        cssClass: 'modal-alert-survey',
-        backdropDismiss: true,
-        animated: false,
-        htmlAttributes: { 'aria-label': 'Details' },
-      });
-      this.runOn(
-        modal.onDidDismiss().then(async (result) => {
-          this.runOn(this.releaseAfterDialogs(release));
-          if (element.render === ElementRender.ConfirmChangePassword) {
-            await this.sendPasswordChange(action, result);
-          }
-        }),
-      );
-      await modal.present();
-    } catch (error) {
-      release();
-      throw error;
-    }
+    const modal = await this.dialogInPlace({
+      component: ElementModalComponent,
+      componentProps: { elementData: element },
+      cssClass: 'modal-alert-survey',
+      backdropDismiss: true,
+      animated: false,
+      htmlAttributes: { 'aria-label': 'Details' },
+    });
+    this.runOn(
+      modal.onDidDismiss().then(async (result) => {
+        if (element.render === ElementRender.ConfirmChangePassword) {
+          await this.sendPasswordChange(action, result);
+        }
+      }),
+    );
+    await modal.present();
   }
 
   async modalWithIframeWithResponse(action: IAction, elementData?: IElement | null): Promise<void> {
@@ -368,7 +351,7 @@ export class ButtonsActionService {
       return;
     }
     const modal = await this.modalController.create({
-      component: IframeComponent,
+      component: await loadIframeComponent(),
       componentProps: {
         src: action.resource,
         action,
@@ -390,22 +373,6 @@ export class ButtonsActionService {
     return top?.componentProps?.elementData?.render === ElementRender.ConfirmLevelTest;
   }
 
-  /**
-   * Lets the alert queue move on once no dialog is open: a dialog that the element modal's content
-   * opened above it (the placement test) must not be closed by the next alert.
-   */
-  private async releaseAfterDialogs(release: () => void): Promise<void> {
-    const waited = new Set<unknown>();
-    let top = await this.modalController.getTop();
-    // A dialog already waited for (the one just closed, still on its way out) ends the wait.
-    while (top && !waited.has(top)) {
-      waited.add(top);
-      await top.onDidDismiss();
-      top = await this.modalController.getTop();
-    }
-    release();
-  }
-
   /** Posts the password dialog's answer, reloads the page and reports the outcome. */
   private async sendPasswordChange(
     action: IAction,
@@ -416,7 +383,11 @@ export class ButtonsActionService {
     await this.util.openLoader();
     try {
       await firstValueFrom(
-        this.http.post(this.serverAddress(action.resource ?? ''), answer, { responseType: 'text' }),
+        this.http.post(this.serverAddress(action.resource ?? ''), answer, {
+          responseType: 'text',
+          // Its "Error" says it failed, on the page the student is on.
+          context: new HttpContext().set(REPORTS_OWN_FAILURE, true),
+        }),
       );
     } catch {
       await this.showAlert('Error', PASSWORD_CHANGE_FAILED);

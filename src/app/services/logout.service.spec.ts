@@ -8,15 +8,17 @@ import { fakeOverlayController, provideSiteConfig } from '../../testing/test-dou
 import { AuthenticationService } from './authentication.service';
 import { ClassFeedbackService } from './class-feedback.service';
 import { LogoutService } from './logout.service';
+import { ScreenDialogsService } from './screen-dialogs.service';
 import { TavunaDataService } from './tavuna-data.service';
 import { WelcomeTourService } from './welcome-tour.service';
 import { ZoomDataService } from './zoom-data.service';
 
 describe('LogoutService', () => {
-  it('forgets the page, the feedback filter, the tour and the chat before the token', async () => {
+  it('closes the dialogs, forgets the page, the feedback filter, the tour and the chat, then the token', async () => {
     const order: string[] = [];
     const setLastEntrypoint = vi.fn(() => order.push('page'));
     const logout = vi.fn(async () => void order.push('token'));
+    const closeAll = vi.fn(() => order.push('dialogs'));
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -25,6 +27,7 @@ describe('LogoutService', () => {
         { provide: ToastController, useValue: fakeOverlayController() },
         { provide: TavunaDataService, useValue: { setLastEntrypoint } },
         { provide: AuthenticationService, useValue: { logout } },
+        { provide: ScreenDialogsService, useValue: { closeAll } },
       ],
     });
     const filter = TestBed.inject(ClassFeedbackService);
@@ -38,7 +41,7 @@ describe('LogoutService', () => {
 
     await TestBed.inject(LogoutService).logout();
 
-    expect(order).toEqual(['page', 'token']);
+    expect(order).toEqual(['dialogs', 'page', 'token']);
     expect(setLastEntrypoint).toHaveBeenCalledWith(null);
     expect(filter.filter$.value).toEqual([]);
     expect(tour.checkIfWelcomeTour()).toBe(false);

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AuthenticationService } from './authentication.service';
 import { ClassFeedbackService } from './class-feedback.service';
+import { ScreenDialogsService } from './screen-dialogs.service';
 import { TavunaDataService } from './tavuna-data.service';
 import { WelcomeTourService } from './welcome-tour.service';
 import { ZoomDataService } from './zoom-data.service';
@@ -17,8 +18,11 @@ export class LogoutService {
   private readonly classFeedback = inject(ClassFeedbackService);
   private readonly welcomeTour = inject(WelcomeTourService);
   private readonly zoomData = inject(ZoomDataService);
+  private readonly screenDialogs = inject(ScreenDialogsService);
 
   async logout(): Promise<void> {
+    // Nothing the student left open acts for them, or for the next student, once they are gone.
+    this.screenDialogs.closeAll();
     this.tavunaData.setLastEntrypoint(null);
     this.classFeedback.reset();
     this.welcomeTour.reset();

@@ -1,15 +1,22 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
 
-import { fakeOverlayController, provideSiteConfig } from '../../testing/test-doubles';
+import {
+  fakeDialogController,
+  fakeOverlayController,
+  provideSiteConfig,
+} from '../../testing/test-doubles';
+import { settle } from '../../testing/settle';
 import camelPage from '../../../server/data/test/pages/camelpage.json';
 import pascalPage from '../../../server/data/test/pages/PascalPage.json';
 import { IAlert, IGeneralInfo, IMenuOption, ISection, IStudentInfo } from '../models/interfaces';
 import { NotificationsService } from './notifications.service';
+import { ScreenDialogsService } from './screen-dialogs.service';
 import { SchemeColorService } from './scheme-color/scheme-color.service';
 import {
   TavunaDataService,
@@ -90,7 +97,7 @@ describe('TavunaDataService', () => {
         { provide: UtilService, useValue: { toCamel } },
         { provide: NotificationsService, useValue: notifications },
         { provide: SchemeColorService, useValue: schemes },
-        { provide: ModalController, useValue: fakeOverlayController() },
+        { provide: ModalController, useValue: fakeDialogController() },
       ],
     });
     service = TestBed.inject(TavunaDataService);
@@ -278,6 +285,10 @@ describe('TavunaDataService', () => {
       elements: [{ render: 'Popup', html: String(n) }],
     });
     let shown: IAlert[];
+    const dismiss = async (a: IAlert) => {
+      service.modalDismissed(a);
+      await settle();
+    };
     beforeEach(() => {
       shown = [];
       service.showModal$.subscribe((a) => shown.push(a));
@@ -286,17 +297,18 @@ describe('TavunaDataService', () => {
     it('shows the first alert at once and the next one on each dismissal of the alert shown', async () => {
       await load('alerts', { alerts: [alert(1), alert(2), alert(3)] });
       expect(shown.map((a) => a.elements?.[0].html)).toEqual(['1']);
-      service.modalDismissed(shown[0]);
-      service.modalDismissed(shown[1]);
-      service.modalDismissed(shown[2]);
+      await dismiss(shown[0]);
+      await dismiss(shown[1]);
+      await dismiss(shown[2]);
       expect(shown.map((a) => a.elements?.[0].html)).toEqual(['1', '2', '3']);
+      expect(service.alertPage(shown[2])).toBe('/api/alerts');
     });
 
     it('ignores the dismissal of a dialog that is not the alert shown', async () => {
       await load('alerts', { alerts: [alert(1), alert(2)] });
-      service.modalDismissed(alert(9));
-      service.modalDismissed(shown[0]);
-      service.modalDismissed(shown[0]);
+      await dismiss(alert(9));
+      await dismiss(shown[0]);
+      await dismiss(shown[0]);
       expect(shown).toHaveLength(2);
     });
 
@@ -306,18 +318,30 @@ describe('TavunaDataService', () => {
       expect(service.alerts).toHaveLength(1);
       await load('alerts', { alerts: [alert(5), alert(6)] }, true);
       expect(shown.map((a) => a.elements?.[0].html)).toEqual(['1', '5']);
-      service.modalDismissed(shown[0]);
+      await dismiss(shown[0]);
       expect(shown).toHaveLength(2);
     });
 
-    it('waits while a dialog holds the queue and moves on when it is released', async () => {
+    it('shows the next alert only once the dialog that took its place has closed', async () => {
       await load('alerts', { alerts: [alert(1), alert(2)] });
-      const release = service.holdAlertQueue();
-      service.modalDismissed(shown[0]);
+      const modals = TestBed.inject(ModalController) as unknown as ReturnType<
+        typeof fakeDialogController
+      >;
+      const inPlace = modals.openDialog();
+      await dismiss(shown[0]);
       expect(shown).toHaveLength(1);
-      release();
-      release();
+      await inPlace.dismiss();
+      await settle();
       expect(shown).toHaveLength(2);
+    });
+
+    it('drops the alerts still queued when their page is left', async () => {
+      await load('alerts', { alerts: [alert(1), alert(2)] });
+      vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/alerts?authToken=t');
+      TestBed.inject(ScreenDialogsService).leave('/schedule', false);
+      expect(service.alerts).toHaveLength(0);
+      await dismiss(shown[0]);
+      expect(shown).toHaveLength(1);
     });
   });
 

@@ -14,31 +14,14 @@ import {
 } from '../models/interfaces';
 import { ConfigurationService } from './configuration.service';
 import { NotificationsService } from './notifications.service';
+import { ScreenDialogsService } from './screen-dialogs.service';
 import { SchemeColorService } from './scheme-color/scheme-color.service';
+import { HOME_ENTRYPOINT, sameEntrypoint, toEntrypoint } from './util/entrypoint';
 import { isRecord } from './util/util-functions';
 import { UtilService } from './util/util.service';
 import { WelcomeTourService, isStudentInfo, pageOfFlags } from './welcome-tour.service';
 
-export const HOME_ENTRYPOINT = '/api/home';
-
-/** The entry point of a resource path: under "/api", without one trailing "/". */
-export function toEntrypoint(entrypoint: string | null | undefined): string {
-  let result = entrypoint ?? HOME_ENTRYPOINT;
-  if (!result.toLowerCase().startsWith('/api/')) {
-    if (!result.startsWith('/')) result = '/' + result;
-    if (!result.toLowerCase().startsWith('/api')) result = '/api' + result;
-  }
-  if (result.endsWith('/')) result = result.slice(0, -1);
-  return result;
-}
-
-/** Whether two entry points name one page (the server's addresses ignore letter case). */
-export function sameEntrypoint(
-  a: string | null | undefined,
-  b: string | null | undefined,
-): boolean {
-  return !!a && !!b && a.toLowerCase() === b.toLowerCase();
-}
+export { HOME_ENTRYPOINT, sameEntrypoint, toEntrypoint };
 
 /** The sections of a page with the entry point they were fetched from. */
 export interface PublishedPage {
@@ -134,6 +117,7 @@ export class TavunaDataService {
   private readonly modalController = inject(ModalController);
   private readonly welcomeTourService = inject(WelcomeTourService);
   private readonly configuration = inject(ConfigurationService);
+  private readonly screenDialogs = inject(ScreenDialogsService);
 
   // Only this service publishes; everyone else reads the streams.
   private readonly menu = new ReplaySubject<IMenuOption[]>(1);
@@ -160,14 +144,37 @@ export class TavunaDataService {
   }
 
   /** The page's alerts not yet shown, in server order. */
-  alerts: IAlert[] = [];
+  private queue: IAlert[] = [];
+  /** The entry point of the page whose alerts are queued: they show over that page only. */
+  private alertsPage: string | undefined;
+  private readonly alertPages = new WeakMap<IAlert, string>();
   private lastEntrypoint: string | null | undefined;
   /** False while the remembered entry point names no page that is loaded or loading. */
   private lastEntrypointLoaded = false;
   /** The alert whose dialog is on screen now; only its dismissal advances the queue. */
   private shownAlert: IAlert | undefined;
-  private alertHolds = 0;
-  private advancePending = false;
+
+  constructor() {
+    // The alerts still queued for a page go with it.
+    this.screenDialogs.screenLeft$.subscribe((screen) => {
+      if (sameEntrypoint(screen, this.alertsPage)) this.dropAlerts();
+    });
+  }
+
+  /** The page's alerts not yet shown, in server order. */
+  get alerts(): readonly IAlert[] {
+    return this.queue;
+  }
+
+  /** The entry point of the page an alert came with: it shows over that page only. */
+  alertPage(alert: IAlert): string | undefined {
+    return this.alertPages.get(alert);
+  }
+
+  /** Forgets the alerts not yet shown (the sign-in screen shows none of the last page's). */
+  dropAlerts(): void {
+    this.queue = [];
+  }
 
   getLastEntrypoint(): string | null | undefined {
     return this.lastEntrypoint;
@@ -235,34 +242,23 @@ export class TavunaDataService {
 
   /**
    * Reports that an alert's dialog has closed. Only the dismissal of the alert on screen moves the
-   * queue on, so dialogs closed in between neither skip nor stack alerts.
+   * queue on, and the next alert waits until no dialog is left open: a dialog that took the
+   * alert's place (the element dialog opened from its button), and what that one opened, close
+   * first.
    */
   modalDismissed(alert?: IAlert): void {
     if (alert !== undefined && alert !== this.shownAlert) return;
     this.shownAlert = undefined;
-    if (this.alertHolds > 0) {
-      this.advancePending = true;
-      return;
-    }
-    this.showNextAlert();
+    void this.screenDialogs.whenNoneOpen().then(() => {
+      if (!this.shownAlert) this.showNextAlert();
+    });
   }
 
-  /**
-   * Keeps the queue still while a dialog takes the place of the alert on screen (the element
-   * dialog opened from an alert's button); the returned release lets it move on.
-   */
-  holdAlertQueue(): () => void {
-    this.alertHolds++;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.alertHolds--;
-      if (this.alertHolds === 0 && this.advancePending) {
-        this.advancePending = false;
-        if (!this.shownAlert) this.showNextAlert();
-      }
-    };
+  /** Reports that an alert could not be shown: the next one takes its turn at once. */
+  alertNotShown(alert: IAlert): void {
+    if (alert !== this.shownAlert) return;
+    this.shownAlert = undefined;
+    this.showNextAlert();
   }
 
   async loadWelcomeTour(): Promise<void> {
@@ -274,7 +270,7 @@ export class TavunaDataService {
     if (!isStudentInfo(info) || pageOfFlags(info) === undefined) return;
     this.welcomeTourService.setData(info);
     const { WelcomeTourComponent } =
-      await import('../components/element-renders/welcome-tour/welcome-tour.component');
+      await import('../components/element-renders/welcome-tour/welcome-tour.module');
     void this.modalController
       .create({
         component: WelcomeTourComponent,
@@ -293,7 +289,7 @@ export class TavunaDataService {
   }
 
   private showNextAlert(): void {
-    const next = this.alerts.shift();
+    const next = this.queue.shift();
     if (!next) return;
     this.shownAlert = next;
     this.showModal.next(next);
@@ -334,7 +330,11 @@ export class TavunaDataService {
     if (page.student) this.studentData.next(page.student);
     if (page.banner) this.banner.next(page.banner);
     if (Array.isArray(page.alerts) && page.alerts.length) {
-      this.alerts = page.alerts;
+      this.queue = page.alerts;
+      this.alertsPage = entrypoint;
+      for (const alert of page.alerts) {
+        if (alert && typeof alert === 'object') this.alertPages.set(alert, entrypoint);
+      }
       this.showNextAlert();
     }
     this.lastEntrypoint = entrypoint;

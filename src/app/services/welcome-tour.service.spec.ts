@@ -214,9 +214,12 @@ describe('WelcomeTourService', () => {
       expect(service.setLevelFromPlacementTest(bad)).toBe(false);
     }
     expect(service.currentLevelID).toBe(3);
+    expect(service.beginPlacementTest()).toBe(true);
+    expect(service.beginPlacementTest()).toBe(false);
     expect(service.setLevelFromPlacementTest('7')).toBe(true);
     expect(service.currentLevelID).toBe(7);
-    expect(service.reportedLevel).toBe(7);
+    expect(service.endPlacementTest()).toBe(7);
+    expect(service.endPlacementTest()).toBeUndefined();
   });
 
   it.each<[string, Partial<IStudentInfo>, boolean]>([

@@ -100,10 +100,13 @@ export class WelcomeTourService {
   placementTestUrl?: string;
   /** True while the last placement-test reply had no page to embed: the tour says so. */
   readonly placementTestUnavailable = signal(false);
+  /** The tour's dialog, kept once it has opened: the tour counts as open until sign-out. */
   modalReference?: WelcomeTourDialog;
-  /** The level the placement test on show has reported; none until it reports one. */
-  reportedLevel?: number;
-  private tourOpened = false;
+  /**
+   * The placement test in progress, from the press on its "GO" until its frame has closed, with
+   * the level it has reported so far.
+   */
+  private placementTest?: { level?: number };
   /** Steps whose request is on its way: a second press joins it instead of sending another. */
   private readonly inFlight = new Map<string, Promise<unknown>>();
 
@@ -205,17 +208,24 @@ export class WelcomeTourService {
 
   setModal(modal: WelcomeTourDialog): void {
     this.modalReference = modal;
-    this.tourOpened = true;
   }
 
   checkIfWelcomeTour(): boolean {
-    return this.tourOpened || this.modalReference !== undefined;
+    return this.modalReference !== undefined || this.placementTest !== undefined;
   }
 
-  /** A placement test opens from the tour: the tour is open and no level is reported yet. */
-  startPlacementTest(): void {
-    this.tourOpened = true;
-    this.reportedLevel = undefined;
+  /** Starts a placement test with no level reported; false while one is already in progress. */
+  beginPlacementTest(): boolean {
+    if (this.placementTest) return false;
+    this.placementTest = {};
+    return true;
+  }
+
+  /** Ends the placement test in progress; settles with the level it reported, if any. */
+  endPlacementTest(): number | undefined {
+    const level = this.placementTest?.level;
+    this.placementTest = undefined;
+    return level;
   }
 
   /**
@@ -230,7 +240,7 @@ export class WelcomeTourService {
       return false;
     }
     this.currentLevelID = level;
-    this.reportedLevel = level;
+    if (this.placementTest) this.placementTest.level = level;
     return true;
   }
 
@@ -243,9 +253,8 @@ export class WelcomeTourService {
     this.availableClasses = [];
     this.placementTestUrl = undefined;
     this.placementTestUnavailable.set(false);
-    this.reportedLevel = undefined;
+    this.placementTest = undefined;
     this.modalReference = undefined;
-    this.tourOpened = false;
     this.inFlight.clear();
   }
 

@@ -123,9 +123,13 @@ describe('alert and dialog renders', () => {
     const order: string[] = [];
     doubles.ownDialog.dismiss.mockImplementation(async () => (order.push('closed'), true));
     doubles.doAction.mockImplementation(async () => void order.push('voted'));
+    // In the order they stand: the first button's star is the last, at the right end.
+    expect(Array.from(stars, (star) => star.getAttribute('aria-label'))).toEqual(
+      poll.buttons!.map((b) => b.content).reverse(),
+    );
     stars[stars.length - 1].click();
     await settle();
-    const button = poll.buttons![stars.length - 1];
+    const button = poll.buttons![0];
     expect(doubles.doAction).toHaveBeenCalledWith(
       button.action,
       button,

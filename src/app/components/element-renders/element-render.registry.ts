@@ -23,7 +23,6 @@ import { PopupComponent } from './popup/popup.component';
 import { SurveyComponent } from './survey/survey.component';
 import { TwoColElementComponent } from './two-col-element/two-col-element.component';
 import { WarningElementComponent } from './warning-element/warning-element.component';
-import { WelcomeTourComponent } from './welcome-tour/welcome-tour.component';
 
 /**
  * The part of the dispatcher's table that the root scope's dialogs need from the start. Built on
@@ -47,7 +46,6 @@ export function rootScopeElementRenders() {
     [ElementRender.ConfirmLevelTest]: ConfirmLevelTestComponent,
     [ElementRender.EventPoll]: EventPollComponent,
     [ElementRender.Survey]: SurveyComponent,
-    [ElementRender.WelcomeTour]: WelcomeTourComponent,
     [ElementRender.ConfirmChangePassword]: ConfirmChangePasswordComponent,
     [ElementRender.Label]: LabelComponent,
   } as const satisfies Partial<Record<DispatchedElementRender, Type<unknown>>>;

@@ -42,6 +42,7 @@ import { SubMenuButtonsComponent } from './sub-menu-buttons/sub-menu-buttons.com
 import { ThreeColElementComponent } from './three-col-element/three-col-element.component';
 import { TitleComponent } from './title/title.component';
 import { VideoElementComponent } from './video-element/video-element.component';
+import { WelcomeTourComponent } from './welcome-tour/welcome-tour.module';
 
 /**
  * The element dispatcher's table: the component created for each render name. Only the page
@@ -51,6 +52,7 @@ import { VideoElementComponent } from './video-element/video-element.component';
 export const ELEMENT_RENDER_TABLE: ElementRenderTable = {
   ...rootScopeElementRenders(),
   [ElementRender.Banner]: BannerComponent,
+  [ElementRender.WelcomeTour]: WelcomeTourComponent,
   [ElementRender.BlogBox]: BlogBoxComponent,
   [ElementRender.Combo]: ComboSelectElementComponent,
   [ElementRender.EbookBox]: EbookBoxComponent,

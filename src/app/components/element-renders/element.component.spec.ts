@@ -373,12 +373,15 @@ describe('ElementComponent in the root scope, before the page screen has loaded'
     },
   );
 
-  it('a page render is drawn once the page module has loaded, with no miss logged', async () => {
-    const fixture = draw({ render: 'Title', title: { content: 'Loaded later' } });
-    expect(shownRender(fixture, TitleComponent)).toHaveLength(0);
+  // The welcome tour, created by name only on demand, is not in the start-up's part either.
+  it.each<[string, Type<unknown>]>([
+    ['Title', TitleComponent],
+    ['WelcomeTour', WelcomeTourComponent],
+  ])('"%s" is drawn once the page module has loaded, with no miss logged', async (render, type) => {
+    const fixture = draw({ render, title: { content: 'Loaded later' } });
+    expect(shownRender(fixture, type)).toHaveLength(0);
     await pageModuleLoaded(fixture);
-    expect(shownRender(fixture, TitleComponent)).toHaveLength(1);
-    expect(fixture.nativeElement.textContent).toContain('Loaded later');
+    expect(shownRender(fixture, type)).toHaveLength(1);
     expect(errors).not.toHaveBeenCalled();
   });
 

@@ -260,11 +260,13 @@ describe('the header and its notifications', () => {
       const post = http.expectOne(API + '/' + encodeURIComponent(urlValue()));
       expect(post.request.method).toBe('POST');
       post.flush({});
-      await settle();
-      expect(modals.create).toHaveBeenCalledWith({
-        component: IframeComponent,
-        componentProps: { src: urlValue() },
-      });
+      // The frame dialog's file is fetched on first use.
+      await vi.waitFor(() =>
+        expect(modals.create).toHaveBeenCalledWith({
+          component: IframeComponent,
+          componentProps: { src: urlValue() },
+        }),
+      );
     });
 
     it('does not post a "URL" notification twice while its first post is on its way', async () => {

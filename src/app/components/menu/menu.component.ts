@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/standalone';
-import { filter, fromEvent, takeUntil } from 'rxjs';
+import { fromEvent, takeUntil } from 'rxjs';
 
 import { IMenuOption } from '../../models/interfaces';
 import { NavigationService } from '../../services/navigation.service';
@@ -16,6 +16,7 @@ import { TavunaDataService } from '../../services/tavuna-data.service';
 import { textOf } from '../../services/util/util-functions';
 import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
 import { menuIconClass, openMenuOption } from './menu-option';
+import { focusControl, shownScreen } from '../../services/util/main-content-focus';
 
 /** The side menu: the school's menu in two levels, with the entry of the page on screen marked. */
 @Component({
@@ -36,9 +37,6 @@ export class MenuComponent extends BaseDestroyable {
   private readonly document = inject(DOCUMENT);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  /** The control that had the focus before the panel opened, where the focus goes back. */
-  private opener: HTMLElement | null = null;
-
   readonly menu$ = this.tavunaData.menu$;
   readonly currentMenu$ = this.tavunaData.currentMenu$;
   readonly menuIconClass = menuIconClass;
@@ -50,18 +48,12 @@ export class MenuComponent extends BaseDestroyable {
 
   /**
    * The panel keeps the keyboard focus while it is open: it starts on the close button, and it
-   * goes back to the control that opened the panel when the panel closes (Escape included),
-   * unless a page opened from a row has already taken it.
+   * goes back to the menu button when the panel closes (Escape included), unless a page opened
+   * from a row has already taken it.
    */
   private followPanel(): void {
     const panel = this.host.closest('ion-menu');
     if (!panel) return;
-    fromEvent<FocusEvent>(this.document, 'focusin')
-      .pipe(
-        filter((event) => event.target instanceof HTMLElement && !panel.contains(event.target)),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe((event) => (this.opener = event.target as HTMLElement));
     fromEvent(panel, 'ionDidOpen')
       .pipe(takeUntil(this.destroyed$))
       .subscribe(() => {
@@ -76,9 +68,9 @@ export class MenuComponent extends BaseDestroyable {
   private returnFocus(panel: Element): void {
     const active = this.document.activeElement;
     const lost = !active || active === this.document.body || panel.contains(active);
-    if (lost && this.opener?.isConnected && this.opener.checkVisibility()) {
-      focusControl(this.opener);
-    }
+    // The panel opens from the menu button of the screen on show, its one opener.
+    const opener = shownScreen(this.document)?.querySelector<HTMLElement>('ion-menu-button');
+    if (lost && opener?.checkVisibility()) focusControl(opener);
   }
 
   /** Tab from the last control goes to the first one, Shift+Tab from the first to the last. */
@@ -127,10 +119,4 @@ export class MenuComponent extends BaseDestroyable {
   subOptions(option: IMenuOption): IMenuOption[] {
     return Array.isArray(option.subMenu) ? option.subMenu.filter((o) => !!o) : [];
   }
-}
-
-/** Focuses a control of the kit through the button inside its own shadow tree. */
-function focusControl(control: HTMLElement): void {
-  const inner = control.shadowRoot?.querySelector<HTMLElement>('button, a');
-  (inner ?? control).focus();
 }

@@ -11,7 +11,7 @@ import { ActionOnClickTypeType, INotification } from '../../models/interfaces';
 import { isOpenableUrl } from '../../services/device/device-bridge.service';
 import { NavigationService } from '../../services/navigation.service';
 import { NotificationsService, isUnread } from '../../services/notifications.service';
-import { IframeComponent } from '../iframe/iframe.component';
+import { loadIframeComponent } from '../iframe/load-iframe';
 import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
 import { injectDialogInPlace } from '../modals/dialog-in-place';
 
@@ -75,7 +75,7 @@ export class NotificationItemComponent {
       return;
     }
     const modal = await this.dialogInPlace({
-      component: IframeComponent,
+      component: await loadIframeComponent(),
       componentProps: { src },
     });
     await modal.present();

@@ -17,6 +17,7 @@ import {
 } from '@angular/core';
 
 import { whenIdle } from '../../services/util/when-idle';
+import { NOTIFICATIONS_PANEL_ROLE } from '../notifications-menu/notifications-menu.component';
 import type { NotificationsDropDownComponent } from './notifications-drop-down.component';
 
 /** Longest wait for an idle moment after the first draw before the menu is fetched anyway. */
@@ -32,7 +33,14 @@ const IDLE_TIMEOUT_MS = 2000;
   standalone: false,
   template: `
     @if (!dropDown) {
-      <button #standIn type="button" class="bell-button" [attr.aria-label]="label" (click)="tap()">
+      <button
+        #standIn
+        type="button"
+        class="bell-button"
+        [attr.aria-label]="label"
+        [attr.aria-haspopup]="panelRole"
+        (click)="tap()"
+      >
         <ng-container [ngTemplateOutlet]="face"></ng-container>
       </button>
     }
@@ -57,6 +65,7 @@ export class NotificationsBellComponent implements OnChanges {
   private dropDownHost!: ViewContainerRef;
   @ViewChild('standIn') private standIn?: ElementRef<HTMLButtonElement>;
 
+  readonly panelRole = NOTIFICATIONS_PANEL_ROLE;
   /** The drop-down once its code has arrived. */
   dropDown?: ComponentRef<NotificationsDropDownComponent>;
   /** A tap on the bell before the menu arrived, kept until it has. */

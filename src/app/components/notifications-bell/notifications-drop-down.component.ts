@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
   Output,
@@ -11,12 +12,15 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { MatMenu, MatMenuContent, MatMenuTrigger } from '@angular/material/menu';
 
+import { NOTIFICATIONS_PANEL_ROLE } from '../notifications-menu/notifications-menu.component';
+
 /** The bell as the trigger of the component toolkit's drop-down menu, loaded after start. */
 @Component({
   selector: 'app-notifications-drop-down',
   imports: [MatMenu, MatMenuContent, MatMenuTrigger, NgTemplateOutlet],
   template: `
     <button
+      #bell
       type="button"
       class="bell-button"
       [matMenuTriggerFor]="notificationsMenu"
@@ -48,9 +52,12 @@ export class NotificationsDropDownComponent {
   @Output() readonly opened = new EventEmitter<void>();
 
   @ViewChild(MatMenuTrigger, { static: true }) private trigger!: MatMenuTrigger;
+  @ViewChild('bell', { static: true }) private bell!: ElementRef<HTMLButtonElement>;
 
   constructor() {
     afterNextRender(() => {
+      // The trigger announces a menu; what opens is the drop-down's own kind of panel.
+      this.bell.nativeElement.setAttribute('aria-haspopup', NOTIFICATIONS_PANEL_ROLE);
       if (this.openAtOnce) this.trigger.openMenu();
     });
   }

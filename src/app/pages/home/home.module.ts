@@ -12,7 +12,8 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
-import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonSelectOption } from '@ionic/angular/standalone';
+import { IonSelect } from '@ionic-kit/directives/select';
 
 import { ClassFeedbackReviewDatasourceComponent } from '../../components/datasource-types/class-feedback-review-datasource/class-feedback-review-datasource.component';
 import { ClassFeedbackSummaryDatasourceComponent } from '../../components/datasource-types/class-feedback-summary-datasource/class-feedback-summary-datasource.component';
@@ -86,6 +87,7 @@ import { SubmenuComponent } from '../../components/section-renders/submenu/subme
 import { ThreeColComponent } from '../../components/section-renders/three-col/three-col.component';
 import { TwoColComponent } from '../../components/section-renders/two-col/two-col.component';
 import { UnknownSectionComponent } from '../../components/section-renders/unknown-section/unknown-section.component';
+import { MediaModule } from '../../components/media/media.module';
 import { SharableModule } from '../../components/sharable.module';
 import { HomePage } from './home.page';
 
@@ -195,6 +197,7 @@ const ELEMENT_RENDERS = [
     MatTooltipModule,
     ScrollingModule,
     SharableModule,
+    MediaModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

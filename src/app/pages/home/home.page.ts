@@ -37,6 +37,7 @@ import { IMedia } from '../../models/interfaces';
 import { ButtonsActionService } from '../../services/buttons-action.service';
 import { DeviceBridgeService } from '../../services/device/device-bridge.service';
 import { SchemeColorService } from '../../services/scheme-color/scheme-color.service';
+import { ScreenTitleService } from '../../services/screen-title.service';
 import {
   PublishedPage,
   TavunaDataService,
@@ -44,7 +45,8 @@ import {
   toEntrypoint,
 } from '../../services/tavuna-data.service';
 import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
-import { focusEnteredScreen } from '../../services/util/main-content-focus';
+import { focusEnteredScreen, redrawKeepingFocus } from '../../services/util/main-content-focus';
+import { textOf } from '../../services/util/util-functions';
 import { ImageService } from '../../services/image.service';
 import { loadIconFont } from '../../icon-font';
 import { inSteps } from './sections-in-steps';
@@ -104,6 +106,7 @@ export class HomePage extends BaseDestroyable implements OnInit {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly screenTitle = inject(ScreenTitleService);
   readonly tavunaData = inject(TavunaDataService);
 
   /** The entry point of the page this screen shows: its route's, then the one it last asked for. */
@@ -190,6 +193,14 @@ export class HomePage extends BaseDestroyable implements OnInit {
         takeUntil(this.destroyed$),
       )
       .subscribe(() => this.addressChanged());
+    // The shown screen is named after the page's menu entry; a screen kept under another is not.
+    this.drawing$
+      .pipe(
+        distinctUntilChanged(),
+        switchMap((drawing) => (drawing ? this.tavunaData.currentMenu$ : NEVER)),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((entry) => this.screenTitle.nameScreen(textOf(entry?.name)));
   }
 
   ngOnInit(): void {
@@ -295,7 +306,10 @@ export class HomePage extends BaseDestroyable implements OnInit {
    */
   private drawInThisTask(): void {
     queueMicrotask(() => {
-      if (!this.destroyRef.destroyed) this.changeDetector.detectChanges();
+      if (this.destroyRef.destroyed) return;
+      // A page drawn anew (a reload after a booking, a language chosen) replaces the control
+      // that had the focus: the focus stays in the page.
+      redrawKeepingFocus(this.host.nativeElement, () => this.changeDetector.detectChanges());
     });
   }
 

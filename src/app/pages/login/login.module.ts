@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatIconModule } from '@angular/material/icon';
 import { RouterModule } from '@angular/router';
+import { IonInput } from '@ionic-kit/directives/input';
 
 import { SharableModule } from '../../components/sharable.module';
 import { LoginPage } from './login.page';
@@ -14,6 +15,7 @@ import { LoginPage } from './login.page';
     FormsModule,
     SharableModule,
     MatIconModule,
+    IonInput,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
 })

@@ -9,11 +9,11 @@ import {
   AlertOptions,
   IonButton,
   IonContent,
-  IonInput,
   MenuController,
   ModalController,
   Platform,
 } from '@ionic/angular/standalone';
+import { IonInput } from '@ionic-kit/directives/input';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
@@ -44,6 +44,7 @@ describe('LoginPage', () => {
   };
   let tavunaData: {
     alerts: unknown[];
+    dropAlerts: () => void;
     remembered: string | null | undefined;
     getLastEntrypoint: () => string | null | undefined;
     data: ReturnType<typeof vi.fn>;
@@ -71,6 +72,7 @@ describe('LoginPage', () => {
     };
     tavunaData = {
       alerts: [],
+      dropAlerts: () => (tavunaData.alerts = []),
       remembered: undefined,
       getLastEntrypoint: () => tavunaData.remembered,
       data: vi.fn(async (entrypoint: string) => {

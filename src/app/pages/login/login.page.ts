@@ -11,17 +11,18 @@ import {
   inject,
 } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
-import { Router } from '@angular/router';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController, IonInput, MenuController, Platform } from '@ionic/angular/standalone';
+import { AlertController, MenuController, Platform } from '@ionic/angular/standalone';
+import type { IonInput } from '@ionic-kit/directives/input';
 import { Subscription } from 'rxjs';
 
-import { opensPageScreen } from '../../guards/guards.service';
+import { opensPageScreen } from '../../app-routing.module';
 import { Brand } from '../../models/enums';
 import { AuthenticationService } from '../../services/authentication.service';
 import { ConfigurationService } from '../../services/configuration.service';
 import { DeviceBridgeService } from '../../services/device/device-bridge.service';
 import { SchemeColorService } from '../../services/scheme-color/scheme-color.service';
+import { ScreenTitleService } from '../../services/screen-title.service';
 import { HOME_ENTRYPOINT, TavunaDataService } from '../../services/tavuna-data.service';
 import { UtilService } from '../../services/util/util.service';
 import { registerLogoIcon } from '../../services/brand-logo';
@@ -68,9 +69,9 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly schemeColorService = inject(SchemeColorService);
   private readonly device = inject(DeviceBridgeService);
+  private readonly screenTitle = inject(ScreenTitleService);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly router = inject(Router);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The welcome panel follows the brand; any other brand key shows an empty screen. */
@@ -98,6 +99,8 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Signed out, the student is nowhere in the school yet: the brand's title alone.
+    this.screenTitle.nameScreen(null);
     this.backButton?.unsubscribe();
     this.backButton = this.platform.backButton.subscribeWithPriority(EXIT_ON_BACK_PRIORITY, () =>
       this.device.exitApp(),
@@ -108,7 +111,7 @@ export class LoginPage implements OnInit, OnDestroy {
     await this.menuController.enable(false, 'start');
     await this.menuController.enable(false, 'end');
     // Each closed alert would otherwise bring up the last page's next one over the sign-in.
-    this.tavunaData.alerts = [];
+    this.tavunaData.dropAlerts();
     await this.hideModals();
     await this.takeClearButtonsOutOfTabOrder();
     await this.emailInput?.setFocus();
@@ -173,7 +176,7 @@ export class LoginPage implements OnInit, OnDestroy {
    */
   private async openRememberedPage(): Promise<void> {
     const remembered = this.tavunaData.getLastEntrypoint() || HOME_ENTRYPOINT;
-    if (!opensPageScreen(remembered, this.router.config)) {
+    if (!opensPageScreen(remembered)) {
       this.util.navigate(remembered, false, true);
       return;
     }

@@ -7,6 +7,7 @@ import { MatRadioModule, MAT_RADIO_DEFAULT_OPTIONS } from '@angular/material/rad
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule, Routes } from '@angular/router';
 
+import { MediaModule } from '../../components/media/media.module';
 import { SharableModule } from '../../components/sharable.module';
 import { EditableSnacksDirective } from '../../directives/editable-snacks.directive';
 import { pageGuard } from '../../guards/guards.service';
@@ -76,6 +77,7 @@ const routes: Routes = [
     MatTooltipModule,
     TextFieldModule,
     SharableModule,
+    MediaModule,
     RouterModule.forChild(routes),
   ],
   providers: [{ provide: MAT_RADIO_DEFAULT_OPTIONS, useValue: { color: 'accent' } }],

@@ -13,11 +13,15 @@ import { fromEvent, takeUntil } from 'rxjs';
 import { BaseDestroyable } from '../../components/base-destroyable/base-destroyable.component';
 import { VjsPlayerComponent } from '../../components/media/vjs-player/vjs-player.component';
 import { IVideoSource } from '../../models/interfaces';
+import { ScreenTitleService } from '../../services/screen-title.service';
 import {
   InvalidRecordingIdError,
   ZoomDataService,
   firstRecording,
 } from '../../services/zoom-data.service';
+
+/** The screen's name, over the replay and in the document title. */
+export const RECORDING_SCREEN_NAME = 'Class Review';
 
 export const RECORDING_NOTICES = {
   invalidId: 'This address does not name a class recording.',
@@ -40,7 +44,9 @@ export class ZoomPlayerPage extends BaseDestroyable implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly screenTitle = inject(ScreenTitleService);
 
+  readonly screenName = RECORDING_SCREEN_NAME;
   /** The recording's video; the content shows once it is set. */
   videolink?: IVideoSource[];
   /** Index, in the service's messages, of the next message to show. */
@@ -55,6 +61,10 @@ export class ZoomPlayerPage extends BaseDestroyable implements OnInit {
   chatNotice?: string;
 
   @ViewChild(VjsPlayerComponent) video?: VjsPlayerComponent;
+
+  ionViewWillEnter(): void {
+    this.screenTitle.nameScreen(this.screenName);
+  }
 
   async ngOnInit(): Promise<void> {
     const service = this.zoomDataService;

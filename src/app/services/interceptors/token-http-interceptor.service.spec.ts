@@ -18,8 +18,10 @@ import {
   API_500_MESSAGE,
   BACKGROUND_REQUEST,
   HttpConfigInterceptor,
+  REPORTS_OWN_FAILURE,
 } from './token-http-interceptor.service';
 import { settle } from '../../../testing/settle';
+import { SESSION_TOKEN } from './request-context';
 
 const SERVER = 'https://school.example';
 
@@ -84,6 +86,18 @@ describe('HttpConfigInterceptor', () => {
   });
 
   it.each([
+    ['the session held now', 'tok'],
+    ['no session held now', null],
+  ])('a request of its own session goes with its token, with %s', async (_case, held) => {
+    token = held;
+    const context = new HttpContext().set(SESSION_TOKEN, 'kept-session');
+    const { reply, request } = await send(SERVER + '/api/results', { body: '{}', context });
+    expect(request.request.headers.get('Authorization')).toBe('Bearer kept-session');
+    request.flush({});
+    await reply;
+  });
+
+  it.each([
     ['without a token', null, SERVER + '/api/home'],
     ['for the sign-in', 'tok', SERVER + '/api/token'],
     ['for the sign-in inside the shell', 'tok', SERVER + '/api/token?LongExpiration=1'],
@@ -112,6 +126,24 @@ describe('HttpConfigInterceptor', () => {
     await expect(reply).rejects.toMatchObject({ status });
     expect(order).toEqual(effects);
   });
+
+  it.each([
+    [400, []],
+    [500, []],
+    [0, []],
+    [403, ['close overlay', 'navigate /login']],
+  ])(
+    'a %s reply to a request that reports its own failure keeps the page: %j',
+    async (status, effects) => {
+      const context = new HttpContext().set(REPORTS_OWN_FAILURE, true);
+      const { reply, request } = await send(SERVER + '/api/ChangePassword', { body: {}, context });
+      request.flush({}, { status, statusText: 'x' });
+      await expect(reply).rejects.toMatchObject({ status });
+      await settle(2);
+      expect(order).toEqual(effects);
+      expect(alerts.create).not.toHaveBeenCalled();
+    },
+  );
 
   it('passes a refused sign-in through untouched', async () => {
     const { reply, request } = await send(SERVER + '/api/token', { body: 'grant' });

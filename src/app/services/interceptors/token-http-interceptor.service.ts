@@ -23,10 +23,11 @@ import {
 
 import { AuthenticationService } from '../authentication.service';
 import { ConfigurationService } from '../configuration.service';
+import { SESSION_TOKEN } from './request-context';
 import { UtilService } from '../util/util.service';
-import { BACKGROUND_REQUEST, noteFailedRequest } from './request-context';
+import { BACKGROUND_REQUEST, REPORTS_OWN_FAILURE, noteFailedRequest } from './request-context';
 
-export { BACKGROUND_REQUEST } from './request-context';
+export { BACKGROUND_REQUEST, REPORTS_OWN_FAILURE } from './request-context';
 
 export const API_500_MESSAGE = 'An API 500 Error has occured';
 const ALERT_COLLAPSE_MS = 100;
@@ -86,7 +87,8 @@ export class HttpConfigInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return from(this.authentication.getTokenKey()).pipe(
-      switchMap((token) => {
+      switchMap((held) => {
+        const token = request.context.get(SESSION_TOKEN) ?? held;
         let outgoing = request;
         if (token && !isTokenRequest(request.url) && this.isServerAddress(request.url)) {
           outgoing = request.clone({
@@ -222,8 +224,10 @@ export class HttpConfigInterceptor implements HttpInterceptor {
         if (isTokenRequest(request.url)) return from([false]);
         break;
       case 500:
+        if (request.context.get(REPORTS_OWN_FAILURE)) return from([false]);
         return this.presentCancelAlert(this.navController, API_500_MESSAGE, '').pipe(first());
     }
+    if (request.context.get(REPORTS_OWN_FAILURE)) return from([false]);
     void this.navController.navigateRoot('home');
     return from([false]);
   }

@@ -1,4 +1,4 @@
-import { focusEnteredScreen, focusMainContent } from './main-content-focus';
+import { focusEnteredScreen, focusMainContent, redrawKeepingFocus } from './main-content-focus';
 
 describe('main content focus', () => {
   let screen: HTMLElement;
@@ -55,5 +55,28 @@ describe('main content focus', () => {
     document.getElementById('tile')!.focus();
     loading.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
     expect(document.activeElement?.id).toBe('tile');
+  });
+
+  it.each([
+    ['a named control', '<select name="language-0"></select>', 'select', 'SELECT'],
+    ['a button', '<button>Book class</button>', 'button', 'MAIN'],
+  ])(
+    'a redraw that replaces %s keeps the focus in the screen',
+    (_what, markup, selector, focused) => {
+      const main = screen.querySelector('main')!;
+      main.insertAdjacentHTML('beforeend', markup);
+      screen.querySelector<HTMLElement>(`main ${selector}`)!.focus();
+      redrawKeepingFocus(screen, () => {
+        main.querySelector(selector)!.remove();
+        main.insertAdjacentHTML('beforeend', markup.replace('Book class', 'Cancel booking'));
+      });
+      expect(document.activeElement?.tagName).toBe(focused);
+    },
+  );
+
+  it('a redraw leaves a focus outside the screen where it is', () => {
+    document.getElementById('in-dialog')!.focus();
+    redrawKeepingFocus(screen, () => screen.querySelector('#tile')!.remove());
+    expect(document.activeElement?.id).toBe('in-dialog');
   });
 });

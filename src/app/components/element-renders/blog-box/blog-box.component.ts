@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { SafeStyle } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { SchemeColorPipe } from '../../../pipes/scheme-color.pipe';
 import { textOf } from '../../../services/util/util-functions';
-import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
+import { ColouredBoxBase } from '../coloured-box-base';
 
 /** A blog entry: picture, title and subtitle at the top, its buttons at the foot. */
 @Component({
@@ -25,21 +23,8 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   host: { '[style.border-color]': 'borderColor' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BlogBoxComponent extends ElementRenderBaseComponent implements OnInit {
-  private readonly schemeColor = inject(SchemeColorPipe);
-
-  borderColor: SafeStyle | null = null;
-
-  get title(): string {
-    return textOf(this.elementData?.title?.content);
-  }
-
+export class BlogBoxComponent extends ColouredBoxBase {
   get subtitle(): string {
     return textOf(this.elementData?.subtitle);
-  }
-
-  /** The box reads no rows or border flags: its border colour replaces that step. */
-  override ngOnInit(): void {
-    this.borderColor = this.schemeColor.transform(this.elementData?.border);
   }
 }

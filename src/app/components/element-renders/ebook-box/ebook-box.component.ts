@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { SafeStyle } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { SchemeColorPipe } from '../../../pipes/scheme-color.pipe';
-import { textOf } from '../../../services/util/util-functions';
-import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
+import { ColouredBoxBase } from '../coloured-box-base';
 
 /** An e-book: its cover, its title and its buttons, centred. */
 @Component({
@@ -22,17 +19,4 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   host: { '[style.border-color]': 'borderColor' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EbookBoxComponent extends ElementRenderBaseComponent implements OnInit {
-  private readonly schemeColor = inject(SchemeColorPipe);
-
-  borderColor: SafeStyle | null = null;
-
-  get title(): string {
-    return textOf(this.elementData?.title?.content);
-  }
-
-  /** The box reads no rows or border flags: its border colour replaces that step. */
-  override ngOnInit(): void {
-    this.borderColor = this.schemeColor.transform(this.elementData?.border);
-  }
-}
+export class EbookBoxComponent extends ColouredBoxBase {}

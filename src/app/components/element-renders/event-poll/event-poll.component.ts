@@ -30,6 +30,18 @@ export class EventPollComponent extends ElementRenderBaseComponent {
     return Array.isArray(rows) ? rows : [];
   }
 
+  /**
+   * The stars as they stand from left to right, the buttons from the last to the first, each
+   * with its button's place in the list (1 for the first, the star at the right end).
+   */
+  get starsLeftToRight(): { button: IButton; position: number }[] {
+    const buttons = this.elementData?.buttons;
+    return (Array.isArray(buttons) ? buttons : [])
+      .map((button, index) => ({ button, position: index + 1 }))
+      .filter((star) => !!star.button)
+      .reverse();
+  }
+
   override ngOnInit(): void {
     return;
   }

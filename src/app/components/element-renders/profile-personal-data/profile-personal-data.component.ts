@@ -6,7 +6,7 @@ import {
   ViewChildren,
   inject,
 } from '@angular/core';
-import { IonSelect } from '@ionic/angular/standalone';
+import type { IonSelect } from '@ionic-kit/directives/select';
 
 import { IDatasourceRow, IElementLink } from '../../../models/interfaces';
 import { ButtonsActionService } from '../../../services/buttons-action.service';

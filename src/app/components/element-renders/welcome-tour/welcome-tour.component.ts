@@ -24,7 +24,7 @@ import {
   WelcomeTourPage,
   WelcomeTourService,
 } from '../../../services/welcome-tour.service';
-import { IframeComponent } from '../../iframe/iframe.component';
+import { loadIframeComponent } from '../../iframe/load-iframe';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
 /** The page templates of the wizard, by the tour page they show. */
@@ -94,8 +94,6 @@ export class WelcomeTourComponent
   level?: number;
   selectedClass: string | null = null;
   level_label = '';
-  /** True from the press on the placement test's "GO" until its frame has closed. */
-  private placementTestOpening = false;
 
   /**
    * The arrows between the steps are the toolkit's icons of the registered "arrow". The tour is
@@ -157,8 +155,7 @@ export class WelcomeTourComponent
   }
 
   openPlacementTest(): void {
-    if (this.placementTestOpening) return;
-    this.placementTestOpening = true;
+    if (!this.welcomeTour.beginPlacementTest()) return;
     this.run(
       this.welcomeTour
         .getPlacementTest()
@@ -166,11 +163,11 @@ export class WelcomeTourComponent
           if (kept && this.welcomeTour.placementTestUrl) {
             return this.showModal(this.welcomeTour.placementTestUrl);
           }
-          this.placementTestOpening = false;
+          this.welcomeTour.endPlacementTest();
           return undefined;
         })
         .catch((error: unknown) => {
-          this.placementTestOpening = false;
+          this.welcomeTour.endPlacementTest();
           throw error;
         }),
     );
@@ -178,16 +175,14 @@ export class WelcomeTourComponent
 
   /** The placement test in a frame above the tour; the level page follows a reported level. */
   async showModal(url: string): Promise<void> {
-    this.welcomeTour.startPlacementTest();
     const modal = await this.modalController.create({
-      component: IframeComponent,
+      component: await loadIframeComponent(),
       componentProps: { src: url, placementTest: true },
       backdropDismiss: false,
       htmlAttributes: { 'aria-label': 'Placement test' },
     });
     void modal.onDidDismiss().then(() => {
-      this.placementTestOpening = false;
-      if (this.welcomeTour.reportedLevel !== undefined) this.welcomeTour.showLevel();
+      if (this.welcomeTour.endPlacementTest() !== undefined) this.welcomeTour.showLevel();
       // Closed without a level (or by another dialog): the tour shows what the server now says,
       // unless the student has signed out meanwhile.
       else if (this.welcomeTour.checkIfWelcomeTour()) this.run(this.welcomeTour.reloadData());

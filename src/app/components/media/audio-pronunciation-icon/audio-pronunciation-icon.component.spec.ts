@@ -5,6 +5,7 @@ import { ISnackAudio } from '../../../models/interfaces';
 import { ProgressBarPlayerService } from '../../../pages/snacks/services/progress-bar-player.service';
 import { provideSiteConfig } from '../../../../testing/test-doubles';
 import { SharableModule } from '../../sharable.module';
+import { MediaModule } from '../media.module';
 import { AudioPronunciationIconComponent } from './audio-pronunciation-icon.component';
 
 const audioOf = (accent: string): ISnackAudio => ({
@@ -19,7 +20,7 @@ describe('AudioPronunciationIconComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [SharableModule],
+      imports: [SharableModule, MediaModule],
       providers: [provideTranslateService(), provideSiteConfig()],
     });
     service = TestBed.inject(ProgressBarPlayerService);

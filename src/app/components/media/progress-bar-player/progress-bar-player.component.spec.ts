@@ -8,6 +8,7 @@ import {
 } from '../../../pages/snacks/services/progress-bar-player.service';
 import { provideSiteConfig } from '../../../../testing/test-doubles';
 import { SharableModule } from '../../sharable.module';
+import { MediaModule } from '../media.module';
 import { ProgressBarPlayerComponent } from './progress-bar-player.component';
 
 const SNACK = { type: 'staticAudio', snackId: 'snack-7', data: {} } as ISnackElement;
@@ -22,7 +23,7 @@ describe('ProgressBarPlayerComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [SharableModule],
+      imports: [SharableModule, MediaModule],
       providers: [provideTranslateService(), provideSiteConfig()],
     });
     service = TestBed.inject(ProgressBarPlayerService);

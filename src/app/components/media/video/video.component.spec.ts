@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import { IMedia } from '../../../models/interfaces';
 import { ImageService } from '../../../services/image.service';
 import { SharableModule } from '../../sharable.module';
+import { MediaModule } from '../media.module';
 import { VideoComponent } from './video.component';
 import { settle } from '../../../../testing/settle';
 
@@ -19,7 +20,7 @@ describe('VideoComponent', () => {
     getSource = vi.fn(async (media: IMedia) => media.resource);
     errorHandler = { handleError: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [SharableModule],
+      imports: [SharableModule, MediaModule],
       providers: [
         provideTranslateService(),
         { provide: ImageService, useValue: { getSource } },

@@ -17,6 +17,7 @@ import {
 } from '../../../../testing/video-player-double';
 import { settle } from '../../../../testing/settle';
 import { SharableModule } from '../../sharable.module';
+import { MediaModule } from '../media.module';
 import { VjsPlayerComponent } from './vjs-player.component';
 
 const STREAM: IVideoSource = {
@@ -44,7 +45,7 @@ describe('VjsPlayerComponent', () => {
     players = double.players;
     errorHandler = { handleError: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [SharableModule],
+      imports: [SharableModule, MediaModule],
       providers: [
         provideTranslateService(),
         provideSiteConfig(),

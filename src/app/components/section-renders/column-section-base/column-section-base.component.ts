@@ -24,6 +24,17 @@ export function setColumnsWidthForEbooks(section: ISection | undefined): void {
   }
 }
 
+/** The two- and three-column sections' template: their elements in their wrap, between lines. */
+export const COLUMNS_SECTION_TEMPLATE = `<div
+  [class]="wrapClass"
+  [class.borderTop]="isBorderTop"
+  [class.borderBottom]="isBorderBottom"
+>
+  @for (element of sectionData?.elements ?? []; track $index) {
+    <app-element [elementData]="element"></app-element>
+  }
+</div>`;
+
 /** Base of the one-, two- and three-column sections: border flags, then the e-book rule. */
 @Directive()
 export abstract class ColumnSectionBaseComponent

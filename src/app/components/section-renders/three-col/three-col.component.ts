@@ -1,21 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { ColumnSectionBaseComponent } from '../column-section-base/column-section-base.component';
+import {
+  COLUMNS_SECTION_TEMPLATE,
+  ColumnSectionBaseComponent,
+} from '../column-section-base/column-section-base.component';
 
 /** The section's elements in three columns on wide screens, between optional border lines. */
 @Component({
   selector: 'app-three-col',
   standalone: false,
-  template: `<div
-    class="threeColsWrap"
-    [class.borderTop]="isBorderTop"
-    [class.borderBottom]="isBorderBottom"
-  >
-    @for (element of sectionData?.elements ?? []; track $index) {
-      <app-element [elementData]="element"></app-element>
-    }
-  </div>`,
+  template: COLUMNS_SECTION_TEMPLATE,
   styleUrl: '../column-section-base/column-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ThreeColComponent extends ColumnSectionBaseComponent {}
+export class ThreeColComponent extends ColumnSectionBaseComponent {
+  readonly wrapClass = 'threeColsWrap';
+}

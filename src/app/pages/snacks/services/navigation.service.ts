@@ -42,6 +42,12 @@ function isRight(node: ISnackElement): boolean {
   return entries(node).every((entry) => entry?.isValid === true);
 }
 
+/** How a checked page went: its answers judged right, out of every answer it asks for. */
+export interface PageVerdict {
+  right: number;
+  total: number;
+}
+
 /** What a page of a set holds to be answered, and how far it has been answered. */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
@@ -60,6 +66,18 @@ export class NavigationService {
 
   async checkIfPageHasAnswerableQuestions(page: ISnackElement): Promise<boolean> {
     return this.answerableBelow(page).length > 0;
+  }
+
+  /** The page's answers with accepted answers to judge them by; a recording has no verdict. */
+  pageVerdict(page: ISnackElement): PageVerdict {
+    const judged = this.answerableBelow(page)
+      .filter((node) => !hasRecordedFlag(node))
+      .flatMap(entries)
+      .filter((entry) => entry?.validAnswers !== undefined && entry?.validAnswers !== null);
+    return {
+      right: judged.filter((entry) => entry?.isValid === true).length,
+      total: judged.length,
+    };
   }
 
   private answerableBelow(node: ISnackElement): ISnackElement[] {

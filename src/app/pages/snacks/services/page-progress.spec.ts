@@ -69,6 +69,20 @@ describe('NavigationService', () => {
     expect(await service().checkIfPageHasAnswerableQuestions(tested)).toBe(has);
   });
 
+  it.each([
+    ['two of three gaps right', [exercise('a', [true, false, true])], 2, 3],
+    [
+      'one right, one left empty, one wrong',
+      [exercise('a', [true, null]), exercise('b', [false])],
+      1,
+      3,
+    ],
+    ['a group, by its sentences', [group([exercise('s1', [true]), exercise('s2', [true])])], 2, 2],
+    ['a recording and a lesson, which are not judged', [speechLab(true), seen('video')], 0, 0],
+  ])('a checked page with %s went %i of %i right', (_case, children, right, total) => {
+    expect(service().pageVerdict(page('p', children))).toEqual({ right, total });
+  });
+
   it('a group counts its sentences, not itself', async () => {
     const sentences = ['s1', 's2', 's3', 's4'].map((id) => exercise(id, [null]));
     const found = await service().getAnswerableSnacks(page('p', [group(sentences)]));

@@ -1,12 +1,13 @@
 import { HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
-import { BehaviorSubject, Observable, skip } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 
 import { AuthenticationService } from '../../../services/authentication.service';
 import { ConfigurationService } from '../../../services/configuration.service';
-import { BACKGROUND_REQUEST } from '../../../services/interceptors/request-context';
+import { BACKGROUND_REQUEST, SESSION_TOKEN } from '../../../services/interceptors/request-context';
 import { digest } from '../../../services/util/digest';
+import { withSharedLock } from '../../../services/util/shared-lock';
 import { pathSegment } from '../../../services/util/util-functions';
 
 /** Key-value store key of the results that the server has not taken yet. */
@@ -52,10 +53,17 @@ export function replyInTime<T>(request: Observable<T>, address: string): Promise
   });
 }
 
-/** Replies that say the school has the body or will never take it: the body is dropped. */
-const REFUSED_STATUSES: readonly number[] = [400, 409, 410, 422];
+/** Replies after which the school can never take the same body: it is dropped. */
+const REFUSED_STATUSES: readonly number[] = [400, 409, 410, 413, 414, 415, 422];
 /** Replies that refuse the session, not the body: it waits for the student's next sign-in. */
 const SESSION_REFUSED_STATUSES: readonly number[] = [401, 403];
+
+/** The lock every tab takes to change the kept list. */
+export const KEPT_RESULTS_LOCK = 'snack-results-kept';
+/** The lock of the one tab posting kept bodies, so no body is posted by two tabs at once. */
+export const POSTING_RESULTS_LOCK = 'snack-results-posting';
+/** Tells the other tabs that the kept list changed, so their notices follow it. */
+const KEPT_RESULTS_CHANNEL = 'snack-results';
 
 /** What became of a results body. */
 export const ResultsFate = {
@@ -65,6 +73,8 @@ export const ResultsFate = {
   dropped: 'dropped',
   /** It stays on this device and is posted again later. */
   kept: 'kept',
+  /** No answer came within the time limit: it stays on this device, and nobody waits longer. */
+  late: 'late',
   /** Nothing was built to send (no set from the school, or no student signed in). */
   unsent: 'unsent',
 } as const;
@@ -82,8 +92,16 @@ export interface IPendingResults {
   final: boolean;
   /** The body as JSON text, posted again exactly as it was built. */
   body: string;
+  /** Tries the school did not answer with a taking; 0 while it is on its first way. */
+  failures: number;
   /** Digest of the session the school refused it for; it waits for another sign-in. */
   refusedSession?: string;
+  /**
+   * The token of the session that built it, when that session stands for its token alone (one
+   * opened from the page address): the body goes with it whoever is signed in, and leaves the
+   * device with the body once the school takes or refuses it. It is never logged.
+   */
+  sessionToken?: string;
 }
 
 /** A body as the snack service builds it. */
@@ -101,24 +119,29 @@ export function snackIdSegment(snackId: unknown): string {
   return segment;
 }
 
-/** Whether a failed results request means the body is to be dropped, re-signed or retried. */
-function fateOfFailure(failure: unknown): 'refused' | 'signIn' | 'later' {
+/** Whether a failed results request means the body can never go, waits for a sign-in, or later. */
+function fateOfFailure(failure: unknown): 'never' | 'signIn' | 'later' {
   if (!(failure instanceof HttpErrorResponse)) return 'later';
-  if (REFUSED_STATUSES.includes(failure.status)) return 'refused';
+  if (REFUSED_STATUSES.includes(failure.status)) return 'never';
   if (SESSION_REFUSED_STATUSES.includes(failure.status)) return 'signIn';
   return 'later';
 }
 
-function launchKey(entry: IPendingResults): string {
+type IBodyOwner = Pick<IPendingResults, 'student' | 'setId' | 'launch'>;
+
+function launchKey(entry: IBodyOwner): string {
   return entry.student + ' ' + entry.setId + ' ' + entry.launch;
 }
 
+function setKey(entry: IBodyOwner): string {
+  return entry.student + ' ' + entry.setId;
+}
+
 /**
- * Posts results bodies so that none is lost and none goes as another student: each body is
- * stored for the student it was built for before it is posted, and dropped only once the school
- * has taken it or has said it never will. Whatever is still kept is posted again at the next send
- * or flush while that same student is signed in; bodies of one set go in the order they were
- * built, one request at a time, and no body older than a final one the school took goes after it.
+ * Posts results bodies so that none is lost and none goes as another student. The kept list in
+ * the device's store is the one truth: every change is made on what the store holds at that
+ * moment, under a lock that every tab shares, and what waits or has failed is read from it. The
+ * queue starts with the client (`start`) and posts at each sign-in and each send.
  */
 @Injectable({ providedIn: 'root' })
 export class SnackResultsQueueService {
@@ -127,198 +150,216 @@ export class SnackResultsQueueService {
   private readonly configuration = inject(ConfigurationService);
   private readonly authentication = inject(AuthenticationService);
 
-  private pending: IPendingResults[] | null = null;
   private store?: Promise<Storage>;
+  /** The list as this tab last read or wrote it: in use only while the device's store fails. */
+  private lastKnown: IPendingResults[] = [];
   private lastOrder = 0;
-  /** The posting under way, if any: one at a time, so no body is posted twice at once. */
-  private posting?: Promise<void>;
-  /** Bodies looked at by the posting under way; each is tried once per posting. */
-  private considered = new Set<number>();
-  /** Bodies the posting under way passed over for want of their student's session. */
-  private readonly passedOver = new Set<number>();
+  /** This tab's posting round, and whether another was asked for while it ran. */
+  private round?: Promise<void>;
+  private roundAgain = false;
+  /** The body this tab is posting: it is not replaced while it is on its way. */
+  private onItsWay: number | null = null;
   private readonly waiting = new Map<number, ((fate: ResultsFate) => void)[]>();
-  /** Bodies on their first way to the school, not counted as kept until a try fails. */
-  private readonly fresh = new Set<number>();
-  private inFlight: number | null = null;
-  /** Launches whose final body the school took, with that body's build order. */
-  private readonly finishedLaunches = new Map<string, number>();
+  /** Launches of this tab whose final body the school took: what follows goes as final too. */
+  private readonly finishedLaunches = new Set<string>();
   private readonly sessionDigests = new Map<string, Promise<string>>();
-  private readonly pendingCountSubject$ = new BehaviorSubject<number>(0);
-  /** How many results bodies of the signed-in student wait for the school. */
-  readonly pendingCount$: Observable<number> = this.pendingCountSubject$.asObservable();
-
-  constructor() {
-    // A new sign-in posts what the student has kept, also what the school refused for the
-    // earlier session; the session held now is flushed by the launch that created the queue.
-    this.authentication.authenticationState.pipe(skip(1)).subscribe((signedIn) => {
-      if (signedIn) void this.flush();
-      else this.pendingCountSubject$.next(0);
-    });
-  }
+  private channel?: BroadcastChannel;
+  private started = false;
+  private readonly tabId = Date.now().toString(36) + Math.random().toString(36).slice(2);
+  private readonly keptSetsSubject$ = new BehaviorSubject<ReadonlySet<string>>(new Set());
+  /** Ids of the sets with bodies of the signed-in student that failed a try and are kept. */
+  readonly keptSets$: Observable<ReadonlySet<string>> = this.keptSetsSubject$.asObservable();
 
   /**
-   * Keeps the body for `student` and posts what that student has waiting. Resolves with what
-   * became of this body, at the latest once a request has had its time.
+   * Called once, at client start: from then on, at once with a session and at every sign-in,
+   * what is kept is posted without waiting for a set.
    */
-  async send(student: string, results: IResultsBody): Promise<ResultsFate> {
-    snackIdSegment(results.setId);
-    // The order is taken now, when the body is built, whatever the store does meanwhile.
-    const order = this.nextOrder();
-    const entry = await this.keep({ ...results, order, student });
-    const fate = new Promise<ResultsFate>((resolve) => this.waitFor(entry.order, resolve));
-    this.startPosting();
-    return this.atMostOneTimeout(fate);
-  }
-
-  /** Posts whatever the signed-in student has waiting; failures leave it kept. */
-  async flush(): Promise<void> {
-    await this.load();
-    this.publishCount();
-    // A posting under way looks again at the bodies it passed over: their student may be back.
-    for (const order of this.passedOver) this.considered.delete(order);
-    this.passedOver.clear();
-    this.startPosting();
-    await this.posting;
-  }
-
-  private nextOrder(): number {
-    this.lastOrder = Math.max(this.lastOrder + 1, Date.now());
-    return this.lastOrder;
-  }
-
-  /**
-   * Stores a new body. A body of the same launch that the school did not take at its try is
-   * replaced: the answers stay tied to the live set, so the newer body holds everything the
-   * older one did (and its final mark). Bodies on their first way and bodies of other launches
-   * stay, so every check still reaches the school.
-   */
-  private async keep(entry: IPendingResults): Promise<IPendingResults> {
-    // The set was finished: what the student changes afterwards goes as final results too.
-    if (this.finishedLaunches.has(launchKey(entry))) entry = { ...entry, final: true };
-    let kept = entry;
-    await this.change((pending) => {
-      const same = pending.filter(
-        (item) => launchKey(item) === launchKey(entry) && !this.fresh.has(item.order),
-      );
-      kept = { ...entry, final: entry.final || same.some((s) => s.final) };
-      // Who waits for a body on its way waits for that request; others for the newer body.
-      for (const older of same) {
-        if (older.order !== this.inFlight) this.moveWaiters(older.order, kept.order);
-      }
-      this.fresh.add(kept.order);
-      return [...pending.filter((item) => !same.includes(item)), kept].sort(
-        (a, b) => a.order - b.order,
-      );
-    });
-    return kept;
-  }
-
-  /** `resume` goes on with the bodies not looked at yet: none is tried twice in a row. */
-  private startPosting(resume = false): void {
-    if (this.posting) return;
-    if (!resume) {
-      this.considered = new Set();
-      this.passedOver.clear();
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (typeof BroadcastChannel === 'function') {
+      this.channel = new BroadcastChannel(KEPT_RESULTS_CHANNEL);
+      this.channel.onmessage = () => void this.readLocked().then((kept) => this.publish(kept));
     }
-    this.posting = this.postAll().finally(() => {
-      this.posting = undefined;
-      // A body kept while the posting was ending has not been looked at yet.
-      if ((this.pending ?? []).some((entry) => !this.considered.has(entry.order))) {
-        this.startPosting(true);
+    this.authentication.authenticationState.subscribe((signedIn) => {
+      if (!signedIn) {
+        this.keptSetsSubject$.next(new Set());
         return;
       }
-      this.settleWaiters(ResultsFate.kept);
-      this.fresh.clear();
-      this.publishCount();
+      void this.readLocked().then((kept) => this.publish(kept));
+      void this.flush();
     });
   }
 
   /**
-   * Posts the signed-in student's bodies, oldest first; a set of the student whose body stays
-   * waits whole.
+   * Keeps the body for the session signed in now and posts what is waiting. Resolves with what
+   * became of this body, at the latest once a request's time limit has passed; `kept` is called
+   * once the body is safe in the device's store.
    */
-  private async postAll(): Promise<void> {
-    const heldSets = new Set<string>();
+  async send(results: IResultsBody, kept?: () => void): Promise<ResultsFate> {
+    snackIdSegment(results.setId);
+    const { token_key: token, studentKey: student } = this.authentication;
+    if (!token || !student) return ResultsFate.unsent;
+    const built = {
+      ...results,
+      // Launches are named by the tab that made them: bodies of one launch replace each other.
+      launch: this.tabId + ' ' + results.launch,
+      student,
+      failures: 0,
+      ...(this.authentication.knownByTokenOnly ? { sessionToken: token } : {}),
+    };
+    // The set was finished: what the student changes afterwards goes as final results too.
+    if (this.finishedLaunches.has(launchKey(built))) built.final = true;
+    let settled!: (fate: ResultsFate) => void;
+    const fate = this.withinTimeLimit(new Promise<ResultsFate>((resolve) => (settled = resolve)));
+    await this.change((list) => {
+      const entry: IPendingResults = { ...built, order: this.nextOrder(list) };
+      this.waitFor(entry.order, settled);
+      return [...list, entry];
+    });
+    kept?.();
+    void this.flush();
+    return fate;
+  }
+
+  /** Posts what this tab's session may post; asked again while a round runs, it runs one more. */
+  flush(): Promise<void> {
+    if (this.round) {
+      this.roundAgain = true;
+      return this.round;
+    }
+    this.round = withSharedLock(POSTING_RESULTS_LOCK, () => this.postKept())
+      .catch((error: unknown) => console.error('Posting the kept results failed', error))
+      .finally(() => {
+        this.round = undefined;
+        if (!this.roundAgain) return;
+        this.roundAgain = false;
+        void this.flush();
+      });
+    return this.round;
+  }
+
+  /**
+   * The posting rule, run by one tab at a time. The kept bodies go oldest first, each looked at
+   * once a round, each only as the session it may go as (checked right before its request); a body
+   * looked at that stays holds back its student's later bodies of the same set.
+   */
+  private async postKept(): Promise<void> {
+    const looked = new Set<number>();
     for (;;) {
-      const entry = (await this.load()).find((item) => !this.considered.has(item.order));
-      if (!entry) return;
-      this.considered.add(entry.order);
-      const token = this.authentication.token_key;
-      if (
-        !token ||
-        entry.student !== this.authentication.studentKey ||
-        (entry.refusedSession !== undefined &&
-          entry.refusedSession === (await this.sessionDigest(token)))
-      ) {
-        this.passedOver.add(entry.order);
-        continue;
+      const kept = await this.readLocked();
+      this.settleElsewhere(kept);
+      const held = new Set(kept.filter((entry) => looked.has(entry.order)).map(setKey));
+      const next = kept.find((entry) => !looked.has(entry.order) && !held.has(setKey(entry)));
+      if (!next) {
+        // What is left stays on this device for a later send, sign-in or start.
+        for (const entry of kept) this.settle(entry.order, ResultsFate.kept);
+        return;
       }
-      const set = entry.student + ' ' + entry.setId;
-      if (heldSets.has(set)) continue;
-      // A body built before the final one the school took holds nothing it does not have.
-      if (entry.order < (this.finishedLaunches.get(launchKey(entry)) ?? -Infinity)) {
-        await this.remove(entry, ResultsFate.dropped);
-        continue;
-      }
-      if (!(await this.post(entry))) heldSets.add(set);
+      looked.add(next.order);
+      await this.post(next);
     }
   }
 
-  /** One request for one body; answers whether the body has left the queue. */
-  private async post(entry: IPendingResults): Promise<boolean> {
-    // Checked right before the request: the body goes only with its own student's session.
-    const token = this.authentication.token_key;
-    if (!token || this.authentication.studentKey !== entry.student) return false;
-    this.inFlight = entry.order;
+  /** One request for one body; what became of it. */
+  private async post(entry: IPendingResults): Promise<ResultsFate> {
+    if (await this.refusedForThisSession(entry)) return ResultsFate.kept;
+    // Checked right before the request: a body never goes with another student's token.
+    const token = this.tokenFor(entry);
+    if (!token) return ResultsFate.kept;
+    const address = this.address(entry);
+    const context = new HttpContext().set(BACKGROUND_REQUEST, true).set(SESSION_TOKEN, token);
+    this.onItsWay = entry.order;
     try {
-      const address = this.address(entry);
       await replyInTime(
         this.http.post(address, entry.body, {
           headers: { 'Content-Type': 'application/json' },
-          context: new HttpContext().set(BACKGROUND_REQUEST, true),
+          context,
         }),
         address,
       );
     } catch (failure) {
-      this.inFlight = null;
+      this.onItsWay = null;
       return this.failed(entry, token, failure);
     }
-    this.inFlight = null;
-    if (entry.final) this.finishedLaunches.set(launchKey(entry), entry.order);
-    await this.remove(entry, ResultsFate.taken);
-    return true;
+    this.onItsWay = null;
+    return this.taken(entry);
   }
 
-  private async failed(entry: IPendingResults, token: string, failure: unknown): Promise<boolean> {
-    switch (fateOfFailure(failure)) {
-      case 'refused':
-        console.error('Results of set', entry.setId, 'refused by the school, dropped', failure);
-        await this.remove(entry, ResultsFate.dropped);
-        return true;
-      case 'signIn':
-        console.error('Results of set', entry.setId, 'kept until the next sign-in', failure);
-        entry.refusedSession = await this.sessionDigest(token);
-        await this.change((pending) => [...pending]);
-        break;
-      case 'later':
-        console.error('Results of set', entry.setId, 'kept on this device for later', failure);
+  /** The token a body may go with while a session runs: its own session's, or its student's. */
+  private tokenFor(entry: IPendingResults): string | null {
+    const { token_key: token, studentKey } = this.authentication;
+    if (!token) return null;
+    if (entry.sessionToken) return entry.sessionToken;
+    return studentKey === entry.student ? token : null;
+  }
+
+  private async refusedForThisSession(entry: IPendingResults): Promise<boolean> {
+    const token = this.authentication.token_key;
+    if (entry.refusedSession === undefined || !token) return false;
+    return entry.refusedSession === (await this.sessionDigest(token));
+  }
+
+  /**
+   * Taken: it leaves the device. A final body takes every earlier body of its launch with it,
+   * and the later ones go as final results too.
+   */
+  private async taken(entry: IPendingResults): Promise<ResultsFate> {
+    const sameLaunch = (other: IPendingResults) => launchKey(other) === launchKey(entry);
+    if (entry.final) this.finishedLaunches.add(launchKey(entry));
+    await this.change((kept) =>
+      kept.flatMap((other) => {
+        if (other.order === entry.order) return [];
+        if (!entry.final || !sameLaunch(other)) return [other];
+        if (other.order > entry.order) return [{ ...other, final: true }];
+        this.settle(other.order, ResultsFate.dropped);
+        return [];
+      }),
+    );
+    this.settle(entry.order, ResultsFate.taken);
+    return ResultsFate.taken;
+  }
+
+  private async failed(
+    entry: IPendingResults,
+    token: string,
+    failure: unknown,
+  ): Promise<ResultsFate> {
+    const reason = fateOfFailure(failure);
+    // A session from an address is known by its token alone: refused, it can never come back.
+    if (reason === 'never' || (reason === 'signIn' && entry.sessionToken)) {
+      console.error('Results of set', entry.setId, 'refused by the school, dropped', failure);
+      await this.change((kept) => kept.filter((other) => other.order !== entry.order));
+      this.settle(entry.order, ResultsFate.dropped);
+      return ResultsFate.dropped;
     }
-    this.fresh.delete(entry.order);
-    this.settle(entry.order, ResultsFate.kept);
-    this.publishCount();
-    return false;
+    const refusedSession = reason === 'signIn' ? await this.sessionDigest(token) : undefined;
+    const where = refusedSession ? 'kept until the next sign-in' : 'kept on this device for later';
+    console.error('Results of set', entry.setId, where, failure);
+    await this.change((kept) =>
+      kept.map((other) =>
+        other.order === entry.order
+          ? {
+              ...other,
+              failures: other.failures + 1,
+              ...(refusedSession ? { refusedSession } : {}),
+            }
+          : other,
+      ),
+    );
+    const fate = failure instanceof SnackRequestTimeout ? ResultsFate.late : ResultsFate.kept;
+    this.settle(entry.order, fate);
+    return fate;
   }
 
-  /** Once a launch's final body was taken, whatever follows of it goes as final results too. */
   private address(entry: IPendingResults): string {
-    const final = entry.final || this.finishedLaunches.has(launchKey(entry));
-    const path = final ? FINAL_RESULTS_PATH : RESULTS_PATH;
+    const path = entry.final ? FINAL_RESULTS_PATH : RESULTS_PATH;
     return this.configuration.siteConfig.apiUrl + '/' + path + '/' + snackIdSegment(entry.setId);
   }
 
-  private async remove(entry: IPendingResults, fate: ResultsFate): Promise<void> {
-    await this.change((pending) => pending.filter((item) => item.order !== entry.order));
-    this.settle(entry.order, fate);
+  private nextOrder(kept: IPendingResults[]): number {
+    this.lastOrder = Math.max(this.lastOrder + 1, Date.now(), ...kept.map((e) => e.order + 1));
+    return this.lastOrder;
   }
 
   private sessionDigest(token: string): Promise<string> {
@@ -346,60 +387,88 @@ export class SnackResultsQueueService {
     this.waiting.delete(order);
   }
 
-  private settleWaiters(fate: ResultsFate): void {
-    for (const order of [...this.waiting.keys()]) this.settle(order, fate);
+  /** What another tab's round did to a body this tab waits for: taken, or tried and kept. */
+  private settleElsewhere(kept: IPendingResults[]): void {
+    const byOrder = new Map(kept.map((entry) => [entry.order, entry]));
+    for (const order of [...this.waiting.keys()]) {
+      const entry = byOrder.get(order);
+      if (!entry) this.settle(order, ResultsFate.taken);
+      else if (entry.failures > 0) this.settle(order, ResultsFate.kept);
+    }
   }
 
   /** Bodies ahead of this one may each take their time; the caller waits for one at most. */
-  private atMostOneTimeout(fate: Promise<ResultsFate>): Promise<ResultsFate> {
+  private withinTimeLimit(fate: Promise<ResultsFate>): Promise<ResultsFate> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<ResultsFate>((resolve) => {
-      timer = setTimeout(() => resolve(ResultsFate.kept), SNACK_REQUEST_TIMEOUT_MS);
+      timer = setTimeout(() => resolve(ResultsFate.late), SNACK_REQUEST_TIMEOUT_MS);
     });
     return Promise.race([fate, late]).finally(() => clearTimeout(timer));
   }
 
-  private publishCount(): void {
-    const student = this.authentication.studentKey;
-    const count = student
-      ? (this.pending ?? []).filter((e) => e.student === student && !this.fresh.has(e.order)).length
-      : 0;
-    this.pendingCountSubject$.next(count);
+  private publish(kept: IPendingResults[]): void {
+    const student = this.authentication.authenticationState.value
+      ? this.authentication.studentKey
+      : null;
+    const sets = kept
+      .filter((entry) => entry.student === student && entry.failures > 0)
+      .map((entry) => entry.setId);
+    this.keptSetsSubject$.next(new Set(sets));
   }
 
-  // The device's store.
+  // The device's store, one truth for every tab.
 
-  private async load(): Promise<IPendingResults[]> {
-    if (this.pending) return this.pending;
-    let stored: unknown = null;
-    try {
-      stored = await (await this.openStore()).get(PENDING_RESULTS_KEY);
-    } catch (error) {
-      console.error('Reading the results kept on this device failed', error);
-    }
-    // Another load may have finished meanwhile; the first one's list is the one in use.
-    if (this.pending) return this.pending;
-    this.pending = Array.isArray(stored) ? readKept(stored) : [];
-    this.lastOrder = Math.max(this.lastOrder, ...this.pending.map((entry) => entry.order));
-    return this.pending;
+  /**
+   * Changes the kept list as the store holds it at this moment, under the lock every tab takes
+   * for it, so no change of one tab is lost to another's.
+   */
+  private async change(edit: (kept: IPendingResults[]) => IPendingResults[]): Promise<void> {
+    await withSharedLock(KEPT_RESULTS_LOCK, async () => {
+      const edited = edit(await this.read()).sort((a, b) => a.order - b.order);
+      await this.write(this.withoutReplaced(edited));
+    });
+    this.channel?.postMessage('changed');
   }
 
   /**
-   * Changes the kept list as it stands once loaded and saves it, with no await in between: a
-   * list read before an await may be stale by then, and saving a change of it would drop a body
-   * kept meanwhile.
+   * A body that failed a try gives its place to a newer body of its launch, which holds every
+   * answer it did (the answers stay tied to the live set) and takes its final mark; whoever
+   * waited for it waits for the newer one. A body not tried yet, or on its way, stays, so every
+   * check reaches the school.
    */
-  private async change(edit: (pending: IPendingResults[]) => IPendingResults[]): Promise<void> {
-    await this.load();
-    await this.save(edit(this.pending ?? []));
+  private withoutReplaced(kept: IPendingResults[]): IPendingResults[] {
+    const newest = new Map(kept.map((entry) => [launchKey(entry), entry]));
+    return kept.filter((entry) => {
+      const latest = newest.get(launchKey(entry));
+      if (!latest || latest === entry || entry.failures === 0 || entry.order === this.onItsWay) {
+        return true;
+      }
+      latest.final ||= entry.final;
+      this.moveWaiters(entry.order, latest.order);
+      return false;
+    });
+  }
+
+  private readLocked(): Promise<IPendingResults[]> {
+    return withSharedLock(KEPT_RESULTS_LOCK, () => this.read());
+  }
+
+  private async read(): Promise<IPendingResults[]> {
+    try {
+      const stored: unknown = await (await this.openStore()).get(PENDING_RESULTS_KEY);
+      this.lastKnown = Array.isArray(stored) ? readKept(stored) : [];
+    } catch (error) {
+      console.error('Reading the results kept on this device failed', error);
+    }
+    return this.lastKnown.map((entry) => ({ ...entry }));
   }
 
   /** Memory first, so a store that fails still keeps the results for this visit. */
-  private async save(pending: IPendingResults[]): Promise<void> {
-    this.pending = pending;
-    this.publishCount();
+  private async write(kept: IPendingResults[]): Promise<void> {
+    this.lastKnown = kept;
+    this.publish(kept);
     try {
-      await (await this.openStore()).set(PENDING_RESULTS_KEY, pending);
+      await (await this.openStore()).set(PENDING_RESULTS_KEY, kept);
     } catch (error) {
       console.error('Keeping the results on this device failed', error);
     }
@@ -425,9 +494,23 @@ function isKeptBody(value: unknown): value is IKeptBody {
   );
 }
 
-function isPendingResults(value: unknown): value is IPendingResults {
-  const entry = value as IPendingResults;
+/** A body as this client or the one before it kept it (without the count of failed tries). */
+type IStoredResults = Omit<IPendingResults, 'failures'> & { failures?: unknown };
+
+function isPendingResults(value: unknown): value is IStoredResults {
+  const entry = value as IStoredResults;
   return isKeptBody(entry) && typeof entry.order === 'number' && typeof entry.launch === 'string';
+}
+
+/** A stored body as the queue reads it; one kept before tries were counted had failed one. */
+function asPendingResults(value: IStoredResults): IPendingResults {
+  const { failures, sessionToken, refusedSession, ...rest } = value;
+  return {
+    ...rest,
+    failures: typeof failures === 'number' ? failures : 1,
+    ...(typeof sessionToken === 'string' && sessionToken ? { sessionToken } : {}),
+    ...(typeof refusedSession === 'string' ? { refusedSession } : {}),
+  };
 }
 
 /** What an earlier client kept: one body per student, set and kind, with when it was kept. */
@@ -444,11 +527,13 @@ function isEarlierPendingResults(value: unknown): value is IEarlierPendingResult
  * client is read as a launch of its own, so none replaces another; a body of a set id that would
  * change the address is dropped, as it could never be posted.
  */
+const reportedUnpostable = new Set<string>();
+
 function readKept(stored: unknown[]): IPendingResults[] {
   const kept: IPendingResults[] = [];
   for (const value of stored) {
     const entry: IPendingResults | null = isPendingResults(value)
-      ? value
+      ? asPendingResults(value)
       : isEarlierPendingResults(value)
         ? {
             order: value.queuedAt,
@@ -457,13 +542,18 @@ function readKept(stored: unknown[]): IPendingResults[] {
             launch: 'kept-' + value.queuedAt,
             final: value.final,
             body: value.body,
+            failures: 1,
           }
         : null;
     if (!entry) continue;
     try {
       snackIdSegment(entry.setId);
     } catch (error) {
-      console.error('Kept results dropped: they could never be posted', error);
+      // The list is read often; the body leaves the store at its next change.
+      if (!reportedUnpostable.has(entry.setId)) {
+        reportedUnpostable.add(entry.setId);
+        console.error('Kept results dropped: they could never be posted', error);
+      }
       continue;
     }
     kept.push(entry);

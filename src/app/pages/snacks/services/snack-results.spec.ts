@@ -49,17 +49,26 @@ const status =
     request.flush({ message: 'x' }, { status: code, statusText: 'x' });
 
 /** How the school answers, and what must become of the body. */
-const REPLIES: [string, 'kept' | 'dropped' | 'signIn', Reply][] = [
+const REPLIES: [string, 'kept' | 'late' | 'dropped' | 'signIn', Reply][] = [
   ['no connection (0)', 'kept', (request) => request.error(new ProgressEvent('error'))],
   ['400', 'dropped', status(400)],
   ['401', 'signIn', status(401)],
   ['403', 'signIn', status(403)],
   ['404', 'kept', status(404)],
   ['409', 'dropped', status(409)],
+  ['410', 'dropped', status(410)],
+  // Too large, an address too long, a type refused: the same body can never be taken.
+  ['413', 'dropped', status(413)],
+  ['414', 'dropped', status(414)],
+  ['415', 'dropped', status(415)],
   ['422', 'dropped', status(422)],
   ['500', 'kept', status(500)],
   ['503', 'kept', status(503)],
-  ['no reply in time', 'kept', () => vi.advanceTimersByTimeAsync(SNACK_REQUEST_TIMEOUT_MS)],
+  [
+    'no reply in time',
+    'late',
+    async () => void (await vi.advanceTimersByTimeAsync(SNACK_REQUEST_TIMEOUT_MS)),
+  ],
   // The school took the body, and the reply was lost on the way: it arrives once more.
   ['a reply lost after the body was taken', 'kept', (r) => r.error(new ProgressEvent('abort'))],
 ];
@@ -77,18 +86,24 @@ describe('Snack results through the request policy', () => {
   const session = {
     token_key: null as string | null,
     studentKey: null as string | null,
+    knownByTokenOnly: false,
     authenticationState: new BehaviorSubject(false),
     getTokenKey: async () => session.token_key,
   };
 
-  function signIn(token: string, student: string): void {
-    Object.assign(session, { token_key: token, studentKey: student });
+  /** `fromAddress`: a session opened from the page address, known by its token alone. */
+  function signIn(token: string, student: string, fromAddress = false): void {
+    Object.assign(session, {
+      token_key: token,
+      studentKey: student,
+      knownByTokenOnly: fromAddress,
+    });
     session.authenticationState.next(true);
   }
 
   function signOut(): void {
     session.authenticationState.next(false);
-    Object.assign(session, { token_key: null, studentKey: null });
+    Object.assign(session, { token_key: null, studentKey: null, knownByTokenOnly: false });
   }
 
   /** The client's own request client, interceptor and error handler around the snack service. */
@@ -130,6 +145,8 @@ describe('Snack results through the request policy', () => {
     handled = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError') as never;
     service = TestBed.inject(SnackService);
     queue = TestBed.inject(SnackResultsQueueService);
+    // As the client does at start.
+    queue.start();
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -195,7 +212,8 @@ describe('Snack results through the request policy', () => {
     (JSON.parse(request.request.body as string) as ISnackElement).children![0].children![0].data
       .validAndStudentAnswers?.[0]?.studentAnswer;
 
-  const kept = () => firstValueFrom(queue.pendingCount$);
+  /** How many sets have results kept after a failed try, for the student signed in. */
+  const kept = async () => (await firstValueFrom(queue.keptSets$)).size;
 
   it.each(REPLIES)('after %s the body is %s and the student stays put', async (_c, fate, reply) => {
     await launch();
@@ -206,7 +224,7 @@ describe('Snack results through the request policy', () => {
     expect(first.request.headers.get('Authorization')).toBe('Bearer token-of-ana');
     await reply(first);
     await run();
-    await expect(sent).resolves.toBe(fate === 'dropped' ? ResultsFate.dropped : ResultsFate.kept);
+    await expect(sent).resolves.toBe(fate === 'signIn' ? ResultsFate.kept : (fate as ResultsFate));
 
     // Background work: no navigation, no alert, nothing left to the app's error handler.
     await vi.advanceTimersByTimeAsync(1000);
@@ -226,7 +244,7 @@ describe('Snack results through the request policy', () => {
     // A later flush in the same session.
     void queue.flush();
     await run();
-    if (fate === 'kept') {
+    if (fate === 'kept' || fate === 'late') {
       const again = await oneResultsRequest();
       expect(again.request.body).toBe(first.request.body);
       again.flush({});
@@ -255,8 +273,8 @@ describe('Snack results through the request policy', () => {
   it('two bodies kept at once are both kept and both reach the school', async () => {
     // Both wait for the device's store to open: neither change may overwrite the other.
     const sent = [
-      queue.send('ana', { setId: 'a', launch: 'l1', final: false, body: '{"n":1}' }),
-      queue.send('ana', { setId: 'b', launch: 'l2', final: false, body: '{"n":2}' }),
+      queue.send({ setId: 'a', launch: 'l1', final: false, body: '{"n":1}' }),
+      queue.send({ setId: 'b', launch: 'l2', final: false, body: '{"n":2}' }),
     ];
     await run();
     expect(
@@ -276,14 +294,14 @@ describe('Snack results through the request policy', () => {
   it('a sign-in while a body of another student is on its way posts the kept bodies of the new one', async () => {
     signOut();
     signIn('token-of-ben', 'ben');
-    const bens = queue.send('ben', { setId: 'b', launch: 'l1', final: false, body: '{"ben":1}' });
+    const bens = queue.send({ setId: 'b', launch: 'l1', final: false, body: '{"ben":1}' });
     status(503)(await oneResultsRequest());
     await expect(bens).resolves.toBe(ResultsFate.kept);
 
     signOut();
     signIn('token-of-ana', 'ana');
     // Of the same set: Ana's body that stays holds up none of Ben's.
-    const anas = queue.send('ana', { setId: 'b', launch: 'l2', final: false, body: '{"ana":1}' });
+    const anas = queue.send({ setId: 'b', launch: 'l2', final: false, body: '{"ana":1}' });
     const slow = await oneResultsRequest();
     // Ana leaves and Ben signs in while her body still waits for its reply.
     signOut();
@@ -380,8 +398,8 @@ describe('Snack results through the request policy', () => {
     TestBed.configureTestingModule({ providers: providers() });
     http = TestBed.inject(HttpTestingController);
     signIn('token-after-reload', 'ana');
-    // The first launch after the reload flushes the queue it creates.
-    void TestBed.inject(SnackResultsQueueService).flush();
+    // The client starts again with a session, and no set is opened.
+    TestBed.inject(SnackResultsQueueService).start();
     await run();
     const again = await oneResultsRequest();
     expect(gapAnswer(again)).toBe('passport');
@@ -494,7 +512,7 @@ describe('Snack results through the request policy', () => {
     expect(service.currentOrigin).not.toBe(SnackOrigin.server);
     expect(String(service.currentSnack?.snackId)).not.toBe('..');
     await expect(
-      queue.send('ana', { setId: '..', launch: 'l', final: false, body: '{}' }),
+      queue.send({ setId: '..', launch: 'l', final: false, body: '{}' }),
     ).rejects.toThrow('Refused snack id');
     await run();
     http.expectNone(() => true);
@@ -540,5 +558,137 @@ describe('Snack results through the request policy', () => {
     );
     expect(service.currentOrigin).toBe(SnackOrigin.builtIn);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+  it('two checks in a row each reach the school, the second kept behind the first', async () => {
+    await launch();
+    const first = send(await answer('pasport'));
+    const slow = await oneResultsRequest();
+    // Neither later body has been tried yet: neither takes the other's place.
+    const second = send(await answer('passport'));
+    await run();
+    const third = send(await answer('passports'));
+    await run();
+    const posted = [gapAnswer(slow)];
+    slow.flush({});
+    await run();
+    for (let i = 0; i < 2; i += 1) {
+      const next = await oneResultsRequest();
+      posted.push(gapAnswer(next));
+      next.flush({});
+      await run();
+    }
+    expect(posted).toEqual(['pasport', 'passport', 'passports']);
+    await expect(Promise.all([first, second, third])).resolves.toEqual([
+      ResultsFate.taken,
+      ResultsFate.taken,
+      ResultsFate.taken,
+    ]);
+  });
+
+  it("a page is final by its place: a first page sharing the last one's id is not", async () => {
+    const set = structuredClone(airport.snackExercises);
+    set.children[2].snackId = set.children[0].snackId;
+    await launch(set);
+    const live = await answer('passport');
+    const sent = [send(live, 0), send(live, 2)];
+    for (const path of ['OnlineCourseSetResults', 'OnlineCourseSetFinalResults']) {
+      const request = await oneResultsRequest();
+      expect(request.request.url).toBe(`${API}/${path}/${SET}`);
+      request.flush({});
+      await run();
+    }
+    await Promise.all(sent);
+  });
+
+  it("a set's notice speaks of its own bodies, once a try has failed", async () => {
+    const sent = queue.send({ setId: 'a', launch: 'l1', final: false, body: '{"n":1}' });
+    await run();
+    const open = await oneResultsRequest();
+    expect([...(await firstValueFrom(queue.keptSets$))]).toEqual([]);
+    status(404)(open);
+    await sent;
+    expect([...(await firstValueFrom(queue.keptSets$))]).toEqual(['a']);
+    signOut();
+    signIn('token-of-ben', 'ben');
+    await run();
+    expect([...(await firstValueFrom(queue.keptSets$))]).toEqual([]);
+    signOut();
+  });
+
+  describe('a session opened from the page address', () => {
+    const ADDRESS_TOKEN = 'address-token-1';
+
+    async function keepAddressBody(): Promise<void> {
+      signOut();
+      signIn(ADDRESS_TOKEN, 'digest-of-address-token-1', true);
+      const sent = queue.send({ setId: 'a', launch: 'l1', final: false, body: '{"n":1}' });
+      status(503)(await oneResultsRequest());
+      await expect(sent).resolves.toBe(ResultsFate.kept);
+      expect(JSON.stringify(store.values.get(PENDING_RESULTS_KEY))).toContain(ADDRESS_TOKEN);
+    }
+
+    it.each([
+      ['another session from an address', 'address-token-2', 'digest-of-address-token-2', true],
+      ['another student signed in with the form', 'token-of-ben', 'ben', false],
+    ])('keeps its body for its own token, posted while %s runs', async (_c, token, who, addr) => {
+      await keepAddressBody();
+      signOut();
+      signIn(token, who, addr);
+      const again = await oneResultsRequest();
+      expect(again.request.headers.get('Authorization')).toBe('Bearer ' + ADDRESS_TOKEN);
+      again.flush({});
+      await run();
+      // Taken: the token leaves the device with the body.
+      expect(store.values.get(PENDING_RESULTS_KEY)).toEqual([]);
+      http.expectNone(() => true);
+    });
+
+    it.each([401, 403])('a %s for its token drops the body, token and all', async (code) => {
+      await keepAddressBody();
+      signOut();
+      signIn('address-token-2', 'digest-of-address-token-2', true);
+      status(code)(await oneResultsRequest());
+      await run();
+      expect(store.values.get(PENDING_RESULTS_KEY)).toEqual([]);
+      expect(errors).toHaveBeenCalledWith(
+        'Results of set',
+        'a',
+        expect.stringContaining('refused'),
+        expect.anything(),
+      );
+      const logged = errors.mock.calls.map((call: unknown[]) => String(call.join(' ')));
+      expect(logged.join('\n')).not.toContain(ADDRESS_TOKEN);
+      http.expectNone(() => true);
+    });
+  });
+
+  describe('two tabs of one student', () => {
+    /** A second tab's queue over the same device store and the same shared locks. */
+    function secondTab(): SnackResultsQueueService {
+      return TestBed.runInInjectionContext(() => new SnackResultsQueueService());
+    }
+
+    it("each keeps its body, and each body goes once: no tab's save wipes another's", async () => {
+      const other = secondTab();
+      const sent = [queue.send({ setId: 'a', launch: 'l1', final: false, body: '{"tab":1}' })];
+      const first = await oneResultsRequest();
+      sent.push(other.send({ setId: 'b', launch: 'l2', final: false, body: '{"tab":2}' }));
+      await run();
+      const stored = store.values.get(PENDING_RESULTS_KEY) as { body: string }[];
+      expect(stored.map((entry) => entry.body)).toEqual(['{"tab":1}', '{"tab":2}']);
+      // The second tab waits while the first posts: its body goes once, with the first tab's.
+      expect(resultsRequests()).toEqual([]);
+      const posted = [first.request.body];
+      first.flush({});
+      await run();
+      const second = await oneResultsRequest();
+      posted.push(second.request.body);
+      second.flush({});
+      await expect(Promise.all(sent)).resolves.toEqual([ResultsFate.taken, ResultsFate.taken]);
+      await run();
+      expect(posted).toEqual(['{"tab":1}', '{"tab":2}']);
+      http.expectNone(() => true);
+      expect(store.values.get(PENDING_RESULTS_KEY)).toEqual([]);
+    });
   });
 });

@@ -120,8 +120,8 @@ export class SnackService {
   /** Where the current set came from (null with no set). */
   readonly currentOrigin$: Observable<SnackOrigin | null> =
     this.currentOriginSubject$.asObservable();
-  /** Results bodies of the signed-in student that the server has not taken yet. */
-  readonly pendingResults$ = this.resultsQueue.pendingCount$;
+  /** Ids of the sets whose results of the signed-in student are kept on this device. */
+  readonly setsWithKeptResults$ = this.resultsQueue.keptSets$;
 
   /** The untouched copy of the last set the server sent; answers are merged into it to send. */
   _originalSnack?: ISnackElement<IExercisesSet> | null;
@@ -153,7 +153,6 @@ export class SnackService {
     const latest = () => fetch === this.fetchCount;
     const current = this.currentSnack;
     if (current && !forceReload && String(current.snackId) === String(snackId)) return;
-    void this.resultsQueue.flush();
     if (snackId === PROMPT_SNACK_ID) {
       const typed = await this.fetchFromPrompt();
       if (latest()) this.setCurrentSnack(isNode(typed) ? typed : null, SnackOrigin.prompt);
@@ -344,13 +343,15 @@ export class SnackService {
   }
 
   /**
-   * Merges the answers into the untouched copy and hands it to the results queue, for the student
+   * Merges the answers into the untouched copy and hands it to the results queue, for the session
    * signed in now. Only the set the server sent is ever posted: samples, the built-in set and
-   * typed sets send nothing, whatever their root id. Resolves with what became of the body.
+   * typed sets send nothing, whatever their root id. Resolves with what became of the body;
+   * `kept` is called once it is safe on the device.
    */
   async sendSnack(
     set: ISnackElement,
     page: ISnackElement | null | undefined,
+    kept?: () => void,
   ): Promise<ResultsFate> {
     const original = this._originalSnack;
     const launch = this.launchId;
@@ -359,23 +360,18 @@ export class SnackService {
       return ResultsFate.unsent;
     }
     if (String(set.snackId) !== String(original.snackId)) return ResultsFate.unsent;
-    const student = this.authentication.studentKey;
-    if (!student || !this.authentication.token_key) {
+    if (!this.authentication.studentKey || !this.authentication.token_key) {
       console.error('Results of set', set.snackId, 'not sent: no student is signed in');
       return ResultsFate.unsent;
     }
     this.parseSetData(original, set);
     this.parseAnswersToOriginalSnack(childrenOf(original), set);
+    // The page is the last by its place in the set: two pages may share an id.
     const pages = childrenOf(set);
-    const final =
-      Boolean(page) && pages.length > 0 && pages[pages.length - 1].snackId === page?.snackId;
+    const position = page ? pages.indexOf(page) : -1;
+    const final = position >= 0 && position === pages.length - 1;
     const body = JSON.stringify(original);
-    return this.resultsQueue.send(student, { setId: String(set.snackId), launch, final, body });
-  }
-
-  /** Posts results still waiting for the server, for the signed-in student only. */
-  flushPendingResults(): Promise<void> {
-    return this.resultsQueue.flush();
+    return this.resultsQueue.send({ setId: String(set.snackId), launch, final, body }, kept);
   }
 
   parseSetData(originalRoot: ISnackElement, set: ISnackElement): void {

@@ -5,7 +5,9 @@ import { BehaviorSubject, takeUntil } from 'rxjs';
 
 import { BaseDestroyable } from '../../../components/base-destroyable/base-destroyable.component';
 import { IExercisesSet, ISnackElement } from '../../../models/interfaces';
+import { ScreenTitleService } from '../../../services/screen-title.service';
 import { UtilService } from '../../../services/util/util.service';
+import { decodeCharacterReferences, stripSnackTags } from '../../../services/util/snack-text';
 import { ProgressBarPlayerService } from '../services/progress-bar-player.service';
 import { SnackService } from '../services/snack.service';
 
@@ -23,15 +25,24 @@ export class SnackComponent extends BaseDestroyable implements OnInit {
   private readonly location = inject(Location);
   private readonly util = inject(UtilService);
   private readonly progressBarPlayer = inject(ProgressBarPlayerService);
+  private readonly screenTitle = inject(ScreenTitleService);
 
   readonly snack$ = new BehaviorSubject<ISnackElement<IExercisesSet> | null>(null);
   /** Whether the overlay of this screen's launch is still shown. */
   private launchOverlay = false;
+  /** Between entering and leaving: only the shown screen names the document. */
+  private shown = false;
 
   ngOnInit(): void {
-    this.snackService.currentSnack$
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe((snack) => this.snack$.next(snack));
+    this.snackService.currentSnack$.pipe(takeUntil(this.destroyed$)).subscribe((snack) => {
+      this.snack$.next(snack);
+      if (this.shown) this.nameScreen(snack);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.nameScreen(this.snack$.value);
   }
 
   ionViewDidEnter(): void {
@@ -40,6 +51,7 @@ export class SnackComponent extends BaseDestroyable implements OnInit {
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
     this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
     // A student who goes back while the launch still waits is not left under its overlay.
     void this.closeLaunchOverlay();
@@ -63,6 +75,11 @@ export class SnackComponent extends BaseDestroyable implements OnInit {
     if (!this.launchOverlay) return;
     this.launchOverlay = false;
     await this.util.closeLoading();
+  }
+
+  /** The screen is named after the set it plays, its title as the student reads it. */
+  private nameScreen(snack: ISnackElement<IExercisesSet> | null): void {
+    this.screenTitle.nameScreen(decodeCharacterReferences(stripSnackTags(snack?.data?.title)));
   }
 
   /** An address naming another device's page part shows the page's own address instead. */

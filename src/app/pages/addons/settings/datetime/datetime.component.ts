@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/standalone';
+import type { IonDatetime } from '@ionic-kit/directives/datetime';
 
 import { DisplayNames, formatForDisplay } from './display-format';
 

@@ -14,6 +14,7 @@ import {
   provideSiteConfig,
   fakeOverlayController,
 } from '../../../../../../testing/test-doubles';
+import { UtilService } from '../../../../../services/util/util.service';
 import { CheckAnswerService } from '../../../services/check-answer.service';
 import { ResultsFate } from '../../../services/snack-results-queue.service';
 import { SnackOrigin, SnackService } from '../../../services/snack.service';
@@ -87,7 +88,7 @@ describe('ExercisesSetComponent', () => {
               return current;
             },
             currentOrigin$: new BehaviorSubject(SnackOrigin.server),
-            pendingResults$: new BehaviorSubject(0),
+            setsWithKeptResults$: new BehaviorSubject(new Set<string>()),
             sendSnack,
             markAsSeen: (node: ISnackElement) =>
               (node.data.validAndStudentAnswers = [{ isValid: true }]),
@@ -137,7 +138,11 @@ describe('ExercisesSetComponent', () => {
     expect(player.currentSnackPage$.value?.snackId).toBe('p1');
     expect(replaceState).toHaveBeenCalledWith('/snacks/set-1/p1', '', { navigationId: 3 });
     expect(player.previousPage$.value).toBeNull();
-    expect(player.nextPage$.value).toEqual({ snackId: 'p2', route: '/snacks/set-1/p2' });
+    expect(player.nextPage$.value).toEqual({
+      snackId: 'p2',
+      route: '/snacks/set-1/p2',
+      position: 1,
+    });
   });
 
   it.each([
@@ -212,6 +217,24 @@ describe('ExercisesSetComponent', () => {
     },
   );
 
+  it.each([
+    [true, '1 of 2 right'],
+    [false, 'Answers checked'],
+    [undefined, 'Answers checked'],
+  ])('with verdicts shown %s, a check is announced as %j', async (showCheckIfCorrect, said) => {
+    const set = makeSet({ feedback: { showCheckIfCorrect } }, [
+      [answerable('a', true), answerable('b', true)],
+    ]);
+    const player = await play(set);
+    const announcement = () =>
+      fixture.nativeElement.querySelector('.check-announcement').textContent.trim();
+    expect(announcement()).toBe('');
+    set.children![0].children![0].data.validAndStudentAnswers![0].studentAnswer = true;
+    set.children![0].children![1].data.validAndStudentAnswers![0].studentAnswer = false;
+    await check(player);
+    expect(announcement()).toBe(said);
+  });
+
   it('a read-only set always lets the student on and offers no check', async () => {
     const player = await play(
       makeSet({ readonly: true, navigation: { next: 'later' } }, [[answerable('a')], []]),
@@ -264,7 +287,7 @@ describe('ExercisesSetComponent', () => {
     const player = await play(set);
     answer(set, 1, 'yes');
     await check(player);
-    expect(sendSnack).toHaveBeenCalledWith(set, set.children![0]);
+    expect(sendSnack).toHaveBeenCalledWith(set, set.children![0], undefined);
     expect(set.children![1].children![0].data.validAndStudentAnswers![0]).toMatchObject({
       isValid: true,
       answeredTimes: 1,
@@ -304,6 +327,64 @@ describe('ExercisesSetComponent', () => {
       errors.mockRestore();
     },
   );
+
+  it('an exit the school does not answer says it is sending, turns Check off, and leaves in time', async () => {
+    let reply!: (fate: ResultsFate) => void;
+    sendSnack.mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+    const toast = vi.spyOn(TestBed.inject(UtilService), 'presentToast').mockResolvedValue();
+    const player = await play(makeSet({}, [[answerable('a')]]));
+    const exit = fixture.nativeElement.querySelector('.exit-button') as HTMLButtonElement;
+    exit.click();
+    await settle();
+    expect(exit.getAttribute('aria-busy')).toBe('true');
+    expect(fixture.nativeElement.querySelector('[role="status"]').textContent).toContain(
+      'Sending your answers',
+    );
+    expect(fixture.nativeElement.querySelector('.check-button').disabled).toBe(true);
+    exit.click();
+    expect(sendSnack).toHaveBeenCalledTimes(1);
+
+    reply(ResultsFate.late);
+    await settle();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(
+      expect.stringContaining('kept on this device'),
+      true,
+      'top',
+      expect.any(Number),
+    );
+    expect(player.leaving()).toBe(true);
+  });
+
+  it('with answers already kept, leaving waits only until the new ones are kept beside them', async () => {
+    sendSnack.mockResolvedValueOnce(ResultsFate.kept);
+    const player = await play(makeSet({}, [[answerable('a')]]));
+    const page = player.currentSnackPage$.value;
+    await player.finish(page);
+    expect(back).not.toHaveBeenCalled();
+    let kept!: () => void;
+    sendSnack.mockImplementation((_set: unknown, _page: unknown, onKept: () => void) => {
+      kept = onKept;
+      return new Promise(() => undefined);
+    });
+    const leaving = player.returnToSnacks(page);
+    await settle();
+    expect(back).not.toHaveBeenCalled();
+    kept();
+    await leaving;
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('two pages that share an id are played by their place', async () => {
+    const set = makeSet({ navigation: { next: 'always' } }, [[answerable('a')], [answerable('b')]]);
+    set.children![1].snackId = 'p1';
+    const player = await play(set);
+    await player.loadPage(player.nextPage$.value!);
+    await settle();
+    expect(player.currentSnackPage$.value).toBe(set.children![1]);
+    expect(player.nextPage$.value).toBeNull();
+    expect(player.previousPage$.value?.position).toBe(0);
+  });
 
   it.each([
     ['percent', 1, 2, '50 %'],

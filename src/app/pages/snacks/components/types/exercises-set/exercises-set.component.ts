@@ -19,10 +19,11 @@ import { typesArray } from '../../../../../models/enums';
 import { IExercisesSet, ISnackElement } from '../../../../../models/interfaces';
 import { ProgressData } from '../../../../../models/progress-data';
 import { SnackEditionService } from '../../../../../services/snack-edition.service';
+import { UtilService } from '../../../../../services/util/util.service';
 import { CheckAnswerService } from '../../../services/check-answer.service';
 import { ExerciseSetService } from '../../../services/exercise-set.service';
 import { FeedbackService } from '../../../services/feedback.service';
-import { NavigationService } from '../../../services/navigation.service';
+import { NavigationService, PageVerdict } from '../../../services/navigation.service';
 import { ProgressBarPlayerService } from '../../../services/progress-bar-player.service';
 import { ProgressService } from '../../../services/progress.service';
 import { ResultsFate } from '../../../services/snack-results-queue.service';
@@ -30,17 +31,36 @@ import { SnackOrigin, SnackService } from '../../../services/snack.service';
 import { ICountdownConfig } from '../../countdown-timer/countdown-timer.component';
 import { BaseTypeSnackElement } from '../base-type-snack-element';
 
-/** A link to one page of the set. */
+/** A link to one page of the set, by its place: two pages may share an id. */
 export interface ISnackPageLink {
   snackId: string;
   route: string;
+  position: number;
 }
 
 export const PAGE_CHANGE_SCROLL_MS = 300;
 export const SAMPLE_SET_NOTICE =
   'This is a sample exercise set: your answers stay on this device and are not sent to your school.';
+/** What a check is announced as when the set shows no verdicts. */
+export const ANSWERS_CHECKED = 'Answers checked';
+
+/** How a checked page went, as it is announced. */
+export function verdictText(verdict: PageVerdict, verdictsShown: boolean): string {
+  return verdictsShown ? `${verdict.right} of ${verdict.total} right` : ANSWERS_CHECKED;
+}
+
 export const RESULTS_KEPT_NOTICE =
   'Your answers could not be sent to your school. They are kept on this device and will be sent again.';
+export const SENDING_ANSWERS_TEXT = 'Sending your answers to your school…';
+/** How long the kept-answers notice stays once the student has left the set. */
+const KEPT_NOTICE_MS = 10_000;
+
+/** A call to pass on, and a promise that resolves once it has been made. */
+function whenCalled(): { call: () => void; done: Promise<void> } {
+  let call!: () => void;
+  const done = new Promise<void>((resolve) => (call = resolve));
+  return { call, done };
+}
 
 /** The set player: one page at a time under the set's navigation, feedback and countdown rules. */
 @Component({
@@ -68,6 +88,7 @@ export class ExercisesSetComponent
   private readonly checkAnswerService = inject(CheckAnswerService);
   private readonly snackService = inject(SnackService);
   private readonly progressBarPlayer = inject(ProgressBarPlayerService);
+  private readonly util = inject(UtilService);
   readonly snackEditionService = inject(SnackEditionService);
 
   readonly currentSnackPage$ = new BehaviorSubject<ISnackElement | null>(null);
@@ -84,15 +105,23 @@ export class ExercisesSetComponent
   readonly sampleNotice$: Observable<boolean> = this.snackService.currentOrigin$.pipe(
     map((origin) => origin !== null && origin !== SnackOrigin.server),
   );
-  readonly resultsPending$: Observable<boolean> = this.snackService.pendingResults$.pipe(
-    map((count) => count > 0),
+  /** This set's own results wait on the device after a failed try. */
+  readonly resultsPending$: Observable<boolean> = this.snackService.setsWithKeptResults$.pipe(
+    map((sets) => sets.has(String(this.snack?.snackId))),
   );
   readonly sampleNoticeText = SAMPLE_SET_NOTICE;
   readonly resultsKeptText = RESULTS_KEPT_NOTICE;
+  readonly sendingText = SENDING_ANSWERS_TEXT;
 
   config?: ICountdownConfig;
   readonly types = typesArray;
   chosenType?: string;
+  /**
+   * The last check's announcement, with a number of its own, so that a check that goes as the
+   * one before is announced again; none on a page not checked since it was shown.
+   */
+  readonly checkAnnouncement = signal<{ check: number; text: string } | null>(null);
+  private checks = 0;
   /** True from an exit or finish until it is done, so a second press sends nothing more. */
   readonly leaving = signal(false);
   /** A send of this set stayed on the device: leaving then waits for the school no more. */
@@ -160,9 +189,8 @@ export class ExercisesSetComponent
     const params = this.route.snapshot.paramMap;
     const pageSnackId = params.get('pageSnackId');
     if (!pageSnackId) {
-      const first = this.getFirstChildPageId();
-      if (first === undefined) return;
-      await this.loadPage(this.pageLink(first));
+      if (this.getFirstChildPageId() === undefined) return;
+      await this.loadPage(this.pageLink(0));
       return;
     }
     const part = [pageSnackId, params.get('currentPlatform'), params.get('devicePageId')].join('/');
@@ -173,7 +201,7 @@ export class ExercisesSetComponent
   async loadPage(link: ISnackPageLink, event?: Event): Promise<void> {
     event?.preventDefault();
     if (event && this.isDisabledLink(link)) return;
-    const index = this.getChildIndex(link.snackId);
+    const index = this.existPage(link.position) ? link.position : this.getChildIndex(link.snackId);
     this.exerciseSetService.setCurrentSnack(this.pages[index]);
     // The arrow pressed may not be on the next page: the student carries on from its content.
     if (event) this.setPage?.nativeElement.focus({ preventScroll: true });
@@ -196,6 +224,7 @@ export class ExercisesSetComponent
     void this.canCheckAnswers(this.snack, page).catch(report);
     void this.evalCheckTryAgain(page).catch(report);
     void this.evalCheckableAnswers(page).catch(report);
+    this.checkAnnouncement.set(null);
     this.currentSnackPage$.next(page);
   }
 
@@ -286,34 +315,37 @@ export class ExercisesSetComponent
 
   // Checking, sending and leaving.
 
-  /** Judges the whole set, then sends the results; resolves false when they stay on the device. */
-  async checkAnswers(page: ISnackElement | null): Promise<boolean> {
+  /** Judges the whole set, then sends the results; resolves with what became of them. */
+  async checkAnswers(page: ISnackElement | null, kept?: () => void): Promise<ResultsFate> {
     await this.checkAnswerService.checkSnackAndChildrenAnswers(this.snack);
     if (this.set.progress?.show === true) this.progressService.updateProgress(this.snack);
-    return this.send(page);
+    this.announceCheck(page);
+    return this.send(page, kept);
   }
 
-  /** The exit buttons: send, then leave once the server has the results. */
+  /** Tells screen readers how the page went, as far as the set shows verdicts at all. */
+  private announceCheck(page: ISnackElement | null): void {
+    if (!page) return;
+    const verdictsShown = this.set.feedback?.showCheckIfCorrect === true;
+    const text = verdictText(this.navigationService.pageVerdict(page), verdictsShown);
+    this.checkAnnouncement.set({ check: ++this.checks, text });
+  }
+
+  /** The exit buttons: send, then leave once the school has the results or had its time. */
   async returnToSnacks(page: ISnackElement | null): Promise<void> {
     if (this.leaving()) return;
     this.leaving.set(true);
     this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
-    if (this.resultsKept) {
-      void this.send(page);
-      this.goBack();
-    } else if (await this.send(page)) this.goBack();
-    else this.leaving.set(false);
+    const kept = whenCalled();
+    await this.leaveAfter(this.send(page, kept.call), kept.done);
   }
 
   /** The finish icon: judge and send, and leave once the final results are sent. */
   async finish(page: ISnackElement | null): Promise<void> {
     if (this.leaving()) return;
     this.leaving.set(true);
-    if (this.resultsKept) {
-      void this.checkAnswers(page);
-      this.returnToSnacksNoSending();
-    } else if (await this.checkAnswers(page)) this.returnToSnacksNoSending();
-    else this.leaving.set(false);
+    const kept = whenCalled();
+    await this.leaveAfter(this.checkAnswers(page, kept.call), kept.done);
   }
 
   returnToSnacksNoSending(): void {
@@ -321,22 +353,42 @@ export class ExercisesSetComponent
     this.goBack();
   }
 
-  /** Resolves false when the results stay on the device, so the kept-answers notice shows. */
-  private async send(page: ISnackElement | null): Promise<boolean> {
+  /**
+   * When earlier answers already wait on the device, leaves as soon as these are kept beside
+   * them; otherwise once the send is done. A send that failed keeps the student on the set with
+   * the notice, for the next press; one the school did not answer in time leaves, and the notice
+   * goes with the student.
+   */
+  private async leaveAfter(sending: Promise<ResultsFate>, kept: Promise<void>): Promise<void> {
+    if (this.resultsKept) {
+      await Promise.race([sending, kept]);
+      this.returnToSnacksNoSending();
+      return;
+    }
+    const fate = await sending;
+    if (fate === ResultsFate.kept) {
+      this.leaving.set(false);
+      return;
+    }
+    if (fate === ResultsFate.late) {
+      void this.util.presentToast(RESULTS_KEPT_NOTICE, true, 'top', KEPT_NOTICE_MS);
+    }
+    this.returnToSnacksNoSending();
+  }
+
+  /** Nothing that fails here reaches the caller: a failed send counts as kept. */
+  private async send(page: ISnackElement | null, kept?: () => void): Promise<ResultsFate> {
     try {
-      const fate = await this.snackService.sendSnack(this.snack, page);
-      if (fate === ResultsFate.kept) {
-        this.resultsKept = true;
-        return false;
-      }
-      console.log('snack', this.snack);
+      const fate = await this.snackService.sendSnack(this.snack, page, kept);
+      if (fate === ResultsFate.kept || fate === ResultsFate.late) this.resultsKept = true;
+      else console.log('snack', this.snack);
+      return fate;
     } catch (error) {
       // Nothing waits for the school then: the next exit or finish leaves at once.
       console.error('Results not sent', error);
       this.resultsKept = true;
-      return false;
+      return ResultsFate.kept;
     }
-    return true;
   }
 
   /** One step back leaves the set; opened straight at its address, the student goes home. */
@@ -395,7 +447,10 @@ export class ExercisesSetComponent
     return index;
   }
 
+  /** The page's own place first: another page may carry the same id. */
   getCurrentChildIndex(page: ISnackElement): number {
+    const placed = this.pages.indexOf(page);
+    if (placed >= 0) return placed;
     const index = this.pages.findIndex((child) => child.snackId === page.snackId);
     if (index < 0) throw new Error('Cannot identify current index.');
     return index;
@@ -428,7 +483,7 @@ export class ExercisesSetComponent
   }
 
   setNavigationSubject(index: number, link$: BehaviorSubject<ISnackPageLink | null>): void {
-    link$.next(this.existPage(index) ? this.pageLink(this.pages[index].snackId) : null);
+    link$.next(this.existPage(index) ? this.pageLink(index) : null);
   }
 
   async scrollToTop(duration: number): Promise<void> {
@@ -450,8 +505,9 @@ export class ExercisesSetComponent
       .filter((node) => Array.isArray(node.data?.validAndStudentAnswers));
   }
 
-  private pageLink(pageId: string): ISnackPageLink {
+  private pageLink(position: number): ISnackPageLink {
     const setId = String(this.snackService.currentSnack?.snackId ?? this.snack.snackId);
-    return { snackId: pageId, route: this.snackPageUrl(setId, pageId) };
+    const pageId = String(this.pages[position].snackId);
+    return { snackId: pageId, route: this.snackPageUrl(setId, pageId), position };
   }
 }

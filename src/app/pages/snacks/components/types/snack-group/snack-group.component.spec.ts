@@ -64,8 +64,8 @@ describe('SnackGroupComponent', () => {
     for (const pair of pairs) Object.assign(pair.data, { values: labels });
     const judged = await showSnack(SnackGroupComponent, group({ trueFalseValues: labels }, pairs));
     expect(element(judged).querySelectorAll('app-true-or-false .labels')).toHaveLength(0);
-    const names = Array.from(element(judged).querySelectorAll('app-true-or-false .choice-name'));
-    expect(names.map((name) => name.textContent?.trim())).toEqual([
+    const names = Array.from(element(judged).querySelectorAll('app-true-or-false input'));
+    expect(names.map((name) => name.getAttribute('aria-label'))).toEqual([
       'Right',
       'Wrong',
       'Right',
@@ -81,8 +81,8 @@ describe('SnackGroupComponent', () => {
         sentence('trueOrFalse', 't1'),
       ]),
     );
-    const names = Array.from(element(fixture).querySelectorAll('app-true-or-false .choice-name'));
-    expect(names.map((name) => name.textContent?.trim())).toEqual(['Right', 'Wrong']);
+    const names = Array.from(element(fixture).querySelectorAll('app-true-or-false input'));
+    expect(names.map((name) => name.getAttribute('aria-label'))).toEqual(['Right', 'Wrong']);
   });
 
   it('a true-or-false group shows its labels and no word list, even with words', async () => {

@@ -1,0 +1,24 @@
+// The kit's standalone entry (`@ionic/angular/standalone`) as the client's build resolves it:
+// only what the start-up uses. The bundler puts every module that the start-up can reach into
+// the start-up download, and the kit's own entry reaches all of its controls and overlays, so a
+// control or overlay that only a lazily loaded screen uses is imported from its own module,
+// `@ionic-kit/<folder>/<name>` (`@ionic-kit/directives/select`), and loads with that screen.
+// Types come from the kit's declarations; a name missing here fails the build.
+export * from '../node_modules/@ionic/angular/esm2022/standalone/directives/proxies.mjs';
+export { IonModal } from '../node_modules/@ionic/angular/esm2022/standalone/overlays/modal.mjs';
+export { IonRouterOutlet } from '../node_modules/@ionic/angular/esm2022/standalone/navigation/router-outlet.mjs';
+export { provideIonicAngular } from '../node_modules/@ionic/angular/esm2022/standalone/providers/ionic-angular.mjs';
+export { AlertController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/alert-controller.mjs';
+export { LoadingController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/loading-controller.mjs';
+export { MenuController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/menu-controller.mjs';
+export { ModalController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/modal-controller.mjs';
+export { ToastController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/toast-controller.mjs';
+export {
+  DomController,
+  NavController,
+  Config,
+  Platform,
+  NavParams,
+  IonModalToken,
+  IonicRouteStrategy,
+} from '@ionic/angular/common';
