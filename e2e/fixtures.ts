@@ -450,3 +450,18 @@ export async function watchLayoutShifts(page: Page): Promise<void> {
 
 export const layoutShifts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shifts: number }).__shifts);
+
+/**
+ * Runs `open` and waits until the dialog it opens has finished presenting: only then do the
+ * toolkit's Escape and backdrop tap close it, as they do for a student who reads it first.
+ */
+export async function openDialog(page: Page, open: () => Promise<void>): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        document.addEventListener('ionModalDidPresent', () => done(), { once: true }),
+      ),
+  );
+  await open();
+  await presented;
+}
