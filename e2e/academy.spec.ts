@@ -149,6 +149,8 @@ test('a refresh interval past the browser timer limit waits instead of firing at
   page,
   request,
 }) => {
+  // The page's clock fires a wait longer than a browser timer keeps at once, as browsers do.
+  await page.clock.install();
   // Thirty days: longer than a browser timer keeps.
   await refreshEvery(page, 30 * 24 * 3600 * 1000, '**/api/schedule');
   let fetches = 0;
@@ -160,8 +162,8 @@ test('a refresh interval past the browser timer limit waits instead of firing at
   await expect(currentPage(page).locator('app-home-reservations')).toContainText(
     'Next class: Tuesday 18:00',
   );
-  // A wait that fired at once would have sent hundreds of requests by now.
-  await page.waitForTimeout(1000);
+  // A day on: a wait that fired at once would have sent its request by now.
+  await page.clock.fastForward('24:00:00');
   expect(fetches).toBe(0);
   await page.unroute('**/api/elements/reservations');
 });

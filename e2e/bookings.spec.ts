@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 
-import { currentPage, expect, loadingOverlay, openSignedIn, test, VIEWPORTS } from './fixtures';
+import {
+  currentPage,
+  expect,
+  loadingOverlay,
+  openDialog,
+  openSignedIn,
+  test,
+  VIEWPORTS,
+} from './fixtures';
 
 /** The schedule element whose rows carry a button of that label. */
 const listWith = (page: Page, label: string) =>
@@ -93,7 +101,9 @@ test.describe('the schedule keeps what the student did', () => {
         ['Book class', 'Escape'],
         ['Cancel booking', 'backdrop'],
       ] as const) {
-        await currentPage(page).locator('ion-button', { hasText: label }).first().click();
+        await openDialog(page, () =>
+          currentPage(page).locator('ion-button', { hasText: label }).first().click(),
+        );
         await expect(confirm.locator('app-confirm ion-button')).toBeVisible();
         if (close === 'Escape') await page.keyboard.press('Escape');
         else await page.mouse.click(5, 5);

@@ -308,6 +308,11 @@ function postedNode(node: unknown, snackId: string): PostedNode | undefined {
   return undefined;
 }
 
+/** The answer entries of the node with that id (not a page) in a results body. */
+export function postedEntries(body: unknown, snackId: string): PostedEntry[] | null | undefined {
+  return postedNode(body, snackId)?.data?.validAndStudentAnswers;
+}
+
 /** The answers and verdicts of one node in the last results body, once it holds `count` sends. */
 export async function lastPosted(
   request: APIRequestContext,
@@ -317,8 +322,7 @@ export async function lastPosted(
 ): Promise<Pick<PostedEntry, 'studentAnswer' | 'isValid'>[]> {
   await expect.poll(async () => (await recordedResults(request, token)).length).toBe(count);
   const results = await recordedResults(request, token);
-  const node = postedNode(results[results.length - 1].body, snackId);
-  return (node?.data?.validAndStudentAnswers ?? []).map((entry) => ({
+  return (postedEntries(results[results.length - 1].body, snackId) ?? []).map((entry) => ({
     ...(entry?.studentAnswer === undefined ? {} : { studentAnswer: entry.studentAnswer }),
     isValid: entry?.isValid,
   }));
@@ -446,3 +450,18 @@ export async function watchLayoutShifts(page: Page): Promise<void> {
 
 export const layoutShifts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shifts: number }).__shifts);
+
+/**
+ * Runs `open` and waits until the dialog it opens has finished presenting: only then do the
+ * toolkit's Escape and backdrop tap close it, as they do for a student who reads it first.
+ */
+export async function openDialog(page: Page, open: () => Promise<void>): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        document.addEventListener('ionModalDidPresent', () => done(), { once: true }),
+      ),
+  );
+  await open();
+  await presented;
+}

@@ -6,6 +6,7 @@ import {
   exercise,
   expect,
   openSignedIn,
+  postedEntries,
   recordedResults,
   requestMark,
   serverRequests,
@@ -93,31 +94,6 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
   });
 }
 
-interface SentEntry {
-  studentAnswer?: unknown;
-  isValid?: unknown;
-  answeredTimes?: unknown;
-}
-
-/** The answer entries of one node in a results body. */
-function sentEntries(body: unknown, snackId: string): SentEntry[] | undefined {
-  const visit = (item: unknown): SentEntry[] | undefined => {
-    if (!item || typeof item !== 'object') return undefined;
-    const found = item as {
-      snackId?: string;
-      data?: { validAndStudentAnswers?: SentEntry[] };
-      children?: unknown[];
-    };
-    if (found.snackId === snackId) return found.data?.validAndStudentAnswers;
-    for (const child of found.children ?? []) {
-      const entries = visit(child);
-      if (entries) return entries;
-    }
-    return undefined;
-  };
-  return visit(body);
-}
-
 for (const [width, viewport] of Object.entries(VIEWPORTS)) {
   test(`a unit's set is answered page by page under its rules (${width})`, async ({
     page,
@@ -174,7 +150,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
     const results = await recordedResults(request, token);
     expect(results.map((r) => r.final)).toEqual([false, false, false, true]);
     const final = results[3].body;
-    expect(sentEntries(final, 'U30_AIRPORT_1_1')).toEqual([
+    expect(postedEntries(final, 'U30_AIRPORT_1_1')).toEqual([
       {
         validAnswers: [{ value: 'passport', criterias: ['case-sensitive', 'trim-sensitive'] }],
         studentAnswer: 'passport',
@@ -182,18 +158,18 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
         answeredTimes: 4,
       },
     ]);
-    expect(sentEntries(final, 'U30_AIRPORT_1_2')).toMatchObject([
+    expect(postedEntries(final, 'U30_AIRPORT_1_2')).toMatchObject([
       { studentAnswer: false, isValid: true, answeredTimes: 4 },
     ]);
-    expect(sentEntries(final, 'U30_AIRPORT_2_1')).toEqual([{ isValid: true }]);
-    expect(sentEntries(final, 'U30_AIRPORT_2_2')).toMatchObject([
+    expect(postedEntries(final, 'U30_AIRPORT_2_1')).toEqual([{ isValid: true }]);
+    expect(postedEntries(final, 'U30_AIRPORT_2_2')).toMatchObject([
       { studentAnswer: 'At the gate', isValid: true, answeredTimes: 2 },
     ]);
-    expect(sentEntries(final, 'U30_AIRPORT_3_1')).toMatchObject([
+    expect(postedEntries(final, 'U30_AIRPORT_3_1')).toMatchObject([
       { studentAnswer: 'leaves', isValid: true, answeredTimes: 1 },
     ]);
     // The first body held the first check's wrong answer.
-    expect(sentEntries(results[0].body, 'U30_AIRPORT_1_1')).toMatchObject([
+    expect(postedEntries(results[0].body, 'U30_AIRPORT_1_1')).toMatchObject([
       { studentAnswer: 'pasport', isValid: false, answeredTimes: 1 },
     ]);
     const launched = (await launchedSet(request, token, 'unit30-airport')) as { data: unknown };

@@ -6,7 +6,7 @@ import { IPlacementTest, IStudentInfo, IWelcomeClass } from '../models/interface
 import { isLevel } from '../models/levels/levels';
 import { ConfigurationService } from './configuration.service';
 import { injectRunUnawaited } from './errorhandler/run-unawaited';
-import { pathSegment } from './util/util-functions';
+import { isRecord, pathSegment } from './util/util-functions';
 import { UtilService } from './util/util.service';
 
 /** The tour's pages: placement test, welcome class, course start and the level found. */
@@ -64,7 +64,7 @@ function offeredClass(entry: unknown): IWelcomeClass | undefined {
 
 /** Whether a reply can be the student's state: a record (any of its fields may be missing). */
 export function isStudentInfo(reply: unknown): reply is IStudentInfo {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+  return isRecord(reply);
 }
 
 /** The page the flags select: only the boolean true counts, in the tour's order. */

@@ -5,7 +5,7 @@ import { Observable, defer, map, switchMap, timer } from 'rxjs';
 import { IElement, IRefreshAction } from '../../../models/interfaces';
 import { ConfigurationService } from '../../../services/configuration.service';
 import { repairLists } from '../../../services/tavuna-data.service';
-import { LONGEST_TIMER_DELAY_MS, toCamel } from '../../../services/util/util.service';
+import { LONGEST_TIMER_DELAY_MS, isRecord, toCamel } from '../../../services/util/util.service';
 
 /**
  * The wait before a re-fetch, or undefined when the element is not to be re-fetched. A wait
@@ -39,7 +39,7 @@ export class HomeReservationsService {
       ),
       map((reply) => {
         // Camel-casing would turn anything but a record into an empty element.
-        if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+        if (!isRecord(reply)) {
           throw new Error(
             'The reservations reply is no element; the reservations shown stay: ' +
               JSON.stringify(reply),

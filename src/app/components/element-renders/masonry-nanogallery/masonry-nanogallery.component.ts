@@ -9,7 +9,7 @@ import {
 import type PhotoSwipe from 'photoswipe';
 import type { SlideData } from 'photoswipe';
 
-import { IElement, IMedia, IPlayingSnack } from '../../../models/interfaces';
+import { IElement, IMedia } from '../../../models/interfaces';
 import { ProgressBarPlayerService } from '../../../pages/snacks/services/progress-bar-player.service';
 import { ImageService } from '../../../services/image.service';
 import { loadLazyStyle } from '../../../services/util/lazy-style';
@@ -153,11 +153,9 @@ export class MasonryNanogalleryComponent
     source.src = src;
     source.type = VIDEO_TYPE;
     video.appendChild(source);
-    video.addEventListener('play', () => {
-      const marker: IPlayingSnack = { snackId: this.galleryId, currentIndex: position };
-      this.playingMedia.setCurrentSnackIdIsPlaying(marker);
-      this.playingMedia.checkWhenPauseVideo(video, marker);
-    });
+    video.addEventListener('play', () =>
+      this.playingMedia.takeTurn(video, { snackId: this.galleryId, currentIndex: position }),
+    );
     frame.appendChild(video);
     return frame;
   }

@@ -67,7 +67,7 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
 
   player?: VideoPlayer;
   options?: VideoPlayerOptions;
-  /** Whether the video plays, which picks the play or the pause button. */
+  /** Whether the video plays, which names the play-pause control and picks its icon. */
   playing = false;
   readonly failedNotice = VIDEO_FAILED_NOTICE;
 

@@ -1,5 +1,6 @@
 import { SnackElementType } from '../../../models/enums';
 import { ISnackElement, IValidAndStudentAnswer } from '../../../models/interfaces';
+import { isRecord } from '../../../services/util/util-functions';
 
 /** The types whose data holds the student's answers, one entry per gap or question. */
 const ANSWERED_TYPES: ReadonlySet<string> = new Set([
@@ -13,7 +14,7 @@ const ANSWERED_TYPES: ReadonlySet<string> = new Set([
 
 /** An entry, or a hole that the views already leave without an answer. */
 function isEntryOrHole(value: unknown): boolean {
-  return value === null || (typeof value === 'object' && !Array.isArray(value));
+  return value === null || isRecord(value);
 }
 
 /** One entry per gap of a text with gaps (a letters exercise has one), one for the others. */

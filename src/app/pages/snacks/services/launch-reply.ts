@@ -1,5 +1,6 @@
 import { SnackElementType, typesArray } from '../../../models/enums';
 import { IExercisesSet, ISnackElement } from '../../../models/interfaces';
+import { isRecord } from '../../../services/util/util-functions';
 
 export const UNPLAYABLE_SET_NOTICE =
   'This exercise set could not be opened. Please try again later or ask your school.';
@@ -34,10 +35,6 @@ function oneSetRules(): IExercisesSet {
     navigation: { back: true, next: 'always' },
     readonly: false,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function idOf(node: Record<string, unknown>, fallback: string): string {

@@ -10,7 +10,7 @@ import { ConfigurationService } from '../../../services/configuration.service';
 import { snackExamFake } from '../../../services/fakes/snack-exam';
 import { SchemeColorService } from '../../../services/scheme-color/scheme-color.service';
 import { TavunaDataService } from '../../../services/tavuna-data.service';
-import { UtilService } from '../../../services/util/util.service';
+import { UtilService, isRecord } from '../../../services/util/util.service';
 import { normaliseAnswerEntries } from './answer-entries';
 import { ApiTransformationsService } from './api-transformations/api-transformations.service';
 import { UNPLAYABLE_SET_NOTICE, UnplayableLaunchReply, setOfLaunchRoot } from './launch-reply';
@@ -54,7 +54,7 @@ function childrenOf(node: ISnackElement | null | undefined): ISnackElement[] {
 }
 
 function isNode(value: unknown): value is ISnackElement {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /**
