@@ -39,9 +39,11 @@ for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
     ]);
     const [posted] = await recordedResults(request, token);
     expect([posted.setId, posted.final]).toEqual(['root-page', true]);
+    expect(consoleErrors).toEqual([]);
     await finishButton(page).click();
     await expect(page).toHaveURL(/\/home$/);
-    expect(consoleErrors).toEqual([]);
+    // Home's sample footer holds a refused link on purpose; nothing else may be logged.
+    expect(unexpected(consoleErrors, /Social network link refused/)).toEqual([]);
   });
 }
 
