@@ -18,6 +18,7 @@ const KIT_MEMBERS_OF_THEIR_OWN = [
   'IonIcon',
   'IonInput',
   'IonInputOtp',
+  'IonModal',
   'IonNav',
   'IonPopover',
   'IonRadioGroup',
@@ -31,7 +32,6 @@ const KIT_MEMBERS_OF_THEIR_OWN = [
   'IonTextarea',
   'IonToggle',
   'PickerController',
-  'PopoverController',
 ];
 
 export default tseslint.config(

@@ -5,14 +5,17 @@
 // `@ionic-kit/<folder>/<name>` (`@ionic-kit/directives/select`), and loads with that screen.
 // Types come from the kit's declarations; a name missing here fails the build.
 export * from '../node_modules/@ionic/angular/esm2022/standalone/directives/proxies.mjs';
-export { IonModal } from '../node_modules/@ionic/angular/esm2022/standalone/overlays/modal.mjs';
 export { IonRouterOutlet } from '../node_modules/@ionic/angular/esm2022/standalone/navigation/router-outlet.mjs';
-export { provideIonicAngular } from '../node_modules/@ionic/angular/esm2022/standalone/providers/ionic-angular.mjs';
 export { AlertController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/alert-controller.mjs';
 export { LoadingController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/loading-controller.mjs';
-export { MenuController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/menu-controller.mjs';
-export { ModalController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/modal-controller.mjs';
 export { ToastController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/toast-controller.mjs';
+// Dialogs and pop-overs define their elements on first use (see the file they come from).
+export {
+  ModalController,
+  PopoverController,
+  provideIonicAngular,
+} from './app/services/kit/overlay-controllers.ts';
+export { MenuController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/menu-controller.mjs';
 export {
   DomController,
   NavController,

@@ -6,6 +6,8 @@ import { preloadFirstScreen } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import { dropFirstPaintFrameAfterFirstScreen } from './app/first-paint-frame';
 import { loadIconFontAfterFirstScreen } from './app/icon-font';
+import { preloadDialogElement } from './app/services/kit/overlay-controllers';
+import { whenFirstScreenDrawn } from './app/services/util/first-navigation';
 import { showStartFailure } from './app/start-failure';
 import { environment } from './environments/environment';
 
@@ -19,5 +21,6 @@ platformBrowser()
     const router = app.injector.get(Router);
     dropFirstPaintFrameAfterFirstScreen(router);
     loadIconFontAfterFirstScreen(router);
+    whenFirstScreenDrawn(router, () => void preloadDialogElement());
   })
   .catch(() => showStartFailure());

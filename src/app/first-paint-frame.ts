@@ -1,13 +1,9 @@
 import { Router } from '@angular/router';
 
-import { afterFirstNavigation } from './services/util/first-navigation';
-import { whenIdle } from './services/util/when-idle';
+import { whenFirstScreenDrawn } from './services/util/first-navigation';
 
 /** The class of the root element that draws the host page's first-paint frame. */
 export const FIRST_PAINT_FRAME_CLASS = 'first-paint-frame';
-
-/** Longest wait for an idle moment after the first screen. */
-const FRAME_IDLE_TIMEOUT_MS = 1000;
 
 /**
  * Drops the host page's first-paint frame once the first screen has been drawn over it. The
@@ -21,8 +17,5 @@ export function dropFirstPaintFrameAfterFirstScreen(
   const win = doc.defaultView;
   if (!win) return;
   const drop = () => doc.querySelector('app-root')?.classList.remove(FIRST_PAINT_FRAME_CLASS);
-  // A moment after the first screen's own first frame: its controls have drawn themselves.
-  afterFirstNavigation(router, () =>
-    win.requestAnimationFrame(() => whenIdle(drop, FRAME_IDLE_TIMEOUT_MS, win)),
-  );
+  whenFirstScreenDrawn(router, drop, win);
 }

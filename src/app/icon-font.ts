@@ -1,8 +1,7 @@
 import { Router } from '@angular/router';
 
-import { afterFirstNavigation } from './services/util/first-navigation';
+import { whenFirstScreenDrawn } from './services/util/first-navigation';
 import { lazyStyleAddress, loadLazyStyle } from './services/util/lazy-style';
-import { whenIdle } from './services/util/when-idle';
 
 /** The icon font's stylesheet, built apart from the start-up styles. */
 export const ICON_FONT_STYLESHEET = lazyStyleAddress('icon-font');
@@ -16,12 +15,7 @@ export function loadIconFont(): Promise<void> {
   return loadLazyStyle('icon-font');
 }
 
-/** Longest wait for an idle moment after the first screen. */
-const IDLE_TIMEOUT_MS = 1000;
-
 /** Links the icon font once the router has settled its first navigation, however it ended. */
 export function loadIconFontAfterFirstScreen(router: Router, win: Window = window): void {
-  afterFirstNavigation(router, () =>
-    win.requestAnimationFrame(() => whenIdle(() => void loadIconFont(), IDLE_TIMEOUT_MS, win)),
-  );
+  whenFirstScreenDrawn(router, () => void loadIconFont(), win);
 }

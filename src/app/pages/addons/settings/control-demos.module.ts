@@ -12,11 +12,11 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonRippleEffect,
 } from '@ionic/angular/standalone';
 import { IonDatetime } from '@ionic-kit/directives/datetime';
 import { IonIcon } from '@ionic-kit/directives/icon';
+import { IonModal } from '@ionic-kit/overlays/modal';
 import { IonRange } from '@ionic-kit/directives/range';
 
 import { ActionsheetComponent } from './actionsheet/actionsheet.component';
