@@ -2,6 +2,7 @@ import { Router } from '@angular/router';
 
 import { whenFirstScreenDrawn } from './services/util/first-navigation';
 import { lazyStyleAddress, loadLazyStyle } from './services/util/lazy-style';
+import { whenIdle } from './services/util/when-idle';
 
 /** The icon font's stylesheet, built apart from the start-up styles. */
 export const ICON_FONT_STYLESHEET = lazyStyleAddress('icon-font');
@@ -13,6 +14,18 @@ export const ICON_FONT_STYLESHEET = lazyStyleAddress('icon-font');
  */
 export function loadIconFont(): Promise<void> {
   return loadLazyStyle('icon-font');
+}
+
+/** Longest wait for an idle moment before the icon font is linked all the same. */
+const ICON_FONT_IDLE_TIMEOUT_MS = 1000;
+
+/**
+ * Links the icon font once the browser has painted what it is drawing and has a moment to spare:
+ * asked for in the frame that draws a screen, its stylesheet would share the line with that
+ * screen's pictures and hold up their paint.
+ */
+export function loadIconFontWhenIdle(win: Window = window): void {
+  whenIdle(() => void loadIconFont(), ICON_FONT_IDLE_TIMEOUT_MS, win);
 }
 
 /** Links the icon font once the router has settled its first navigation, however it ended. */

@@ -48,7 +48,7 @@ import { injectRunUnawaited } from '../../services/errorhandler/run-unawaited';
 import { focusEnteredScreen, redrawKeepingFocus } from '../../services/util/main-content-focus';
 import { textOf } from '../../services/util/util-functions';
 import { ImageService } from '../../services/image.service';
-import { loadIconFont } from '../../icon-font';
+import { loadIconFontWhenIdle } from '../../icon-font';
 import { inSteps } from './sections-in-steps';
 
 /** The longest a page's first screen waits for its pictures' sizes before it is drawn. */
@@ -314,13 +314,13 @@ export class HomePage extends BaseDestroyable implements OnInit {
   }
 
   /**
-   * The icon font waits for the first screen, but not for the rest of a long page: linked once
-   * the whole page is drawn, its faces would have every element of it laid out again.
+   * The icon font waits for the first screen to be painted, but not for the rest of a long page:
+   * linked once the whole page is drawn, its faces would have every element of it laid out again.
    */
   private firstScreenDrawn(): void {
     if (this.iconFontAsked) return;
     this.iconFontAsked = true;
-    afterNextRender(() => void loadIconFont(), { injector: this.injector });
+    afterNextRender(() => loadIconFontWhenIdle(), { injector: this.injector });
   }
 
   /** Marks, once the screen shows it, that the whole page is drawn (for speed measurements). */
