@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 
 import { preloadFirstScreen } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
+import { requestFirstPage } from './app/first-page';
 import { dropFirstPaintFrameAfterFirstScreen } from './app/first-paint-frame';
 import { loadIconFontAfterFirstScreen } from './app/icon-font';
 import { preloadDialogElement } from './app/services/kit/overlay-controllers';
@@ -18,6 +19,7 @@ preloadFirstScreen(location.pathname);
 platformBrowser()
   .bootstrapModule(AppModule)
   .then((app) => {
+    void requestFirstPage(app.injector);
     const router = app.injector.get(Router);
     dropFirstPaintFrameAfterFirstScreen(router);
     loadIconFontAfterFirstScreen(router);

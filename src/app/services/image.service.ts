@@ -96,18 +96,24 @@ export class ImageService {
 
   /**
    * Prepares pictures side by side and settles when all are ready or `withinMs` has passed,
-   * whichever comes first: a slow or failing picture holds nothing back for longer. The first
-   * picture, the top of the screen and most often its largest, is fetched first.
+   * whichever comes first: a slow or failing picture holds nothing back for longer.
    */
   preparePictures(pictures: readonly IMedia[], withinMs: number): Promise<void> {
     if (!pictures.length) return Promise.resolve();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<void>((done) => (timer = setTimeout(done, withinMs)));
+    return Promise.race([this.startPreparing(pictures), deadline]).then(() => clearTimeout(timer));
+  }
+
+  /**
+   * Starts preparing pictures side by side, settling when each is ready or has failed. The first
+   * picture, the top of the screen and most often its largest, is fetched first.
+   */
+  startPreparing(pictures: readonly IMedia[]): Promise<void> {
     // A failed picture is the picture widget's to report when it draws.
-    const ready = Promise.allSettled(
+    return Promise.allSettled(
       pictures.map((media, index) => this.preparePicture(media, index ? 'auto' : 'high')),
-    );
-    return Promise.race([ready, deadline]).then(() => clearTimeout(timer));
+    ).then(() => undefined);
   }
 
   async getSource(

@@ -149,6 +149,53 @@ describe('TavunaDataService', () => {
     await first;
   });
 
+  describe('the page asked for at start', () => {
+    it('is published by the first ask for it, which asks nothing more, as the very page it settled with', async () => {
+      const early = service.requestFirstPage('Home');
+      http.expectOne(SERVER + '/api/Home').flush({ sections: [{ render: 'OneCol' }] });
+      const page = await early;
+      const published = service.data('/api/home');
+      http.expectNone(SERVER + '/api/home');
+      expect(await published).toBe(page);
+      expect(latest(service.page$)).toEqual({ entrypoint: '/api/home', sections: page!.sections });
+      expect(notifications.getNotifications).toHaveBeenCalledTimes(1);
+      // Offered once: the next forced ask goes to the server.
+      await load('home', {}, true);
+    });
+
+    it('fails the first ask for it, once, when it failed, and settles the early ask with nothing', async () => {
+      const early = service.requestFirstPage('classhistory/1000');
+      http
+        .expectOne(SERVER + '/api/classhistory/1000')
+        .flush('no', { status: 503, statusText: 'Unavailable' });
+      await expect(early).resolves.toBeUndefined();
+      await expect(service.data('classhistory/1000')).rejects.toBeTruthy();
+      http.expectNone(SERVER + '/api/classhistory/1000');
+      await load('classhistory/1000', {});
+    });
+
+    it('goes untaken when another page is asked for first, its failure logged there', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      void service.requestFirstPage('home');
+      await load('onlinecourse', {});
+      http.expectOne(SERVER + '/api/home').flush('no', { status: 500, statusText: 'Error' });
+      await settle(1);
+      expect(errors).toHaveBeenCalledWith(
+        'The page /api/home asked for at start failed',
+        expect.anything(),
+      );
+      await load('home', {});
+    });
+
+    it('is not asked for once a screen has asked for a page', async () => {
+      const first = service.data('schedule');
+      await expect(service.requestFirstPage('home')).resolves.toBeUndefined();
+      http.expectNone(SERVER + '/api/home');
+      http.expectOne(SERVER + '/api/schedule').flush({});
+      await first;
+    });
+  });
+
   it('reads a page written in Pascal case like its camel-case twin', async () => {
     const pascal = await load('PascalPage', pascalPage);
     const camel = await load('camelpage', camelPage);

@@ -153,6 +153,8 @@ export class TavunaDataService {
   private lastEntrypointLoaded = false;
   /** The alert whose dialog is on screen now; only its dismissal advances the queue. */
   private shownAlert: IAlert | undefined;
+  /** The page of the start address, asked for before its screen exists; `data` takes it once. */
+  private firstPage?: { entrypoint: string; page: Promise<IGeneralInfo> };
 
   constructor() {
     // The alerts still queued for a page go with it.
@@ -185,30 +187,71 @@ export class TavunaDataService {
     this.lastEntrypointLoaded = false;
   }
 
+  /**
+   * Asks for the page of the address the client starts on while the page screen's module is still
+   * on its way, rather than once that screen exists: the screen's first ask (`data`) takes this
+   * reply instead of asking again, and reports its failure as it would its own. Settles with the
+   * page as it will be published, or undefined when it failed. Once a screen has asked for a
+   * page, nothing is asked for here.
+   */
+  requestFirstPage(entrypoint: string): Promise<IGeneralInfo | undefined> {
+    if (this.lastEntrypointLoaded) return Promise.resolve(undefined);
+    const target = toEntrypoint(entrypoint);
+    // The notifications are refreshed with each page asked for: with this one, now.
+    this.refreshNotifications();
+    const page = this.fetchPage(target);
+    this.firstPage = { entrypoint: target, page };
+    return page.catch(() => undefined);
+  }
+
   async data(entrypoint?: string | null, forceReload = false): Promise<IGeneralInfo | undefined> {
     const target = toEntrypoint(entrypoint);
     if (!forceReload && this.isLoadedEntrypoint(target)) return undefined;
 
-    this.notificationsService.getNotifications().subscribe({
-      error: (error: unknown) => console.error('Refreshing the notifications failed', error),
-    });
+    const firstPage = this.takeFirstPage(target, forceReload);
+    if (!firstPage) this.refreshNotifications();
     this.lastEntrypoint = target;
     this.lastEntrypointLoaded = true;
 
-    let reply: unknown;
+    let page: IGeneralInfo;
     try {
-      reply = await firstValueFrom(
-        this.http.get<unknown>(this.configuration.siteConfig.serverUrl + target),
-      );
+      page = await (firstPage ?? this.fetchPage(target));
     } catch (error) {
       if (this.lastEntrypoint === target) this.lastEntrypointLoaded = false;
       throw error;
     }
 
-    const page = this.normalise(reply, target);
     console.log('data', page);
     this.publish(page, target);
     return page;
+  }
+
+  private refreshNotifications(): void {
+    this.notificationsService.getNotifications().subscribe({
+      error: (error: unknown) => console.error('Refreshing the notifications failed', error),
+    });
+  }
+
+  private async fetchPage(target: string): Promise<IGeneralInfo> {
+    const reply = await firstValueFrom(
+      this.http.get<unknown>(this.configuration.siteConfig.serverUrl + target),
+    );
+    return this.normalise(reply, target);
+  }
+
+  /**
+   * The page asked for at start, when the first ask is for that very page; it is offered once.
+   * One that goes untaken, because another page was asked for first, has its failure logged here.
+   */
+  private takeFirstPage(target: string, forceReload: boolean): Promise<IGeneralInfo> | undefined {
+    const first = this.firstPage;
+    if (!first) return undefined;
+    this.firstPage = undefined;
+    if (!forceReload && sameEntrypoint(first.entrypoint, target)) return first.page;
+    first.page.catch((error: unknown) =>
+      console.error(`The page ${first.entrypoint} asked for at start failed`, error),
+    );
+    return undefined;
   }
 
   getAdditionalData(data: IGeneralInfo | null | undefined, entrypoint: string): void {

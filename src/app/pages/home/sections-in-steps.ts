@@ -59,6 +59,25 @@ export function elementPictures(
   return pictures;
 }
 
+/**
+ * The pictures the first step of a page waits for: a first step may be longer than the first
+ * screen (a section is never split, and a gallery may hold a thousand pictures), so only those of
+ * its first elements, which the first screen shows; none of the sections drawn already.
+ */
+export function firstStepPictures(
+  sections: readonly ISection[],
+  drawn: ReadonlySet<ISection> = new Set(),
+): IMedia[] {
+  const [first] = stepEnds(sections, drawn);
+  return elementPictures(
+    sections
+      .slice(0, first)
+      .filter((section) => !drawn.has(section))
+      .flatMap((section) => (Array.isArray(section?.elements) ? section.elements : [])),
+    FIRST_STEP_ELEMENTS,
+  );
+}
+
 /** Settles once the given pictures can be drawn in their final size (or waiting is over). */
 export type PicturesReady = (pictures: IMedia[]) => Promise<void>;
 
@@ -185,15 +204,7 @@ export function inSteps(
             sections: sections.slice(0, end),
             complete: end === sections.length,
           });
-          // A first step may be longer than the first screen (a section is never split, and a
-          // gallery may hold a thousand pictures): only the first screen's pictures are waited for.
-          const pictures = elementPictures(
-            sections
-              .slice(0, first)
-              .filter((section) => !drawn.has(section))
-              .flatMap((section) => (Array.isArray(section?.elements) ? section.elements : [])),
-            FIRST_STEP_ELEMENTS,
-          );
+          const pictures = firstStepPictures(sections, drawn);
           const ready = picturesReady && pictures.length ? picturesReady(pictures) : undefined;
           const [top, ...rest] = firstStepParts(sections, drawn, first);
           const firstStep: Observable<SectionsStep> = !ready
