@@ -191,6 +191,24 @@ test.describe('start', () => {
     expect(warnings).toEqual([]);
   });
 
+  test("the page and its first picture are asked for, once, while the page screen's module is on its way", async ({
+    page,
+    request,
+  }) => {
+    const pages: string[] = [];
+    page.on('request', (asked) => {
+      if (new URL(asked.url()).pathname === '/api/home') pages.push(asked.url());
+    });
+    const release = await holdBack(page, `**/${pageModuleChunk()}`);
+    const picture = page.waitForRequest((asked) => asked.url().endsWith('/picture/news.png'));
+    await openSignedIn(page, request, 'home');
+    await picture;
+    expect(pages).toHaveLength(1);
+    release();
+    await expect(currentPage(page).locator('app-news-box app-image img')).toBeVisible();
+    expect(pages).toHaveLength(1);
+  });
+
   for (const [screen, address, selector] of [
     ['sign-in', '/login', 'app-login'],
     ['page', '/api/onlinecourse', 'app-home'],
