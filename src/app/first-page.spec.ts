@@ -17,8 +17,13 @@ describe('requestFirstPage', () => {
   let signedIn: boolean;
   let tavunaData: { requestFirstPage: ReturnType<typeof vi.fn> };
   let images: { startPreparing: ReturnType<typeof vi.fn> };
+  let faces: ReturnType<typeof vi.fn>;
+
+  afterEach(() => delete (document as { fonts?: unknown }).fonts);
 
   beforeEach(() => {
+    faces = vi.fn(async () => []);
+    Object.defineProperty(document, 'fonts', { value: { load: faces }, configurable: true });
     signedIn = true;
     tavunaData = { requestFirstPage: vi.fn(async () => ({ sections })) };
     images = { startPreparing: vi.fn(async () => undefined) };
@@ -42,6 +47,7 @@ describe('requestFirstPage', () => {
       await requestFirstPage(TestBed.inject(Injector), address);
       expect(tavunaData.requestFirstPage).toHaveBeenCalledWith(entrypoint);
       expect(images.startPreparing).toHaveBeenCalledWith([picture]);
+      expect(faces.mock.calls).toEqual([['bold 16px Merge'], ['16px Roboto']]);
     },
   );
 
@@ -50,6 +56,7 @@ describe('requestFirstPage', () => {
     async (address) => {
       await requestFirstPage(TestBed.inject(Injector), address);
       expect(tavunaData.requestFirstPage).not.toHaveBeenCalled();
+      expect(faces).not.toHaveBeenCalled();
     },
   );
 
