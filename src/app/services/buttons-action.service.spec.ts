@@ -8,9 +8,11 @@ import { of } from 'rxjs';
 import { vi } from 'vitest';
 
 import actionsPage from '../../../server/data/test/pages/actions.json';
-import { ConfirmChangePasswordComponent } from '../components/confirm-change-password/confirm-change-password.component';
-import { ConfirmHtmlWithDownloadComponent } from '../components/confirm-html-with-download/confirm-html-with-download.component';
-import { ConfirmScheduleComponent } from '../components/confirm-schedule/confirm-schedule.component';
+import {
+  ConfirmChangePasswordComponent,
+  ConfirmHtmlWithDownloadComponent,
+  ConfirmScheduleComponent,
+} from '../components/confirm-dialogs.module';
 import { IframeComponent } from '../components/iframe/iframe.component';
 import { ElementModalComponent } from '../components/modals/element-modal/element-modal.component';
 import { IAction, IButton, IDatasourceRow, IElement, IGeneralInfo } from '../models/interfaces';
@@ -382,7 +384,8 @@ describe('ButtonsActionService', () => {
       const row: IDatasourceRow = { token: 'row-77', eventTitle: 'Row 77 class' };
       let completed = false;
       const done = run(button.action!, button, row).then(() => (completed = true));
-      await settle(5);
+      // The dialog's code is fetched when it first opens.
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
       const [dialog] = modals.created;
       expect(dialog.options).toEqual(
         expect.objectContaining({
@@ -417,7 +420,8 @@ describe('ButtonsActionService', () => {
         buttons: [button],
       };
       const done = run(button.action!, button, undefined, element);
-      await settle(5);
+      // The dialog's code is fetched when it first opens.
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
       const [dialog] = modals.created;
       expect(dialog.options['cssClass']).toBe('modal-confirm-html-with-download');
       expect(dialog.options['component']).toBe(ConfirmHtmlWithDownloadComponent);
