@@ -45,7 +45,7 @@ describe('requestFirstPage', () => {
     'asks for the page of %s and prepares the pictures of its first screen',
     async (address, entrypoint) => {
       await requestFirstPage(TestBed.inject(Injector), address);
-      expect(tavunaData.requestFirstPage).toHaveBeenCalledWith(entrypoint);
+      expect(tavunaData.requestFirstPage).toHaveBeenCalledWith(entrypoint, expect.any(Promise));
       expect(images.startPreparing).toHaveBeenCalledWith([picture]);
       expect(faces.mock.calls).toEqual([['bold 16px Merge'], ['16px Roboto']]);
     },

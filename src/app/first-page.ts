@@ -6,19 +6,48 @@ import { ISection } from './models/interfaces';
 import { firstStepPictures } from './pages/home/sections-in-steps';
 import { AuthenticationService } from './services/authentication.service';
 import { ImageService } from './services/image.service';
+import { afterFirstNavigation } from './services/util/first-navigation';
 import { TavunaDataService } from './services/tavuna-data.service';
 
 /**
  * The faces of bold text and of the kit's buttons (skeleton.scss declares them), which the browser
- * asks for only once a screen sets such text: a page drawn as soon as it comes would move as they
- * arrived, so they are fetched beside it.
+ * asks for only once a screen sets such text: they are fetched beside the page, and the page is
+ * drawn once they are there.
  */
 const PAGE_TEXT_FACES = ['bold 16px Merge', '16px Roboto'];
 
-/** Fetches the page text's faces; a face that fails leaves its text in the stand-in face. */
-function loadPageTextFaces(doc: Document): void {
-  if (!doc.fonts) return;
-  for (const face of PAGE_TEXT_FACES) doc.fonts.load(face).catch(() => undefined);
+/** Longest wait for the page text's faces before the page is drawn all the same. */
+const PAGE_TEXT_FACES_WAIT_MS = 1000;
+
+/**
+ * Fetches the page text's faces, settling once they are there or have failed (the text then
+ * stays in the stand-in face), or once waiting is over.
+ */
+function loadPageTextFaces(doc: Document): Promise<void> {
+  if (!doc.fonts) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<void>((done) => (timer = setTimeout(done, PAGE_TEXT_FACES_WAIT_MS)));
+  const loaded = Promise.allSettled(PAGE_TEXT_FACES.map((face) => doc.fonts.load(face)));
+  return Promise.race([loaded, deadline]).then(() => clearTimeout(timer));
+}
+
+/** Longest wait for a frame where the browser draws none (a tab in the background). */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Settles a frame after the router has settled its first navigation: the page screen and its
+ * frame have been laid out by then, so the page drawn after it is measured once, in its place.
+ */
+function afterFirstScreenFrame(router: Router, win: Window): Promise<void> {
+  return new Promise<void>((done) =>
+    afterFirstNavigation(router, () => {
+      const fallback = win.setTimeout(done, FRAME_WAIT_MS);
+      win.requestAnimationFrame(() => {
+        win.clearTimeout(fallback);
+        win.setTimeout(done, 0);
+      });
+    }),
+  );
 }
 
 /**
@@ -32,8 +61,8 @@ export async function requestFirstPage(
   address = location.pathname + location.search,
 ): Promise<void> {
   if (!opensPageScreen(address)) return;
-  const segments =
-    injector.get(Router).parseUrl(address).root.children[PRIMARY_OUTLET]?.segments ?? [];
+  const router = injector.get(Router);
+  const segments = router.parseUrl(address).root.children[PRIMARY_OUTLET]?.segments ?? [];
   // The bare address is redirected: its screen asks for its page itself.
   if (!segments.length) return;
   // A session check that fails is the page guard's to report; it meets the same failure.
@@ -42,8 +71,13 @@ export async function requestFirstPage(
     .isAuthenticated()
     .catch(() => false);
   if (!signedIn) return;
-  loadPageTextFaces(document);
-  const page = await injector.get(TavunaDataService).requestFirstPage(segments.join('/'));
+  // Drawn before its faces came, or in the frame that lays out the screen around it, the page
+  // would move as they settled.
+  const drawable = Promise.all([
+    loadPageTextFaces(document),
+    afterFirstScreenFrame(router, window),
+  ]);
+  const page = await injector.get(TavunaDataService).requestFirstPage(segments.join('/'), drawable);
   // The sections as the page service publishes them, and so as the page screen draws them.
   const sections = page?.sections;
   if (!Array.isArray(sections)) return;

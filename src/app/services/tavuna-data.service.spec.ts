@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
@@ -85,10 +86,12 @@ describe('TavunaDataService', () => {
   let http: HttpTestingController;
   let notifications: { getNotifications: ReturnType<typeof vi.fn> };
   let schemes: { setSchema: ReturnType<typeof vi.fn> };
+  let errors: { handleError: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     notifications = { getNotifications: vi.fn(() => of([])) };
     schemes = { setSchema: vi.fn() };
+    errors = { handleError: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -97,6 +100,7 @@ describe('TavunaDataService', () => {
         { provide: UtilService, useValue: { toCamel } },
         { provide: NotificationsService, useValue: notifications },
         { provide: SchemeColorService, useValue: schemes },
+        { provide: ErrorHandler, useValue: errors },
         { provide: ModalController, useValue: fakeDialogController() },
       ],
     });
@@ -163,27 +167,38 @@ describe('TavunaDataService', () => {
       await load('home', {}, true);
     });
 
-    it('fails the first ask for it, once, when it failed, and settles the early ask with nothing', async () => {
+    it('is taken by the first ask for it only once what it is withheld for has settled', async () => {
+      let settled!: () => void;
+      const withheld = new Promise<void>((done) => (settled = done));
+      void service.requestFirstPage('home', withheld);
+      http.expectOne(SERVER + '/api/home').flush({ sections: [] });
+      const published = service.data('home');
+      await settle(1);
+      expect(latest(service.page$)).toBeUndefined();
+      settled();
+      await expect(published).resolves.toEqual({ sections: [] });
+      expect(latest(service.page$)).toEqual({ entrypoint: '/api/home', sections: [] });
+    });
+
+    it('reports its failure once, as it comes, and the first ask for it asks nothing more', async () => {
       const early = service.requestFirstPage('classhistory/1000');
       http
         .expectOne(SERVER + '/api/classhistory/1000')
         .flush('no', { status: 503, statusText: 'Unavailable' });
       await expect(early).resolves.toBeUndefined();
-      await expect(service.data('classhistory/1000')).rejects.toBeTruthy();
+      expect(errors.handleError).toHaveBeenCalledTimes(1);
+      await expect(service.data('classhistory/1000')).resolves.toBeUndefined();
       http.expectNone(SERVER + '/api/classhistory/1000');
+      expect(errors.handleError).toHaveBeenCalledTimes(1);
       await load('classhistory/1000', {});
     });
 
-    it('goes untaken when another page is asked for first, its failure logged there', async () => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    it('goes untaken when another page is asked for first, its failure reported all the same', async () => {
       void service.requestFirstPage('home');
       await load('onlinecourse', {});
       http.expectOne(SERVER + '/api/home').flush('no', { status: 500, statusText: 'Error' });
       await settle(1);
-      expect(errors).toHaveBeenCalledWith(
-        'The page /api/home asked for at start failed',
-        expect.anything(),
-      );
+      expect(errors.handleError).toHaveBeenCalledTimes(1);
       await load('home', {});
     });
 

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, firstValueFrom } from 'rxjs';
 
@@ -118,6 +118,7 @@ export class TavunaDataService {
   private readonly welcomeTourService = inject(WelcomeTourService);
   private readonly configuration = inject(ConfigurationService);
   private readonly screenDialogs = inject(ScreenDialogsService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   // Only this service publishes; everyone else reads the streams.
   private readonly menu = new ReplaySubject<IMenuOption[]>(1);
@@ -190,18 +191,31 @@ export class TavunaDataService {
   /**
    * Asks for the page of the address the client starts on while the page screen's module is still
    * on its way, rather than once that screen exists: the screen's first ask (`data`) takes this
-   * reply instead of asking again, and reports its failure as it would its own. Settles with the
-   * page as it will be published, or undefined when it failed. Once a screen has asked for a
-   * page, nothing is asked for here.
+   * reply instead of asking again. A failure is reported as that ask's own would be, once, when it
+   * comes, whether or not a screen takes the reply. Settles with the page as it will be
+   * published, or undefined when it failed. The screen takes the page no sooner than `withheld`
+   * has settled as well. Once a screen has asked for a page, nothing is asked for here.
    */
-  requestFirstPage(entrypoint: string): Promise<IGeneralInfo | undefined> {
+  requestFirstPage(
+    entrypoint: string,
+    withheld: Promise<unknown> = Promise.resolve(),
+  ): Promise<IGeneralInfo | undefined> {
     if (this.lastEntrypointLoaded) return Promise.resolve(undefined);
     const target = toEntrypoint(entrypoint);
     // The notifications are refreshed with each page asked for: with this one, now.
     this.refreshNotifications();
     const page = this.fetchPage(target);
-    this.firstPage = { entrypoint: target, page };
-    return page.catch(() => undefined);
+    const taken = page.then(async (published) => {
+      await withheld;
+      return published;
+    });
+    // The failure is reported below; the screen's ask only learns of it.
+    taken.catch(() => undefined);
+    this.firstPage = { entrypoint: target, page: taken };
+    return page.catch((error: unknown) => {
+      this.errorHandler.handleError(error);
+      return undefined;
+    });
   }
 
   async data(entrypoint?: string | null, forceReload = false): Promise<IGeneralInfo | undefined> {
@@ -218,6 +232,8 @@ export class TavunaDataService {
       page = await (firstPage ?? this.fetchPage(target));
     } catch (error) {
       if (this.lastEntrypoint === target) this.lastEntrypointLoaded = false;
+      // The page asked for at start has reported its failure already.
+      if (firstPage) return undefined;
       throw error;
     }
 
@@ -239,19 +255,13 @@ export class TavunaDataService {
     return this.normalise(reply, target);
   }
 
-  /**
-   * The page asked for at start, when the first ask is for that very page; it is offered once.
-   * One that goes untaken, because another page was asked for first, has its failure logged here.
-   */
+  /** The page asked for at start, when the first ask is for that very page; it is offered once. */
   private takeFirstPage(target: string, forceReload: boolean): Promise<IGeneralInfo> | undefined {
     const first = this.firstPage;
-    if (!first) return undefined;
     this.firstPage = undefined;
-    if (!forceReload && sameEntrypoint(first.entrypoint, target)) return first.page;
-    first.page.catch((error: unknown) =>
-      console.error(`The page ${first.entrypoint} asked for at start failed`, error),
-    );
-    return undefined;
+    return first && !forceReload && sameEntrypoint(first.entrypoint, target)
+      ? first.page
+      : undefined;
   }
 
   getAdditionalData(data: IGeneralInfo | null | undefined, entrypoint: string): void {
