@@ -10,8 +10,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController, MenuController, Platform } from '@ionic/angular/standalone';
 import type { IonInput } from '@ionic-kit/directives/input';
 import { Subscription } from 'rxjs';
@@ -65,8 +63,6 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly authentication = inject(AuthenticationService);
   private readonly tavunaData = inject(TavunaDataService);
   private readonly configuration = inject(ConfigurationService);
-  private readonly iconRegistry = inject(MatIconRegistry);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly schemeColorService = inject(SchemeColorService);
   private readonly device = inject(DeviceBridgeService);
   private readonly screenTitle = inject(ScreenTitleService);
@@ -89,7 +85,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    registerLogoIcon(this.iconRegistry, this.sanitizer, this.configuration.siteConfig.logo);
+    registerLogoIcon();
   }
 
   async ngOnInit(): Promise<void> {
