@@ -1,12 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { VIEWPORTS, exercise, expect, openSignedIn, routeReply, test } from './fixtures';
+import {
+  VIEWPORTS,
+  exercise,
+  expect,
+  openSignedIn,
+  routeReply,
+  test,
+  pauseButton,
+  playButton,
+} from './fixtures';
 
-const playButton = (scope: Page | Locator) =>
-  scope.getByRole('button', { name: 'Play', exact: true });
-const pauseButton = (scope: Page | Locator) =>
-  scope.getByRole('button', { name: 'Pause', exact: true });
 const videoIn = (scope: Page | Locator) => scope.locator('app-vjs-player video');
 const paused = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.paused);
 const position = (video: Locator) =>

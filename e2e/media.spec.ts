@@ -12,6 +12,8 @@ import {
   serverRequests,
   sessionRequests,
   test,
+  pauseButton,
+  playButton,
 } from './fixtures';
 
 /** The sample class recording lasts 210 s and replays from 2:45 (its class began at 18:27:15). */
@@ -19,8 +21,6 @@ const RECORDING_SECONDS = 210;
 
 const video = (page: Page) => page.locator('app-vjs-player video');
 const chatLines = (page: Page) => page.locator('app-chat-player .chat-player-line');
-const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
-const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
 
 const videoTime = (page: Page) =>
   video(page).evaluate((element: HTMLVideoElement) => element.currentTime);

@@ -15,6 +15,10 @@ import {
   snackFault,
   test,
   watchDialogs,
+  checkButton,
+  exitButton,
+  finishButton,
+  nextArrow,
 } from './fixtures';
 
 // A student's answers reach the school once the school takes them, only as that student, and
@@ -22,10 +26,6 @@ import {
 
 const SET = 'types-gaps';
 const FIRST_PAGE = new RegExp(`/snacks/${SET}/GAPS_1$`);
-const checkButton = (page: Page) => page.getByRole('button', { name: /^Check (answers|again)$/ });
-const exitButton = (page: Page) => page.getByRole('button', { name: 'Exit' });
-const finishButton = (page: Page) => page.getByRole('button', { name: 'Finish' });
-const nextArrow = (page: Page) => page.getByRole('link', { name: 'Next page' });
 const keptNotice = (page: Page) => page.getByRole('alert').filter({ hasText: 'could not be sent' });
 const gap = (page: Page) => exercise(page, 'GAPS_1_1').getByRole('textbox', { name: 'Gap 1' });
 const firstGapOf = (page: Page, snackId: string) =>
