@@ -473,6 +473,9 @@ export const finishButton = (scope: Page | Locator) =>
 export const exitButton = (scope: Page | Locator) => scope.getByRole('button', { name: 'Exit' });
 export const nextArrow = (scope: Page | Locator) => scope.getByRole('link', { name: 'Next page' });
 
+/** A text only the HLS streaming engine's code holds: how a test knows the engine's chunk. */
+export const STREAM_ENGINE_SIGNATURE = 'manifestLoadingTimeOut';
+
 /** A media player's play and pause controls (of the page, or inside `scope`). */
 export const playButton = (scope: Page | Locator) =>
   scope.getByRole('button', { name: 'Play', exact: true });

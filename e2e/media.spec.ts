@@ -14,6 +14,7 @@ import {
   test,
   pauseButton,
   playButton,
+  STREAM_ENGINE_SIGNATURE,
 } from './fixtures';
 
 /** The sample class recording lasts 210 s and replays from 2:45 (its class began at 18:27:15). */
@@ -217,8 +218,6 @@ test.describe('the class recording', () => {
 
 test.describe('the streaming engine', () => {
   const BUILD = path.resolve('dist/student-client/browser');
-  /** A text only the HLS streaming engine's code holds. */
-  const ENGINE_SIGNATURE = 'manifestLoadingTimeOut';
 
   /** The files the browser loads at start: the index's scripts and their static imports. */
   function initialDownload(): Set<string> {
@@ -244,7 +243,7 @@ test.describe('the streaming engine', () => {
     const engineChunks = readdirSync(BUILD).filter(
       (file) =>
         file.endsWith('.js') &&
-        readFileSync(path.join(BUILD, file), 'utf8').includes(ENGINE_SIGNATURE),
+        readFileSync(path.join(BUILD, file), 'utf8').includes(STREAM_ENGINE_SIGNATURE),
     );
     expect(engineChunks).toHaveLength(1);
     const initial = initialDownload();
@@ -263,7 +262,7 @@ test.describe('the streaming engine', () => {
     const engine = readdirSync(BUILD).filter(
       (file) =>
         file.endsWith('.js') &&
-        readFileSync(path.join(BUILD, file), 'utf8').includes(ENGINE_SIGNATURE),
+        readFileSync(path.join(BUILD, file), 'utf8').includes(STREAM_ENGINE_SIGNATURE),
     );
     expect(scripts.filter((url) => engine.some((file) => url.endsWith('/' + file)))).toEqual([]);
   });
