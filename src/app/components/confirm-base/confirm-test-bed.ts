@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 
 import { ButtonsActionService } from '../../services/buttons-action.service';
 import { renderTestProviders } from '../../../testing/test-doubles';
+import { ConfirmDialogsModule } from '../confirm-dialogs.module';
 import { SharableModule } from '../sharable.module';
 
 /**
@@ -14,7 +15,7 @@ export function configureDialogTestBed({ insideDialog = true } = {}) {
   const ownDialog = { dismiss: vi.fn(async (_answer?: unknown) => true) };
   const doAction = vi.fn(async (..._args: unknown[]) => undefined);
   TestBed.configureTestingModule({
-    imports: [SharableModule],
+    imports: [SharableModule, ConfirmDialogsModule],
     providers: [
       ...renderTestProviders(),
       ...(insideDialog ? [{ provide: IonModalToken, useValue: ownDialog }] : []),
