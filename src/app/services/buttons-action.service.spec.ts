@@ -51,10 +51,6 @@ function sampleButton(label: string): IButton {
 }
 
 describe('ButtonsActionService', () => {
-  // The confirm dialogs' module is fetched when first used: loaded beforehand, its loading is not
-  // among the turns of the task queue a test waits for.
-  beforeAll(() => import('../components/confirm-dialogs.module'));
-
   let http: HttpTestingController;
   let service: ButtonsActionService;
   let modals: ReturnType<typeof fakeDialogController>;
