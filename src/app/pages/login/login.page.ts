@@ -23,7 +23,7 @@ import { SchemeColorService } from '../../services/scheme-color/scheme-color.ser
 import { ScreenTitleService } from '../../services/screen-title.service';
 import { HOME_ENTRYPOINT, TavunaDataService } from '../../services/tavuna-data.service';
 import { UtilService } from '../../services/util/util.service';
-import { registerLogoIcon } from '../../services/brand-logo';
+import { registerLogoIcon } from '../../services/brand-logo-icon';
 import { injectDismissTopDialog } from '../../components/modals/dialog-in-place';
 
 /** Above the router's back navigation, below the overlays that close themselves first. */
