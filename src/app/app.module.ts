@@ -18,7 +18,6 @@ import {
   IonicRouteStrategy,
   provideIonicAngular,
 } from '@ionic/angular/standalone';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -46,7 +45,6 @@ export function HttpLoaderFactory() {
     IonMenuToggle,
     IonRouterOutlet,
     AppRoutingModule,
-    IonicStorageModule.forRoot(),
     SharableModule,
   ],
   providers: [

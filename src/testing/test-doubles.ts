@@ -10,6 +10,7 @@ import { Mock, vi } from 'vitest';
 import { ISiteConfig } from '../app/models/interfaces';
 import { ConfigurationService } from '../app/services/configuration.service';
 import { DeviceBridgeService } from '../app/services/device/device-bridge.service';
+import { KeyValueStoreService } from '../app/services/key-value-store.service';
 
 export const TEST_SITE_CONFIG: ISiteConfig = {
   app: 'Lumisk',
@@ -60,6 +61,11 @@ export function fakeKeyValueStore() {
       set: async (key: string, value: unknown) => void values.set(key, structuredClone(value)),
     }),
   };
+}
+
+/** Hands the services `store` (a double of the store's `create`) as the device's key-value store. */
+export function provideKeyValueStore(store: { create(): Promise<unknown> }): Provider {
+  return { provide: KeyValueStoreService, useValue: { open: () => store.create() } };
 }
 
 /** Ionic overlay controllers that record what they are asked to show. */

@@ -5,8 +5,8 @@
 // demand (the welcome tour, the frame dialog) has a module of its own that nothing imports, and
 // its file is fetched when first created; the media players, which only lazily loaded screens
 // place, have theirs too (media/media.module.ts). This module holds only what the start-up
-// download needs and what several screens place by tag: list each member once, in EXPORTED or
-// INTERNAL.
+// download needs and what several screens place by tag: list each member once, in EXPORTED,
+// INTERNAL or STANDALONE (a standalone member whose heavy parts are fetched when first drawn).
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule } from '@angular/core';
@@ -23,7 +23,6 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
-import { IonInput } from '@ionic-kit/directives/input';
 
 import { HttpConfigInterceptor } from '../services/interceptors/token-http-interceptor.service';
 import { RuntimePermissions } from '../services/device/runtime-permissions';
@@ -86,7 +85,6 @@ const EXPORTED = [
   InputAutoWidthDirective,
   LevelDisplayComponent,
   ModalBaseComponent,
-  MyProfileComponent,
   NavigationBarComponent,
   NotificationsMenuComponent,
   OnlineCourseStatusDirective,
@@ -118,11 +116,14 @@ const INTERNAL = [
   WarningElementComponent,
 ];
 
+/** Standalone members, shared as the declared ones are. */
+const STANDALONE = [MyProfileComponent];
+
 /** The kit's controls that several screens place by tag, besides this module's members. */
 const KIT_EXPORTED = [IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar];
 
 /** The kit's controls that only this module's members place. */
-const KIT_INTERNAL = [IonButtons, IonInput, IonMenuButton];
+const KIT_INTERNAL = [IonButtons, IonMenuButton];
 
 @NgModule({
   declarations: [...EXPORTED, ...INTERNAL],
@@ -130,11 +131,12 @@ const KIT_INTERNAL = [IonButtons, IonInput, IonMenuButton];
     CommonModule,
     ...KIT_EXPORTED,
     ...KIT_INTERNAL,
+    ...STANDALONE,
     TranslatePipe,
     TranslateDirective,
     RouterModule.forChild([]),
   ],
-  exports: [...EXPORTED, ...KIT_EXPORTED, TranslatePipe, TranslateDirective],
+  exports: [...EXPORTED, ...STANDALONE, ...KIT_EXPORTED, TranslatePipe, TranslateDirective],
   providers: [
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptor, multi: true },

@@ -2,12 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/standalone';
-import { Storage } from '@ionic/storage-angular';
 import { vi } from 'vitest';
 
 import {
   fakeDeviceBridge,
   provideDeviceBridge,
+  provideKeyValueStore,
   provideSiteConfig,
 } from '../../testing/test-doubles';
 import { AuthenticationService, TOKEN_KEY, passwordGrantBody } from './authentication.service';
@@ -37,7 +37,7 @@ describe('AuthenticationService', () => {
         provideHttpClientTesting(),
         provideSiteConfig(),
         provideDeviceBridge(fakeDeviceBridge(shell)),
-        { provide: Storage, useValue: store },
+        provideKeyValueStore(store),
         // Readiness never comes: each test runs the token check itself.
         { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
       ],

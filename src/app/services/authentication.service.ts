@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 import { Platform } from '@ionic/angular/standalone';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { ConfigurationService } from './configuration.service';
 import { DeviceBridgeService } from './device/device-bridge.service';
+import { KeyValueStoreService } from './key-value-store.service';
 import { digest } from './util/digest';
 
 export const TOKEN_KEY = 'authToken';
@@ -45,7 +45,7 @@ function studentDigest(email: string): Promise<string> {
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
   private readonly http = inject(HttpClient);
-  private readonly storage = inject(Storage);
+  private readonly keyValueStore = inject(KeyValueStoreService);
   private readonly platform = inject(Platform);
   private readonly configuration = inject(ConfigurationService);
   private readonly device = inject(DeviceBridgeService);
@@ -63,7 +63,6 @@ export class AuthenticationService {
    */
   knownByTokenOnly = false;
   readonly authenticationState = new BehaviorSubject<boolean>(false);
-  private store?: Promise<Storage>;
   private tokenCheck?: Promise<string | null>;
   private refusedAddressToken?: string;
 
@@ -101,7 +100,7 @@ export class AuthenticationService {
       void this.dropStoredToken();
       await this.setTokenKey(fromAddress, TOKEN_QUERYPARAM_HAS_TO_PRESERVE_SESSION_OPENED);
     } else {
-      const store = await this.openStore();
+      const store = await this.keyValueStore.open();
       const stored = ((await store.get(TOKEN_KEY)) as string | null) ?? null;
       const student = (await store.get(STUDENT_KEY)) as unknown;
       await this.setTokenKey(stored, true, typeof student === 'string' ? student : undefined);
@@ -145,7 +144,7 @@ export class AuthenticationService {
     this.knownByTokenOnly = Boolean(token) && student === undefined;
     if (preserveSessionOpened) {
       try {
-        const store = await this.openStore();
+        const store = await this.keyValueStore.open();
         await store.set(TOKEN_KEY, token);
         await store.set(STUDENT_KEY, studentKey);
       } catch (error) {
@@ -175,7 +174,7 @@ export class AuthenticationService {
 
   private async dropStoredToken(): Promise<void> {
     try {
-      const store = await this.openStore();
+      const store = await this.keyValueStore.open();
       await store.remove(TOKEN_KEY);
       await store.remove(STUDENT_KEY);
     } catch (error) {
@@ -187,14 +186,9 @@ export class AuthenticationService {
   /** A token left in the store would sign the last student in again at the next start. */
   private async overwriteStoredToken(): Promise<void> {
     try {
-      await (await this.openStore()).set(TOKEN_KEY, '');
+      await (await this.keyValueStore.open()).set(TOKEN_KEY, '');
     } catch (error) {
       console.error('Overwriting the stored session failed', error);
     }
-  }
-
-  private openStore(): Promise<Storage> {
-    this.store ??= this.storage.create();
-    return this.store;
   }
 }

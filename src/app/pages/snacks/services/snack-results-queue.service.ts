@@ -1,10 +1,10 @@
 import { HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { AuthenticationService } from '../../../services/authentication.service';
 import { ConfigurationService } from '../../../services/configuration.service';
+import { KeyValueStoreService } from '../../../services/key-value-store.service';
 import { BACKGROUND_REQUEST, SESSION_TOKEN } from '../../../services/interceptors/request-context';
 import { digest } from '../../../services/util/digest';
 import { withSharedLock } from '../../../services/util/shared-lock';
@@ -146,11 +146,10 @@ function setKey(entry: IBodyOwner): string {
 @Injectable({ providedIn: 'root' })
 export class SnackResultsQueueService {
   private readonly http = inject(HttpClient);
-  private readonly injector = inject(Injector);
+  private readonly keyValueStore = inject(KeyValueStoreService);
   private readonly configuration = inject(ConfigurationService);
   private readonly authentication = inject(AuthenticationService);
 
-  private store?: Promise<Storage>;
   /** The list as this tab last read or wrote it: in use only while the device's store fails. */
   private lastKnown: IPendingResults[] = [];
   private lastOrder = 0;
@@ -455,7 +454,7 @@ export class SnackResultsQueueService {
 
   private async read(): Promise<IPendingResults[]> {
     try {
-      const stored: unknown = await (await this.openStore()).get(PENDING_RESULTS_KEY);
+      const stored: unknown = await (await this.keyValueStore.open()).get(PENDING_RESULTS_KEY);
       this.lastKnown = Array.isArray(stored) ? readKept(stored) : [];
     } catch (error) {
       console.error('Reading the results kept on this device failed', error);
@@ -468,15 +467,10 @@ export class SnackResultsQueueService {
     this.lastKnown = kept;
     this.publish(kept);
     try {
-      await (await this.openStore()).set(PENDING_RESULTS_KEY, kept);
+      await (await this.keyValueStore.open()).set(PENDING_RESULTS_KEY, kept);
     } catch (error) {
       console.error('Keeping the results on this device failed', error);
     }
-  }
-
-  private openStore(): Promise<Storage> {
-    this.store ??= this.injector.get(Storage).create();
-    return this.store;
   }
 }
 

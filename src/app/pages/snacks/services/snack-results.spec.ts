@@ -7,7 +7,6 @@ import {
 import { EnvironmentProviders, ErrorHandler, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController, Platform } from '@ionic/angular/standalone';
-import { Storage } from '@ionic/storage-angular';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { vi } from 'vitest';
 
@@ -20,10 +19,11 @@ import { SchemeColorService } from '../../../services/scheme-color/scheme-color.
 import { TavunaDataService } from '../../../services/tavuna-data.service';
 import { UtilService } from '../../../services/util/util.service';
 import {
-  TEST_SITE_CONFIG,
   fakeKeyValueStore,
   fakeOverlayController,
+  provideKeyValueStore,
   provideSiteConfig,
+  TEST_SITE_CONFIG,
 } from '../../../../testing/test-doubles';
 import { CheckAnswerService } from './check-answer.service';
 import {
@@ -114,7 +114,7 @@ describe('Snack results through the request policy', () => {
       { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptor, multi: true },
       { provide: ErrorHandler, useClass: CustomErrorHandler },
       provideSiteConfig(),
-      { provide: Storage, useValue: store },
+      provideKeyValueStore(store),
       { provide: AuthenticationService, useValue: session },
       { provide: NavController, useValue: nav },
       { provide: AlertController, useValue: alerts },

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { Platform } from '@ionic/angular/standalone';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
@@ -14,9 +13,10 @@ import { SchemeColorService } from '../../../services/scheme-color/scheme-color.
 import { TavunaDataService } from '../../../services/tavuna-data.service';
 import { UtilService } from '../../../services/util/util.service';
 import {
-  TEST_SITE_CONFIG,
   fakeKeyValueStore,
+  provideKeyValueStore,
   provideSiteConfig,
+  TEST_SITE_CONFIG,
 } from '../../../../testing/test-doubles';
 import { RegexFns } from './api-transformations/20201021-regex';
 import { CheckAnswerService } from './check-answer.service';
@@ -91,7 +91,7 @@ describe('SnackService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideSiteConfig(),
-        { provide: Storage, useValue: store },
+        provideKeyValueStore(store),
         { provide: AuthenticationService, useValue: session },
         { provide: SchemeColorService, useValue: { setSchema } },
         { provide: TavunaDataService, useValue: { getAdditionalData } },

@@ -1,0 +1,15 @@
+import { TestBed } from '@angular/core/testing';
+
+import { KeyValueStoreService } from './key-value-store.service';
+
+describe('KeyValueStoreService', () => {
+  it('opens the device store once, on first use, and keeps what is set in it', async () => {
+    const service = TestBed.inject(KeyValueStoreService);
+
+    const [first, second] = await Promise.all([service.open(), service.open()]);
+    await first.set('authToken', 'kept');
+
+    expect(second).toBe(first);
+    expect(await (await service.open()).get('authToken')).toBe('kept');
+  });
+});

@@ -1,0 +1,38 @@
+import {
+  EnvironmentInjector,
+  Injectable,
+  createEnvironmentInjector,
+  importProvidersFrom,
+  inject,
+} from '@angular/core';
+import type { Storage } from '@ionic/storage-angular';
+
+/**
+ * The device's persistent key-value store, with the store's default settings: the session token
+ * and the answers the school has not taken yet live there. Its code, mostly the storage engines,
+ * is fetched when the store is first opened rather than with the start-up, which it would
+ * otherwise grow by a tenth. Opened once; a failed fetch or opening is not kept, so the next use
+ * tries again.
+ */
+@Injectable({ providedIn: 'root' })
+export class KeyValueStoreService {
+  private readonly injector = inject(EnvironmentInjector);
+  private store?: Promise<Storage>;
+
+  open(): Promise<Storage> {
+    this.store ??= this.load().catch((error: unknown) => {
+      this.store = undefined;
+      throw error;
+    });
+    return this.store;
+  }
+
+  private async load(): Promise<Storage> {
+    const { IonicStorageModule, Storage } = await import('@ionic/storage-angular');
+    const module = createEnvironmentInjector(
+      [importProvidersFrom(IonicStorageModule.forRoot())],
+      this.injector,
+    );
+    return module.get(Storage).create();
+  }
+}
