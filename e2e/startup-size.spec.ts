@@ -88,7 +88,7 @@ test.describe('on wide screens', () => {
 test.describe('a home tile in an alert', () => {
   test.use({ viewport: VIEWPORTS.phone });
 
-  test('shown before the page screen has loaded, draws its box and then its tile', async ({
+  test('shown before the page screen has loaded, draws the rest of the alert and then its tile', async ({
     page,
   }) => {
     const student = STUDENTS.Lumisk;
@@ -107,10 +107,12 @@ test.describe('a home tile in an alert', () => {
     ]);
     await signInWithForm(page);
 
+    // The bordered box comes with the tiles, in the page screen's module.
     const alert = page.locator('ion-modal.modal-alert-popup');
-    await expect(alert.locator('app-border-box .border-box-title')).toHaveText('Snack of the day');
-    await expect(alert.locator('app-home-snack')).toHaveCount(0);
+    await expect(alert).toContainText('A new snack every day.');
+    await expect(alert.locator('app-border-box')).toHaveCount(0);
     release();
+    await expect(alert.locator('app-border-box .border-box-title')).toHaveText('Snack of the day');
     await expect(alert.locator('app-border-box app-home-snack')).toContainText('Play the snack');
   });
 });

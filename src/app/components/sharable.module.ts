@@ -2,11 +2,12 @@
 // (pages/home/home.module.ts) and the dispatcher's table, unless a dialog of the root scope
 // creates it by name (then it is listed here, in INTERNAL, and in the root scope's part of the
 // table, element-render.registry.ts). A member that the root scope creates by name only on
-// demand (the welcome tour, the frame dialog) has a module of its own that nothing imports, and
-// its file is fetched when first created; the media players, which only lazily loaded screens
+// demand (the welcome tour, the frame dialog, the confirm dialogs of buttons) has a
+// module of its own that nothing imports, and its file is fetched when first created; the media players, which only lazily loaded screens
 // place, have theirs too (media/media.module.ts). This module holds only what the start-up
-// download needs and what several screens place by tag: list each member once, in EXPORTED,
-// INTERNAL or STANDALONE (a standalone member whose heavy parts are fetched when first drawn).
+// download needs and what several screens place by tag: list each member once, in EXPORTED or
+// INTERNAL. A member that no screen places (the control demos, the sample profile form) is
+// declared by a module of its own, which only a build that places it imports.
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule } from '@angular/core';
@@ -26,19 +27,13 @@ import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { HttpConfigInterceptor } from '../services/interceptors/token-http-interceptor.service';
 import { RuntimePermissions } from '../services/device/runtime-permissions';
-import { BorderBoxComponent } from './element-renders/border-box/border-box.component';
 import { BreadcrumbComponent } from './breadcrumb/breadcrumb.component';
 import { BubbleStudentNameComponent } from './bubble-student-name/bubble-student-name.component';
 import { ButtonsComponent } from './buttons/buttons.component';
-import { ConfirmChangePasswordComponent } from './confirm-change-password/confirm-change-password.component';
-import { ConfirmHtmlWithDownloadComponent } from './confirm-html-with-download/confirm-html-with-download.component';
 import { ConfirmLevelTestComponent } from './element-renders/confirm-level-test/confirm-level-test.component';
-import { ConfirmScheduleComponent } from './confirm-schedule/confirm-schedule.component';
 import { DeferredTooltipDirective } from '../directives/deferred-tooltip.directive';
 import { ElementComponent } from './element-renders/element.component';
 import { ElementModalComponent } from './modals/element-modal/element-modal.component';
-import { EventPollComponent } from './element-renders/event-poll/event-poll.component';
-import { EventPollDatasourceComponent } from './datasource-types/event-poll-datasource/event-poll-datasource.component';
 import { GetResourceByTypePipe } from '../pipes/get-resource-by-type.pipe';
 import { HeaderComponent } from './header/header.component';
 import { ImageComponent } from './image/image.component';
@@ -47,7 +42,6 @@ import { InputComponent } from './element-renders/input/input.component';
 import { LabelComponent } from './label/label.component';
 import { LevelDisplayComponent } from './level-display/level-display.component';
 import { ModalBaseComponent } from './modals/modal-base/modal-base.component';
-import { MyProfileComponent } from './my-profile/my-profile.component';
 import { NavigationBarComponent } from './navigation-bar/navigation-bar.component';
 import { NotificationsBellComponent } from './notifications-bell/notifications-bell.component';
 import { NotificationItemComponent } from './notification-item/notification-item.component';
@@ -70,13 +64,10 @@ import { WarningElementComponent } from './element-renders/warning-element/warni
 
 /** Members that other modules' templates use by tag or by pipe name. */
 const EXPORTED = [
-  BorderBoxComponent,
   BreadcrumbComponent,
   BubbleStudentNameComponent,
   ButtonsComponent,
-  ConfirmHtmlWithDownloadComponent,
   ConfirmLevelTestComponent,
-  ConfirmScheduleComponent,
   ElementComponent,
   ElementModalComponent,
   GetResourceByTypePipe,
@@ -102,10 +93,7 @@ const EXPORTED = [
 
 /** Members used only inside this module's own members, or created by name. */
 const INTERNAL = [
-  ConfirmChangePasswordComponent,
   DeferredTooltipDirective,
-  EventPollComponent,
-  EventPollDatasourceComponent,
   InputComponent,
   LabelComponent,
   NotificationItemComponent,
@@ -115,9 +103,6 @@ const INTERNAL = [
   UnknownComponent,
   WarningElementComponent,
 ];
-
-/** Standalone members, shared as the declared ones are. */
-const STANDALONE = [MyProfileComponent];
 
 /** The kit's controls that several screens place by tag, besides this module's members. */
 const KIT_EXPORTED = [IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar];
@@ -131,12 +116,11 @@ const KIT_INTERNAL = [IonButtons, IonMenuButton];
     CommonModule,
     ...KIT_EXPORTED,
     ...KIT_INTERNAL,
-    ...STANDALONE,
     TranslatePipe,
     TranslateDirective,
     RouterModule.forChild([]),
   ],
-  exports: [...EXPORTED, ...STANDALONE, ...KIT_EXPORTED, TranslatePipe, TranslateDirective],
+  exports: [...EXPORTED, ...KIT_EXPORTED, TranslatePipe, TranslateDirective],
   providers: [
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptor, multi: true },

@@ -8,9 +8,11 @@ import { of } from 'rxjs';
 import { vi } from 'vitest';
 
 import actionsPage from '../../../server/data/test/pages/actions.json';
-import { ConfirmChangePasswordComponent } from '../components/confirm-change-password/confirm-change-password.component';
-import { ConfirmHtmlWithDownloadComponent } from '../components/confirm-html-with-download/confirm-html-with-download.component';
-import { ConfirmScheduleComponent } from '../components/confirm-schedule/confirm-schedule.component';
+import {
+  ConfirmChangePasswordComponent,
+  ConfirmHtmlWithDownloadComponent,
+  ConfirmScheduleComponent,
+} from '../components/confirm-dialogs.module';
 import { IframeComponent } from '../components/iframe/iframe.component';
 import { ElementModalComponent } from '../components/modals/element-modal/element-modal.component';
 import { IAction, IButton, IDatasourceRow, IElement, IGeneralInfo } from '../models/interfaces';

@@ -4,9 +4,6 @@ import { AlertController, ModalController, Platform } from '@ionic/angular/stand
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { ConfirmChangePasswordComponent } from '../components/confirm-change-password/confirm-change-password.component';
-import { ConfirmHtmlWithDownloadComponent } from '../components/confirm-html-with-download/confirm-html-with-download.component';
-import { ConfirmScheduleComponent } from '../components/confirm-schedule/confirm-schedule.component';
 import { loadIframeComponent } from '../components/iframe/load-iframe';
 import { ElementModalComponent } from '../components/modals/element-modal/element-modal.component';
 import { ActionType, ElementRender } from '../models/enums';
@@ -176,6 +173,7 @@ export class ButtonsActionService {
   }
 
   async confirmSchedule(button: IButton | undefined, row: IDatasourceRow | undefined) {
+    const { ConfirmScheduleComponent } = await import('../components/confirm-dialogs.module');
     const modal = await this.modalController.create({
       component: ConfirmScheduleComponent,
       componentProps: { row: { ...(row ?? {}) }, button: this.util.copy(button) },
@@ -193,6 +191,8 @@ export class ButtonsActionService {
     row: IDatasourceRow | undefined,
     elementData: IElement | null | undefined,
   ): Promise<void> {
+    const { ConfirmHtmlWithDownloadComponent } =
+      await import('../components/confirm-dialogs.module');
     const modal = await this.modalController.create({
       component: ConfirmHtmlWithDownloadComponent,
       componentProps: {
@@ -271,6 +271,7 @@ export class ButtonsActionService {
 
   /** Completes once the password dialog is shown; its answer is sent when it closes. */
   async changePassword(action: IAction): Promise<void> {
+    const { ConfirmChangePasswordComponent } = await import('../components/confirm-dialogs.module');
     // Like the element modal, the password dialog takes the place of the dialog on top.
     const modal = await this.dialogInPlace({
       component: ConfirmChangePasswordComponent,

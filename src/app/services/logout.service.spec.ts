@@ -11,10 +11,9 @@ import { LogoutService } from './logout.service';
 import { ScreenDialogsService } from './screen-dialogs.service';
 import { TavunaDataService } from './tavuna-data.service';
 import { WelcomeTourService } from './welcome-tour.service';
-import { ZoomDataService } from './zoom-data.service';
 
 describe('LogoutService', () => {
-  it('closes the dialogs, forgets the page, the feedback filter, the tour and the chat, then the token', async () => {
+  it('closes the dialogs, forgets the page, the feedback filter, and the tour, then the token', async () => {
     const order: string[] = [];
     const setLastEntrypoint = vi.fn(() => order.push('page'));
     const logout = vi.fn(async () => void order.push('token'));
@@ -32,12 +31,9 @@ describe('LogoutService', () => {
     });
     const filter = TestBed.inject(ClassFeedbackService);
     const tour = TestBed.inject(WelcomeTourService);
-    const chat = TestBed.inject(ZoomDataService);
     filter.toggleFilter('F2F');
     tour.setModal({ dismiss: async () => true });
     tour.currentLevelID = 7;
-    chat.messagesToShow.push('10:00 Ana: Hello');
-    chat.chatLink = 'https://files.example/chat.txt';
 
     await TestBed.inject(LogoutService).logout();
 
@@ -46,7 +42,5 @@ describe('LogoutService', () => {
     expect(filter.filter$.value).toEqual([]);
     expect(tour.checkIfWelcomeTour()).toBe(false);
     expect(tour.currentLevelID).toBeUndefined();
-    expect(chat.messagesToShow).toEqual([]);
-    expect(chat.chatLink).toBeUndefined();
   });
 });

@@ -5,7 +5,6 @@ import { ClassFeedbackService } from './class-feedback.service';
 import { ScreenDialogsService } from './screen-dialogs.service';
 import { TavunaDataService } from './tavuna-data.service';
 import { WelcomeTourService } from './welcome-tour.service';
-import { ZoomDataService } from './zoom-data.service';
 
 /**
  * The sign-out of the user interface: also forgets the remembered page and what the student
@@ -17,7 +16,6 @@ export class LogoutService {
   private readonly authentication = inject(AuthenticationService);
   private readonly classFeedback = inject(ClassFeedbackService);
   private readonly welcomeTour = inject(WelcomeTourService);
-  private readonly zoomData = inject(ZoomDataService);
   private readonly screenDialogs = inject(ScreenDialogsService);
 
   async logout(): Promise<void> {
@@ -26,7 +24,6 @@ export class LogoutService {
     this.tavunaData.setLastEntrypoint(null);
     this.classFeedback.reset();
     this.welcomeTour.reset();
-    this.zoomData.reset();
     await this.authentication.logout();
   }
 }

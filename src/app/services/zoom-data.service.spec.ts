@@ -9,11 +9,13 @@ import {
 import { Injectable } from '@angular/core';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
 import sampleRecording from '../../../server/data/liveRecording.json';
 import { ILiveRecording } from '../models/interfaces';
 import { provideSiteConfig } from '../../testing/test-doubles';
+import { AuthenticationService } from './authentication.service';
 import { UtilService } from './util/util.service';
 import {
   InvalidRecordingIdError,
@@ -215,6 +217,7 @@ class ZoomDataServiceHarness {
     openLoader: vi.fn(async () => undefined),
     closeLoading: vi.fn(async () => undefined),
   };
+  readonly session = { authenticationState: new BehaviorSubject(true) };
   readonly service: ZoomDataService;
   readonly http: HttpTestingController;
 
@@ -226,6 +229,7 @@ class ZoomDataServiceHarness {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: MarkingInterceptor, multi: true },
         { provide: UtilService, useValue: this.util },
+        { provide: AuthenticationService, useValue: this.session },
         provideSiteConfig(),
       ],
     });
@@ -305,5 +309,16 @@ describe('ZoomDataService', () => {
     await harness.service.processMessages();
     harness.http.expectNone(() => true);
     expect(harness.service.messages).toEqual([]);
+  });
+
+  it('forgets the recording and its chat when the student signs out, however that comes', async () => {
+    harness.service.setData(record('2026-03-10T18:27:15'));
+    harness.service.showMessages(['10:00 Ana: Hello']);
+
+    harness.session.authenticationState.next(false);
+
+    expect(harness.service.videoLink).toEqual([]);
+    expect(harness.service.chatLink).toBeUndefined();
+    expect(harness.service.messagesToShow).toEqual([]);
   });
 });

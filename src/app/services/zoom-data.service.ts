@@ -1,9 +1,11 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, firstValueFrom, timeout } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BehaviorSubject, filter, firstValueFrom, timeout } from 'rxjs';
 
 import { MediaType } from '../models/enums';
 import { IChatMessage, ILiveRecording, IRecording, IVideoSource } from '../models/interfaces';
+import { AuthenticationService } from './authentication.service';
 import { ConfigurationService } from './configuration.service';
 import { pathSegment } from './util/util-functions';
 import { UtilService } from './util/util.service';
@@ -97,7 +99,7 @@ export function workedOutOffset(startTime: unknown): number {
 /**
  * Loads one class recording for the class-recording screen: the record, its video source and
  * start offset, and its chat log, and holds the chat lines shown so far. Its state outlives
- * the screen until the next recording is loaded.
+ * the screen until the next recording is loaded, or until the student signs out.
  */
 @Injectable({ providedIn: 'root' })
 export class ZoomDataService {
@@ -115,6 +117,17 @@ export class ZoomDataService {
   /** The chat lines shown so far, oldest first; each change publishes a new list. */
   readonly messagesToShow$ = new BehaviorSubject<string[]>([]);
   videoStart?: number;
+
+  constructor() {
+    // The recording and its chat are the signed-in student's: a sign-out, however it comes,
+    // forgets them, so the next student on the device does not see them.
+    inject(AuthenticationService)
+      .authenticationState.pipe(
+        filter((signedIn) => !signedIn),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.reset());
+  }
 
   /** The chat lines shown now. */
   get messagesToShow(): string[] {

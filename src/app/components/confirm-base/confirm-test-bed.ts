@@ -12,6 +12,7 @@ import {
   provideDeviceBridge,
   provideSiteConfig,
 } from '../../../testing/test-doubles';
+import { ConfirmDialogsModule } from '../confirm-dialogs.module';
 import { SharableModule } from '../sharable.module';
 
 /**
@@ -22,7 +23,7 @@ export function configureDialogTestBed({ insideDialog = true } = {}) {
   const ownDialog = { dismiss: vi.fn(async (_answer?: unknown) => true) };
   const doAction = vi.fn(async (..._args: unknown[]) => undefined);
   TestBed.configureTestingModule({
-    imports: [SharableModule],
+    imports: [SharableModule, ConfirmDialogsModule],
     providers: [
       provideSiteConfig(),
       provideDeviceBridge(),

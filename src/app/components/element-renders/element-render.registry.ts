@@ -13,11 +13,8 @@ import {
   HOME_TILE_RENDERS,
   HomeTileRender,
 } from '../../models/enums';
-import { ConfirmChangePasswordComponent } from '../confirm-change-password/confirm-change-password.component';
 import { LabelComponent } from '../label/label.component';
-import { BorderBoxComponent } from './border-box/border-box.component';
 import { ConfirmLevelTestComponent } from './confirm-level-test/confirm-level-test.component';
-import { EventPollComponent } from './event-poll/event-poll.component';
 import { InputComponent } from './input/input.component';
 import { PopupComponent } from './popup/popup.component';
 import { SurveyComponent } from './survey/survey.component';
@@ -31,22 +28,12 @@ import { WarningElementComponent } from './warning-element/warning-element.compo
  */
 export function rootScopeElementRenders() {
   return {
-    [ElementRender.HomeBlog]: BorderBoxComponent,
-    [ElementRender.HomeEbook]: BorderBoxComponent,
-    [ElementRender.HomeMagazine]: BorderBoxComponent,
-    [ElementRender.HomePhoto]: BorderBoxComponent,
-    [ElementRender.HomeReserve]: BorderBoxComponent,
-    [ElementRender.HomeSnack]: BorderBoxComponent,
-    [ElementRender.HomeSocial]: BorderBoxComponent,
-    [ElementRender.HomeUnit]: BorderBoxComponent,
     [ElementRender.Input]: InputComponent,
     [ElementRender.Popup]: PopupComponent,
     [ElementRender.TwoCols]: TwoColElementComponent,
     [ElementRender.Warning]: WarningElementComponent,
     [ElementRender.ConfirmLevelTest]: ConfirmLevelTestComponent,
-    [ElementRender.EventPoll]: EventPollComponent,
     [ElementRender.Survey]: SurveyComponent,
-    [ElementRender.ConfirmChangePassword]: ConfirmChangePasswordComponent,
     [ElementRender.Label]: LabelComponent,
   } as const satisfies Partial<Record<DispatchedElementRender, Type<unknown>>>;
 }

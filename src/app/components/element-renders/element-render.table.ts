@@ -1,3 +1,7 @@
+// Declared by ConfirmDialogsModule, which the page screen's module imports.
+import { ConfirmChangePasswordComponent } from '../confirm-change-password/confirm-change-password.component';
+import { EventPollComponent } from './event-poll/event-poll.component';
+import { BorderBoxComponent } from './border-box/border-box.component';
 import { ElementRender } from '../../models/enums';
 import { ComboSelectElementSectionComponent } from '../section-renders/combo-select-element/combo-select-element.component';
 import { BannerComponent } from './banner/banner.component';
@@ -51,6 +55,16 @@ import { WelcomeTourComponent } from './welcome-tour/welcome-tour.module';
  */
 export const ELEMENT_RENDER_TABLE: ElementRenderTable = {
   ...rootScopeElementRenders(),
+  [ElementRender.ConfirmChangePassword]: ConfirmChangePasswordComponent,
+  [ElementRender.EventPoll]: EventPollComponent,
+  [ElementRender.HomeBlog]: BorderBoxComponent,
+  [ElementRender.HomeEbook]: BorderBoxComponent,
+  [ElementRender.HomeMagazine]: BorderBoxComponent,
+  [ElementRender.HomePhoto]: BorderBoxComponent,
+  [ElementRender.HomeReserve]: BorderBoxComponent,
+  [ElementRender.HomeSnack]: BorderBoxComponent,
+  [ElementRender.HomeSocial]: BorderBoxComponent,
+  [ElementRender.HomeUnit]: BorderBoxComponent,
   [ElementRender.Banner]: BannerComponent,
   [ElementRender.WelcomeTour]: WelcomeTourComponent,
   [ElementRender.BlogBox]: BlogBoxComponent,

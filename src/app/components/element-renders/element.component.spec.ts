@@ -19,7 +19,7 @@ import {
   provideDeviceBridge,
   provideSiteConfig,
 } from '../../../testing/test-doubles';
-import { ConfirmChangePasswordComponent } from '../confirm-change-password/confirm-change-password.component';
+import { ConfirmChangePasswordComponent } from '../confirm-dialogs.module';
 import { LabelComponent } from '../label/label.component';
 import { ElementModalComponent } from '../modals/element-modal/element-modal.component';
 import { ComboSelectElementSectionComponent } from '../section-renders/combo-select-element/combo-select-element.component';
@@ -358,14 +358,14 @@ describe('ElementComponent in the root scope, before the page screen has loaded'
   );
 
   it.each(HOME_TILE_RENDERS)(
-    '"%s" draws its bordered box at once and its tile once the page module has loaded',
+    '"%s" draws its bordered box and its tile once the page module has loaded',
     async (render) => {
       const fixture = draw({ render, title: { content: 'A ' + render } });
-      expect(shownRender(fixture, BorderBoxComponent)).toHaveLength(1);
+      expect(shownRender(fixture, BorderBoxComponent)).toHaveLength(0);
+      await pageModuleLoaded(fixture);
       expect(fixture.nativeElement.querySelector('.border-box-title-text').textContent).toBe(
         'A ' + render,
       );
-      await pageModuleLoaded(fixture);
       const tile = TestBed.inject(ElementRenderRegistry).findHomeTile(render)!;
       const drawn = fixture.debugElement.query((node) => node.componentInstance instanceof tile);
       expect(drawn.componentInstance.elementData.render).toBe(render);
@@ -373,10 +373,12 @@ describe('ElementComponent in the root scope, before the page screen has loaded'
     },
   );
 
-  // The welcome tour, created by name only on demand, is not in the start-up's part either.
+  // What the root scope creates by name only on demand is not in the start-up's part either.
   it.each<[string, Type<unknown>]>([
     ['Title', TitleComponent],
     ['WelcomeTour', WelcomeTourComponent],
+    ['EventPoll', EventPollComponent],
+    ['ConfirmChangePassword', ConfirmChangePasswordComponent],
   ])('"%s" is drawn once the page module has loaded, with no miss logged', async (render, type) => {
     const fixture = draw({ render, title: { content: 'Loaded later' } });
     expect(shownRender(fixture, type)).toHaveLength(0);

@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { MyProfileComponent } from './my-profile.component';
+import { MyProfileModule } from './my-profile.module';
 
 describe('MyProfileComponent', () => {
-  it('shows four labelled fields with their sample values, whose edits stay, and a Continue button', async () => {
-    // Its text fields are fetched when it is first drawn.
-    await TestBed.configureTestingModule({ imports: [MyProfileComponent] }).compileComponents();
+  it('shows four labelled fields with their sample values, whose edits stay, and a Continue button', () => {
+    TestBed.configureTestingModule({ imports: [MyProfileModule] });
     const fixture = TestBed.createComponent(MyProfileComponent);
     fixture.detectChanges();
-    await fixture.whenStable();
     const host: HTMLElement = fixture.nativeElement;
     const inputs = [...host.querySelectorAll('ion-input')];
 

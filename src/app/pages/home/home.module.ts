@@ -1,3 +1,7 @@
+import { ConfirmDialogsModule } from '../../components/confirm-dialogs.module';
+import { EventPollComponent } from '../../components/element-renders/event-poll/event-poll.component';
+import { EventPollDatasourceComponent } from '../../components/datasource-types/event-poll-datasource/event-poll-datasource.component';
+import { BorderBoxComponent } from '../../components/element-renders/border-box/border-box.component';
 // Where a new component is declared: every element render, section render and datasource row
 // of the page screen is declared here (and an element render also goes into the dispatcher's
 // table, element-render.table.ts), unless a dialog of the root scope creates it by name; those
@@ -131,6 +135,9 @@ const HOME_TILES = [
 
 /** The dispatcher's renders that the root scope does not create, and what they place by tag. */
 const ELEMENT_RENDERS = [
+  BorderBoxComponent,
+  EventPollComponent,
+  EventPollDatasourceComponent,
   BannerComponent,
   BlogBoxComponent,
   ClassFeedbackExpandableComponent,
@@ -197,6 +204,8 @@ const ELEMENT_RENDERS = [
     MatTooltipModule,
     ScrollingModule,
     SharableModule,
+    // Its table creates the password dialog by name, which this module declares.
+    ConfirmDialogsModule,
     MediaModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],

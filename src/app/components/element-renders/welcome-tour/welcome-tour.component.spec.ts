@@ -41,6 +41,9 @@ describe('WelcomeTourComponent', () => {
         { provide: ToastController, useValue: fakeOverlayController() },
       ],
     });
+    // The tour's requests are answered as it sends them: the client's interceptor, which sends
+    // them a moment later, is left out (it has tests of its own).
+    TestBed.overrideModule(SharableModule, { set: { providers: [] } });
     // The step arrow is the client's own picture; the tests draw no icons.
     vi.spyOn(TestBed.inject(MatIconRegistry), 'getNamedSvgIcon').mockReturnValue(
       of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')),
