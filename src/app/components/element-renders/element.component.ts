@@ -101,13 +101,25 @@ export class ElementComponent implements OnInit, OnDestroy {
     if (generation === this.generation) this.create(element);
   }
 
+  /**
+   * A render its module draws from a template is drawn from that template, which every element
+   * shares; any other is created on its own, with scaffolding of its own kept for each element.
+   */
   private create(element: IElement): void {
-    const render = element.render;
-    const ref: ComponentRef<Record<string, unknown>> = this.elementRenderTemplate.createComponent(
-      this.elementRenderToComponent(render) as Type<Record<string, unknown>>,
-    );
-    ref.instance[SECTION_DATA_RENDERS.has(render ?? '') ? 'sectionData' : 'elementData'] = element;
-    ref.changeDetectorRef.detectChanges();
+    const component = this.elementRenderToComponent(element.render);
+    const template = this.registry.findTemplate(component);
+    if (template) {
+      this.elementRenderTemplate
+        .createEmbeddedView(template, { $implicit: element })
+        .detectChanges();
+    } else {
+      const ref: ComponentRef<Record<string, unknown>> = this.elementRenderTemplate.createComponent(
+        component as Type<Record<string, unknown>>,
+      );
+      const field = SECTION_DATA_RENDERS.has(element.render ?? '') ? 'sectionData' : 'elementData';
+      ref.instance[field] = element;
+      ref.changeDetectorRef.detectChanges();
+    }
     this.applyHostRules(element);
   }
 
