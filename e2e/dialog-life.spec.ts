@@ -35,6 +35,17 @@ async function menuWithTestPages(page: Page, paths: string[]): Promise<void> {
   });
 }
 
+/** Signs in on home and opens a test page from its menu, inside the client (Back returns). */
+async function openTestPage(
+  page: Page,
+  request: Parameters<typeof openSignedIn>[1],
+  path: string,
+): Promise<void> {
+  await menuWithTestPages(page, [path]);
+  await openSignedIn(page, request, 'home');
+  await openFromMenu(page, 'Test ' + path);
+}
+
 interface DialogCase {
   what: string;
   entry: string;
@@ -135,9 +146,7 @@ test.describe('dialogs and their page', () => {
     page,
     request,
   }) => {
-    await menuWithTestPages(page, ['api/element-actions']);
-    await openSignedIn(page, request, 'home');
-    await openFromMenu(page, 'Test api/element-actions');
+    await openTestPage(page, request, 'api/element-actions');
     await press('Take level test')(page);
     await page
       .locator('ion-modal:has(app-element-modal)')
@@ -157,9 +166,7 @@ test.describe('dialogs and their page', () => {
     page,
     request,
   }) => {
-    await menuWithTestPages(page, ['api/alerts-all']);
-    await openSignedIn(page, request, 'home');
-    await openFromMenu(page, 'Test api/alerts-all');
+    await openTestPage(page, request, 'api/alerts-all');
     await expect(shownDialogs(page)).toContainText('Alert 1 of eight');
     await expect(shownDialogs(page)).toHaveClass(/modal-alert-popup/);
     await page.goBack();
@@ -172,9 +179,7 @@ test.describe('dialogs and their page', () => {
     page,
     request,
   }) => {
-    await menuWithTestPages(page, ['api/alerts-poll']);
-    await openSignedIn(page, request, 'home');
-    await openFromMenu(page, 'Test api/alerts-poll');
+    await openTestPage(page, request, 'api/alerts-poll');
     const poll = page.locator('ion-modal.modal-alert-event-poll');
     await expect(poll).toBeVisible();
     await page.goBack();
@@ -186,9 +191,7 @@ test.describe('dialogs and their page', () => {
     page,
     request,
   }) => {
-    await menuWithTestPages(page, ['api/alerts-all']);
-    await openSignedIn(page, request, 'home');
-    await openFromMenu(page, 'Test api/alerts-all');
+    await openTestPage(page, request, 'api/alerts-all');
     await expect(shownDialogs(page)).toContainText('Alert 1 of eight');
     // A navigation the student did not start from the dialog (a link, a redirect of the client).
     await page
@@ -231,9 +234,7 @@ test.describe("the phone's Back button", () => {
     page,
     request,
   }) => {
-    await menuWithTestPages(page, ['api/element-actions']);
-    await openSignedIn(page, request, 'home');
-    await openFromMenu(page, 'Test api/element-actions');
+    await openTestPage(page, request, 'api/element-actions');
     await press('Open outside frame')(page);
     const frame = page.locator('ion-modal.modal-iframe-with-response');
     await expect(frame).toBeVisible();

@@ -1,13 +1,12 @@
-import { Page } from '@playwright/test';
-
-import { LUMISK, expect, openSignedIn, requestMark, sessionRequests, test } from './fixtures';
-
-/** Serves a page document of the test's own for one entry point. */
-async function servePage(page: Page, entry: string, document: unknown): Promise<void> {
-  await page.route(`**/api/${entry}`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(document) }),
-  );
-}
+import {
+  LUMISK,
+  expect,
+  openSignedIn,
+  requestMark,
+  sessionRequests,
+  test,
+  servePage,
+} from './fixtures';
 
 test.describe('element dispatcher', () => {
   test('a page whose elements nest ten levels deep shows every level', async ({

@@ -342,6 +342,24 @@ export const loadingOverlay = (page: Page) => page.locator('ion-loading');
 /** The page screen on show: the kit keeps earlier screens in its stack, hidden. */
 export const currentPage = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
 
+/** Signs in on a server page and waits until its overlay has gone and its first section shows. */
+export async function openPageShown(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+): Promise<void> {
+  await openSignedIn(page, request, path);
+  await expect(loadingOverlay(page)).toHaveCount(0);
+  await expect(currentPage(page).locator('app-section').first()).toBeVisible();
+}
+
+/** Serves a page document of the test's own for one entry point. */
+export async function servePage(page: Page, entry: string, document: unknown): Promise<void> {
+  await page.route(`**/api/${entry}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(document) }),
+  );
+}
+
 /** The notifications bell of the page on show, its unread count and its drop-down. */
 export const bell = (page: Page) => currentPage(page).locator('app-header .bell-button');
 export const badge = (page: Page) => currentPage(page).locator('app-header .badge');
@@ -375,6 +393,37 @@ export function watchDialogs(page: Page): string[] {
 export async function expectNoScriptRan(page: Page, dialogs: string[]): Promise<void> {
   expect(dialogs).toEqual([]);
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+}
+
+/**
+ * The start of the markup of each node that carries a script, an event handler or a script
+ * address, ready to run later: of the nodes `within` matches in the document, or, with `hosts`,
+ * in the shadow roots of those hosts.
+ */
+export function armedNodes(page: Page, within: string, hosts?: string): Promise<string[]> {
+  return page.evaluate(
+    ([within, hosts]) => {
+      const roots: ParentNode[] = hosts
+        ? Array.from(document.querySelectorAll(hosts)).flatMap((host) =>
+            host.shadowRoot ? [host.shadowRoot] : [],
+          )
+        : [document];
+      return roots
+        .flatMap((root) => Array.from(root.querySelectorAll(within)))
+        .filter(
+          (node) =>
+            node.tagName === 'SCRIPT' ||
+            Array.from(node.attributes).some(
+              (attribute) =>
+                /^on/i.test(attribute.name) ||
+                (/^(href|src|action|formaction|xlink:href|data)$/i.test(attribute.name) &&
+                  /^\s*javascript:/i.test(attribute.value)),
+            ),
+        )
+        .map((node) => node.outerHTML.slice(0, 120));
+    },
+    [within, hosts] as const,
+  );
 }
 
 /**
@@ -415,6 +464,23 @@ export async function inPhoneShell(page: Page): Promise<void> {
     (window as unknown as { tavunaShell: typeof shell }).tavunaShell = shell;
   });
 }
+
+/** The set player's controls (of the page, or inside `scope`), by the names the student reads. */
+export const checkButton = (scope: Page | Locator) =>
+  scope.getByRole('button', { name: /^Check (answers|again)$/ });
+export const finishButton = (scope: Page | Locator) =>
+  scope.getByRole('button', { name: 'Finish' });
+export const exitButton = (scope: Page | Locator) => scope.getByRole('button', { name: 'Exit' });
+export const nextArrow = (scope: Page | Locator) => scope.getByRole('link', { name: 'Next page' });
+
+/** A text only the HLS streaming engine's code holds: how a test knows the engine's chunk. */
+export const STREAM_ENGINE_SIGNATURE = 'manifestLoadingTimeOut';
+
+/** A media player's play and pause controls (of the page, or inside `scope`). */
+export const playButton = (scope: Page | Locator) =>
+  scope.getByRole('button', { name: 'Play', exact: true });
+export const pauseButton = (scope: Page | Locator) =>
+  scope.getByRole('button', { name: 'Pause', exact: true });
 
 /** One exercise of the snack set on show (or inside `scope`), by its id. */
 export const exercise = (scope: Page | Locator, snackId: string) =>

@@ -1,14 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 
-import { VIEWPORTS, expect, loadingOverlay, openSignedIn, routeReply, test } from './fixtures';
-
-/** The page screen on show; Ionic keeps earlier screens in the document, hidden. */
-const screen = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
+import { VIEWPORTS, expect, routeReply, test, currentPage, openPageShown } from './fixtures';
 
 /** No section of the page reaches past the window's right edge. */
 async function expectNothingPastTheEdge(page: Page): Promise<void> {
   const width = page.viewportSize()!.width;
-  const overflow = await screen(page)
+  const overflow = await currentPage(page)
     .locator('app-section')
     .evaluateAll(
       (sections, right) =>
@@ -20,12 +17,6 @@ async function expectNothingPastTheEdge(page: Page): Promise<void> {
   expect(overflow).toEqual([]);
 }
 
-async function openPage(page: Page, request: Parameters<typeof openSignedIn>[1], path: string) {
-  await openSignedIn(page, request, path);
-  await expect(loadingOverlay(page)).toHaveCount(0);
-  await expect(screen(page).locator('app-section').first()).toBeVisible();
-}
-
 for (const [width, viewport] of Object.entries(VIEWPORTS)) {
   test.describe(`school pages at ${width} width`, () => {
     test.use({ viewport });
@@ -35,8 +26,8 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       request,
       consoleErrors,
     }) => {
-      await openPage(page, request, 'api/schoollife');
-      const view = screen(page);
+      await openPageShown(page, request, 'api/schoollife');
+      const view = currentPage(page);
       await expect(view.locator('app-title')).toHaveText('School life at Lumisk');
       await expect(view.locator('app-banner img').first()).toBeVisible();
       await expect(view.locator('app-metro app-home-box')).toHaveCount(6);
@@ -54,23 +45,23 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       page,
       request,
     }) => {
-      await openPage(page, request, 'api/schoolnews');
-      const news = screen(page).locator('app-metro-first-big');
+      await openPageShown(page, request, 'api/schoolnews');
+      const news = currentPage(page).locator('app-metro-first-big');
       // Each half and the phone grid draw the tiles; only the layout of this width shows.
       await expect(news.locator('app-news-box:visible')).toHaveCount(7);
       await expect(news.locator('app-news-box:visible img').first()).toBeVisible();
-      await expect(screen(page).locator('app-grid-three-col app-news-box')).toHaveCount(3);
+      await expect(currentPage(page).locator('app-grid-three-col app-news-box')).toHaveCount(3);
       await expectNothingPastTheEdge(page);
 
-      await openPage(page, request, 'api/schoolblog');
-      const blog = screen(page).locator('app-grid app-blog-box');
+      await openPageShown(page, request, 'api/schoolblog');
+      const blog = currentPage(page).locator('app-grid app-blog-box');
       await expect(blog).toHaveCount(6);
       await expect(blog.first().locator('h3')).toHaveText('Five habits of fast learners');
       await expect(blog.first().getByRole('button', { name: 'Read the post' })).toBeVisible();
       await expectNothingPastTheEdge(page);
 
-      await openPage(page, request, 'api/library');
-      const books = screen(page).locator('app-ebook-box');
+      await openPageShown(page, request, 'api/library');
+      const books = currentPage(page).locator('app-ebook-box');
       await expect(books).toHaveCount(8);
       await expect(books.nth(7)).toContainText('Exam Skills Advanced');
       await expectNothingPastTheEdge(page);
@@ -80,8 +71,8 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       page,
       request,
     }) => {
-      await openPage(page, request, 'api/photogallery');
-      const tiles = screen(page).locator('app-masonry .gallery > button');
+      await openPageShown(page, request, 'api/photogallery');
+      const tiles = currentPage(page).locator('app-masonry .gallery > button');
       await expect(tiles).toHaveCount(10);
       // Landscape pictures are 250 px high or less; portrait ones and videos give tall tiles.
       await expect(tiles.nth(0)).toHaveClass(/short/);
@@ -102,8 +93,8 @@ test.describe('gallery lightbox', () => {
     page,
     request,
   }) => {
-    await openPage(page, request, 'api/photogallery');
-    const tiles = screen(page).locator('app-masonry .gallery > button');
+    await openPageShown(page, request, 'api/photogallery');
+    const tiles = currentPage(page).locator('app-masonry .gallery > button');
     await tiles.nth(3).click();
     await expect(lightbox(page)).toBeVisible();
     await expect(currentSlide(page)).toHaveCount(1);
@@ -146,7 +137,7 @@ test.describe('gallery lightbox', () => {
     });
     expect(covers).toBe(true);
     await page.keyboard.press('Escape');
-    await screen(page).locator('app-title-main .brand-title:visible').first().click();
+    await currentPage(page).locator('app-title-main .brand-title:visible').first().click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(lightbox(page)).toHaveCount(0);
   });
@@ -162,8 +153,8 @@ test.describe('gallery lightbox', () => {
       if (url.searchParams.get('size') === 'full')
         fetched.push(Number(url.searchParams.get('picture')));
     });
-    await openPage(page, request, 'picturegallery/masonry/12');
-    const tiles = screen(page).locator('app-masonry .gallery > button');
+    await openPageShown(page, request, 'picturegallery/masonry/12');
+    const tiles = currentPage(page).locator('app-masonry .gallery > button');
     await expect(tiles).toHaveCount(12);
     await expect(tiles.nth(11).locator('img')).toHaveJSProperty('complete', true);
     expect(fetched).toEqual([]);
@@ -184,8 +175,8 @@ test.describe('gallery lightbox', () => {
       const name = new URL(sent.url()).pathname.split('/').pop() ?? '';
       if (name.endsWith('.mp4')) fetched.push(name);
     });
-    await openPage(page, request, 'api/photogallery');
-    const tiles = screen(page).locator('app-masonry .gallery > button');
+    await openPageShown(page, request, 'api/photogallery');
+    const tiles = currentPage(page).locator('app-masonry .gallery > button');
     await expect(tiles.nth(9).locator('img')).toHaveJSProperty('complete', true);
     await page.waitForLoadState('networkidle');
     expect(fetched).toEqual([]);
@@ -208,13 +199,13 @@ test.describe('gallery lightbox', () => {
       });
       await route.fulfill({ response: reply, json: gallery });
     });
-    await openPage(page, request, 'api/photogallery');
-    const pageVideo = screen(page).locator('app-video video');
+    await openPageShown(page, request, 'api/photogallery');
+    const pageVideo = currentPage(page).locator('app-video video');
     await pageVideo.evaluate(async (element: HTMLVideoElement) => {
       element.muted = true;
       await element.play();
     });
-    await screen(page).locator('app-masonry .gallery > button').first().click();
+    await currentPage(page).locator('app-masonry .gallery > button').first().click();
     await expect(lightbox(page)).toBeVisible();
     await expect
       .poll(() => pageVideo.evaluate((element: HTMLVideoElement) => element.paused))
@@ -225,8 +216,8 @@ test.describe('gallery lightbox', () => {
     page,
     request,
   }) => {
-    await openPage(page, request, 'api/photogallery');
-    const tiles = screen(page).locator('app-masonry .gallery > button');
+    await openPageShown(page, request, 'api/photogallery');
+    const tiles = currentPage(page).locator('app-masonry .gallery > button');
     const play = (video: Locator) =>
       video.evaluate(async (element: HTMLVideoElement) => {
         element.muted = true;
@@ -263,8 +254,8 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       page,
       request,
     }) => {
-      await openPage(page, request, 'api/photogallery');
-      const tile = screen(page).locator('app-masonry .gallery > button').nth(1);
+      await openPageShown(page, request, 'api/photogallery');
+      const tile = currentPage(page).locator('app-masonry .gallery > button').nth(1);
       for (let presses = 0; presses < 80 && !(await isFocused(tile)); presses++) {
         await page.keyboard.press('Tab');
       }
@@ -299,8 +290,8 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       page,
       request,
     }) => {
-      await openPage(page, request, 'api/photogallery');
-      const tile = screen(page).locator('app-masonry .gallery > button').nth(1);
+      await openPageShown(page, request, 'api/photogallery');
+      const tile = currentPage(page).locator('app-masonry .gallery > button').nth(1);
       await tile.focus();
       await page.keyboard.press('Enter');
       await expect(lightbox(page).getByRole('button', { name: 'Close gallery' })).toBeFocused();
@@ -333,8 +324,8 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
 
 test.describe('containers and controls', () => {
   test('the slider loops both ways', async ({ page, request }) => {
-    await openPage(page, request, 'api/schoollife');
-    const slider = screen(page).locator('app-slider');
+    await openPageShown(page, request, 'api/schoollife');
+    const slider = currentPage(page).locator('app-slider');
     const shown = () => slider.locator('.swiper-slide-active img').getAttribute('alt');
     // A looping slides control ignores a step asked for while it is still moving.
     const step = async (name: string, expected: string) => {
@@ -354,8 +345,8 @@ test.describe('containers and controls', () => {
     page,
     request,
   }) => {
-    await openPage(page, request, 'api/schoollife');
-    const faq = screen(page).locator('app-expandable').first();
+    await openPageShown(page, request, 'api/schoollife');
+    const faq = currentPage(page).locator('app-expandable').first();
     const question = faq.getByText('How do I book a class?');
     await expect(question).toHaveCount(0);
     await faq.getByRole('button', { name: /Frequently asked questions/ }).click();
@@ -369,31 +360,31 @@ test.describe('containers and controls', () => {
   });
 
   test('the combo opens the page of the chosen entry', async ({ page, request }) => {
-    await openPage(page, request, 'api/schoollife');
-    const combo = screen(page).locator('combo-select-element ion-select');
+    await openPageShown(page, request, 'api/schoollife');
+    const combo = currentPage(page).locator('combo-select-element ion-select');
     await expect(combo).toContainText('Where would you like to go?');
     await combo.click();
     await page.locator('ion-popover').getByText('Photo gallery').click();
     await expect(page).toHaveURL(/photogallery$/);
-    await expect(screen(page).locator('app-masonry .gallery > button')).toHaveCount(10);
+    await expect(currentPage(page).locator('app-masonry .gallery > button')).toHaveCount(10);
   });
 
   test('sub-menu buttons open their pages', async ({ page, request }) => {
-    await openPage(page, request, 'api/schoollife');
-    await screen(page)
+    await openPageShown(page, request, 'api/schoollife');
+    await currentPage(page)
       .locator('app-sub-menu-buttons')
       .getByRole('button', { name: 'Blog' })
       .click();
     await expect(page).toHaveURL(/schoolblog$/);
-    await expect(screen(page).locator('app-blog-box')).toHaveCount(6);
+    await expect(currentPage(page).locator('app-blog-box')).toHaveCount(6);
   });
 
   test('the virtual grid draws a few of its 1,000 classes and scrolls to the last', async ({
     page,
     request,
   }) => {
-    await openPage(page, request, 'api/classarchive');
-    const list = screen(page).locator('app-grid-virtual cdk-virtual-scroll-viewport');
+    await openPageShown(page, request, 'api/classarchive');
+    const list = currentPage(page).locator('app-grid-virtual cdk-virtual-scroll-viewport');
     await expect(list.getByText(/^1000\. Conversation/)).toBeVisible();
     const drawn = await list.locator('.grid-virtual-item').count();
     expect(drawn).toBeGreaterThan(10);
@@ -410,9 +401,11 @@ test.describe('containers and controls', () => {
       page,
       request,
     }) => {
-      await openPage(page, request, 'api/schoollife');
+      await openPageShown(page, request, 'api/schoollife');
       const box = (title: string) =>
-        screen(page).locator('app-border-box', { has: page.getByText(title, { exact: true }) });
+        currentPage(page).locator('app-border-box', {
+          has: page.getByText(title, { exact: true }),
+        });
       await expect(box('Snack of the day').locator('.border-box-content')).toBeVisible();
       const blog = box('From the blog');
       await expect(blog.locator('.border-box-content')).toBeHidden();

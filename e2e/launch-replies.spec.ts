@@ -10,10 +10,10 @@ import {
   openSnackSet,
   recordedResults,
   test,
+  checkButton,
+  finishButton,
 } from './fixtures';
 
-const checkButton = (page: Page) => page.getByRole('button', { name: /^Check (answers|again)$/ });
-const finishButton = (page: Page) => page.getByRole('button', { name: 'Finish' });
 const setTitle = (page: Page) => page.locator('app-exercises-set .set-title');
 
 /** Errors of the page other than the ones a test expects. */

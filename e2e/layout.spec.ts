@@ -1,6 +1,6 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 
-import { currentPage, expect, LUMISK, openSignedIn, test } from './fixtures';
+import { BrandName, currentPage, expect, LUMISK, openSignedIn, test } from './fixtures';
 
 /** The number of columns a grid lays out, from its computed template. */
 const columnCount = (page: Page, selector: string) =>
@@ -9,14 +9,25 @@ const columnCount = (page: Page, selector: string) =>
     .first()
     .evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length);
 
+/** Signs in on a page in a window `width` pixels wide. */
+async function openSignedInAt(
+  page: Page,
+  request: APIRequestContext,
+  width: number,
+  path: string,
+  brand?: BrandName,
+): Promise<void> {
+  await page.setViewportSize({ width, height: 800 });
+  await openSignedIn(page, request, path, brand);
+}
+
 test.describe('layout rules', () => {
   for (const width of [390, 700, 1280]) {
     test(`masonry cards share columns of at least 260 px at ${width} px`, async ({
       page,
       request,
     }) => {
-      await page.setViewportSize({ width, height: 800 });
-      await openSignedIn(page, request, 'home');
+      await openSignedInAt(page, request, width, 'home');
       const grid = currentPage(page).locator('app-masonry .masonry-flex-container').first();
       await expect(grid).toBeVisible();
       const gridWidth = await grid.evaluate((g) => g.clientWidth);
@@ -39,8 +50,7 @@ test.describe('layout rules', () => {
       page,
       request,
     }) => {
-      await page.setViewportSize({ width, height: 800 });
-      await openSignedIn(page, request, 'api/schedule');
+      await openSignedInAt(page, request, width, 'api/schedule');
       const row = currentPage(page).locator('app-schedule-info').first();
       await expect(row.locator('.title')).toBeVisible();
       await expect(row.locator('.week-day')).toBeVisible({ visible: wide });
@@ -59,8 +69,7 @@ test.describe('layout rules', () => {
       page,
       request,
     }) => {
-      await page.setViewportSize({ width, height: 800 });
-      await openSignedIn(page, request, 'home');
+      await openSignedInAt(page, request, width, 'home');
       const footer = currentPage(page).locator('app-footer');
       await expect(footer.locator('.phone-strip')).toBeHidden();
       const contacts = footer.locator('.contact-area');
@@ -81,8 +90,7 @@ test.describe('layout rules', () => {
       page,
       request,
     }) => {
-      await page.setViewportSize({ width, height: 800 });
-      await openSignedIn(page, request, 'home');
+      await openSignedInAt(page, request, width, 'home');
       const footer = currentPage(page).locator('app-footer');
       await expect(footer.locator('.address')).toBeVisible();
       const lines = await footer
@@ -115,8 +123,7 @@ test.describe('layout rules', () => {
       page,
       request,
     }) => {
-      await page.setViewportSize({ width, height: 800 });
-      await openSignedIn(page, request, 'home', 'Corvane');
+      await openSignedInAt(page, request, width, 'home', 'Corvane');
       const mark = currentPage(page).locator('app-footer .brand-mark');
       await expect(mark.locator('mat-icon.logo-mark svg')).toBeVisible();
       const gap = await mark.evaluate((brand) => {

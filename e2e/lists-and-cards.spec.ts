@@ -7,20 +7,14 @@ import {
   exercise,
   expect,
   issueToken,
-  loadingOverlay,
   openSignedIn,
   routeReply,
   setWelcomeTour,
   test,
+  openPageShown,
 } from './fixtures';
 
 type Json = Record<string, unknown>;
-
-async function openPage(page: Page, request: Parameters<typeof openSignedIn>[1], path: string) {
-  await openSignedIn(page, request, path);
-  await expect(loadingOverlay(page)).toHaveCount(0);
-  await expect(currentPage(page).locator('app-section').first()).toBeVisible();
-}
 
 /** Serves a page as the server sends it, changed by `edit`. */
 async function editPage(page: Page, path: string, edit: (doc: Json) => void): Promise<void> {
@@ -117,7 +111,7 @@ async function lastAtFoot(list: Locator): Promise<number> {
 async function openReviews(page: Page, request: Parameters<typeof openSignedIn>[1]) {
   await page.setViewportSize({ width: 1280, height: 800 });
   await threeHundredReviews(page);
-  await openPage(page, request, 'api/classfeedback');
+  await openPageShown(page, request, 'api/classfeedback');
   const list = firstList(page);
   await expect(list.locator('.grid-virtual-item').first()).toBeVisible();
   return list;
@@ -242,7 +236,7 @@ test.describe('the virtual list', () => {
       }) => {
         await page.setViewportSize({ width, height: width < 576 ? 844 : 800 });
         if (list.path === 'classfeedback') await threeHundredReviews(page);
-        await openPage(page, request, `api/${list.path}`);
+        await openPageShown(page, request, `api/${list.path}`);
         const viewport = currentPage(page)
           .locator('app-grid-virtual cdk-virtual-scroll-viewport')
           .first();
@@ -315,7 +309,7 @@ test.describe('the virtual list', () => {
     request,
   }) => {
     await page.setViewportSize({ width: 800, height: 800 });
-    await openPage(page, request, 'api/classarchive');
+    await openPageShown(page, request, 'api/classarchive');
     const list = firstList(page);
     await expect(list.getByText('1000. ')).toBeVisible();
     // "500." is the 501st class of the archive.
@@ -334,7 +328,7 @@ test.describe('the virtual list', () => {
     page,
     request,
   }) => {
-    await openPage(page, request, 'api/classarchive');
+    await openPageShown(page, request, 'api/classarchive');
     const list = firstList(page);
     await expect(list.getByText('1000. ')).toBeVisible();
     const scan = await new AxeBuilder({ page })
@@ -385,7 +379,7 @@ test.describe('the virtual list', () => {
         delete list['maxColumns'];
         list['columnWidth'] = columnWidth;
       });
-      await openPage(page, request, 'api/classarchive');
+      await openPageShown(page, request, 'api/classarchive');
       const list = firstList(page);
       await expect(list.getByText('1000. ')).toBeVisible();
       const width = await list.evaluate((viewport) => viewport.clientWidth);
@@ -398,7 +392,7 @@ test.describe('the virtual list', () => {
   }
 
   test('a short list shows whole, and the page goes on below it', async ({ page, request }) => {
-    await openPage(page, request, 'api/classfeedback');
+    await openPageShown(page, request, 'api/classfeedback');
     const lists = currentPage(page).locator('app-grid-virtual cdk-virtual-scroll-viewport');
     await expect(lists.first().locator('.grid-virtual-item').first()).toBeVisible();
     for (const list of await lists.all()) {
@@ -447,7 +441,7 @@ test.describe('bordered boxes on a phone', () => {
         media: { icons: icons.map((resource) => ({ type: 'Internal', resource })) },
       };
     });
-    await openPage(page, request, 'api/schoollife');
+    await openPageShown(page, request, 'api/schoollife');
     const box = currentPage(page).locator('app-border-box', { hasText: 'Follow our school' });
     const bar = box.getByRole('button', { name: /Follow our school/ });
     await expect(box.locator('app-image')).toHaveCount(6);
@@ -475,7 +469,7 @@ test.describe('bordered boxes on a phone', () => {
     page,
     request,
   }) => {
-    await openPage(page, request, 'api/schoollife');
+    await openPageShown(page, request, 'api/schoollife');
     await expect(currentPage(page).locator('app-border-box .border-box-fold')).toHaveCount(6);
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect(currentPage(page).locator('app-border-box .border-box-fold')).toHaveCount(0);
@@ -497,7 +491,7 @@ test.describe('boxes, banners and cards', () => {
     await editPage(page, 'schoollife', (doc) => {
       elementsOf(doc).find((e) => e['render'] === 'Slider')!['elements'] = [];
     });
-    await openPage(page, request, 'api/schoollife');
+    await openPageShown(page, request, 'api/schoollife');
     const slider = currentPage(page).locator('app-slider');
     for (const name of ['Previous slide', 'Next slide']) {
       const arrow = slider.getByRole('button', { name });
@@ -519,7 +513,7 @@ test.describe('boxes, banners and cards', () => {
         const banner = elementsOf(doc).find((e) => e['render'] === 'LevelTest')!;
         (banner['image'] as Json)['resource'] = 'http://127.0.0.1:1/missing-banner.png';
       });
-      await openPage(page, request, 'api/dashboard');
+      await openPageShown(page, request, 'api/dashboard');
       const banner = currentPage(page).locator('app-level-test').first();
       await expect(banner.getByText('Find your level')).toBeVisible();
       const box = (await banner.boundingBox())!;
@@ -543,10 +537,10 @@ test.describe('boxes, banners and cards', () => {
       }
     };
     await editPage(page, 'classfeedback', widen);
-    await openPage(page, request, 'api/classfeedback');
+    await openPageShown(page, request, 'api/classfeedback');
     expect(await gapInCircle(currentPage(page).locator('.review-picture').first())).toBeLessThan(1);
     await editPage(page, 'rateclasses', widen);
-    await openPage(page, request, 'api/rateclasses');
+    await openPageShown(page, request, 'api/rateclasses');
     expect(
       await gapInCircle(page.locator('app-event-poll .event-poll-image').first()),
     ).toBeLessThan(1);
@@ -610,7 +604,7 @@ test.describe('locked and masked cards', () => {
         { content: 'Open unit 15', action: { type: 'Controller', resource: 'api/schoollife' } },
       ];
     });
-    await openPage(page, request, 'api/onlinecourse');
+    await openPageShown(page, request, 'api/onlinecourse');
     const cards = currentPage(page).locator('app-online-course-unit-element .unit-card');
     await expect(cards).toHaveCount(4);
     const locked = cards.filter({ hasText: 'Unit 15' });
@@ -640,7 +634,7 @@ test.describe('locked and masked cards', () => {
       ];
       masked['description'] = '<p>Read the <a href="/schoollife">travel notes</a>.</p>';
     });
-    await openPage(page, request, 'api/snackcards');
+    await openPageShown(page, request, 'api/snackcards');
     const masked = currentPage(page).locator('app-snack-exercise-box', {
       hasText: 'Travel stories',
     });
@@ -653,12 +647,12 @@ test.describe('locked and masked cards', () => {
   });
 
   test('locked and masked cards still read whole to a screen reader', async ({ page, request }) => {
-    await openPage(page, request, 'api/onlinecourse');
+    await openPageShown(page, request, 'api/onlinecourse');
     await expect(currentPage(page).getByText('Unit 15')).toBeVisible();
     expect(await spokenNodes(page)).toEqual(
       expect.arrayContaining(['StaticText: Health and fitness']),
     );
-    await openPage(page, request, 'api/snackcards');
+    await openPageShown(page, request, 'api/snackcards');
     await expect(currentPage(page).getByText('Travel stories').first()).toBeVisible();
     expect(await spokenNodes(page)).toEqual(
       expect.arrayContaining(['button: Travel stories (disabled)', 'image: Coming soon']),
@@ -666,7 +660,7 @@ test.describe('locked and masked cards', () => {
   });
 
   test('a status of no known kind stands on its own card’s picture', async ({ page, request }) => {
-    await openPage(page, request, 'api/onlinecourseunit/30');
+    await openPageShown(page, request, 'api/onlinecourseunit/30');
     const legends = currentPage(page).locator('.status-text', { hasText: 'NOT STARTED' });
     await expect(legends.first()).toBeVisible();
     for (const legend of await legends.all()) {
@@ -686,7 +680,7 @@ test.describe('locked and masked cards', () => {
         for (const button of (card['buttons'] as Json[]) ?? []) button['action'] = { type: 'None' };
       }
     });
-    await openPage(page, request, 'api/snackcards');
+    await openPageShown(page, request, 'api/snackcards');
     const icon = currentPage(page).getByRole('button', { name: 'Grammar notes' }).first();
     const tooltip = page.locator('.mat-mdc-tooltip', { hasText: 'Grammar notes' });
     await icon.hover();
@@ -708,7 +702,7 @@ test('the level-test confirmation hands its buttons no element', async ({ page, 
       action: { type: 'ConfirmHtmlWithDownload', resource: 'files/sample.pdf' },
     });
   });
-  await openPage(page, request, 'element-actions');
+  await openPageShown(page, request, 'element-actions');
   await currentPage(page)
     .locator('ion-button')
     .filter({ hasText: 'Take level test' })
@@ -730,7 +724,7 @@ test.describe('the student profile', () => {
       const rows = (personal['datasource'] as { rows: Json[] }).rows;
       rows.push({ ...rows[0], firstname: 'Second', token: 'second-row' });
     });
-    await openPage(page, request, 'StudentProfile');
+    await openPageShown(page, request, 'StudentProfile');
     const areas = currentPage(page).locator('app-profile-personal-data .language-area');
     await expect(areas).toHaveCount(2);
     const names = await areas
@@ -751,7 +745,7 @@ test('the level chart’s groups share their column’s width at 1280 px', async
   request,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await openPage(page, request, 'StudentProfile');
+  await openPageShown(page, request, 'StudentProfile');
   const chart = currentPage(page).locator('app-profile-level-data');
   await expect(chart.locator('app-profile-level-group').first()).toBeVisible();
   const columns = await chart.locator('.level-data-child').evaluateAll((children) =>
@@ -766,7 +760,7 @@ test('the level chart’s groups share their column’s width at 1280 px', async
 
 test('the active filter’s clear mark stays on screen at 390 px', async ({ page, request }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await openPage(page, request, 'api/classfeedback');
+  await openPageShown(page, request, 'api/classfeedback');
   const filters = currentPage(page).locator('.class-feedback-filter');
   await expect(filters.first()).toBeVisible();
   for (const filter of await filters.all()) {
@@ -831,10 +825,10 @@ test('attributes built from server fields that are records read as text or nothi
         ),
       text,
     );
-  await openPage(page, request, 'api/renders');
+  await openPageShown(page, request, 'api/renders');
   await expect(currentPage(page).locator('app-input input')).toHaveAccessibleName('Text');
   expect(await attributesHolding('[object Object]')).toEqual([]);
-  await openPage(page, request, 'api/snackcards');
+  await openPageShown(page, request, 'api/snackcards');
   await expect(currentPage(page).locator('app-snack-exercise-box').first()).toBeVisible();
   expect(await attributesHolding('[object Object]')).toEqual([]);
 });
@@ -845,7 +839,7 @@ test('a unit status that isn’t text counts as none', async ({ page, request, c
     (units[0]['datasource'] as { rows: Json[] }).rows[0]['unitStatus'] = 7;
     (units[1]['datasource'] as { rows: Json[] }).rows[0]['unitStatus'] = { code: 'Completed' };
   });
-  await openPage(page, request, 'api/onlinecourse');
+  await openPageShown(page, request, 'api/onlinecourse');
   const cards = currentPage(page).locator('app-online-course-unit-element .unit-card');
   await expect(cards).toHaveCount(4);
   await expect(cards.nth(0).locator('.status-text')).not.toHaveClass(/complete|image-footer/);

@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { VIEWPORTS, expect, openSignedIn, test, whilePageOpen } from './fixtures';
+import {
+  VIEWPORTS,
+  expect,
+  openSignedIn,
+  test,
+  whilePageOpen,
+  STREAM_ENGINE_SIGNATURE,
+} from './fixtures';
 
 // The players as the video exercises, the audio exercises and the pages place them, on one page
 // of the test build (`npx ng build demo-harness`, served at /__demos/#media).
@@ -36,7 +43,7 @@ for (const [layout, viewport] of Object.entries(VIEWPORTS)) {
         whilePageOpen(async () => {
           const url = response.url();
           if (!url.endsWith('.js')) return;
-          if ((await response.text()).includes('manifestLoadingTimeOut')) engine.push(url);
+          if ((await response.text()).includes(STREAM_ENGINE_SIGNATURE)) engine.push(url);
         }),
       );
       await openPlayers(page);

@@ -1,12 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { VIEWPORTS, exercise, expect, openSignedIn, routeReply, test } from './fixtures';
+import {
+  VIEWPORTS,
+  exercise,
+  expect,
+  openSignedIn,
+  routeReply,
+  test,
+  pauseButton,
+  playButton,
+  STREAM_ENGINE_SIGNATURE,
+} from './fixtures';
 
-const playButton = (scope: Page | Locator) =>
-  scope.getByRole('button', { name: 'Play', exact: true });
-const pauseButton = (scope: Page | Locator) =>
-  scope.getByRole('button', { name: 'Pause', exact: true });
 const videoIn = (scope: Page | Locator) => scope.locator('app-vjs-player video');
 const paused = (video: Locator) => video.evaluate((element: HTMLVideoElement) => element.paused);
 const position = (video: Locator) =>
@@ -19,6 +25,40 @@ async function openLessonVideo(page: Page, request: Parameters<typeof openSigned
   const lesson = exercise(page, 'LISTEN_2_1');
   await expect(videoIn(lesson)).toBeVisible();
   return lesson;
+}
+
+/** Plays the lesson video with its play button and waits until it plays, from its MP4 file. */
+async function expectPlayingItsFile(lesson: Locator): Promise<void> {
+  await playButton(lesson).click();
+  await expect
+    .poll(async () => !(await paused(videoIn(lesson))) && (await position(videoIn(lesson))) > 0.3, {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  expect(await videoIn(lesson).evaluate((element: HTMLVideoElement) => element.currentSrc)).toMatch(
+    /\/files\/lesson\.mp4$/,
+  );
+  await expect(pauseButton(lesson)).toBeVisible();
+}
+
+/**
+ * Serves the client's scripts as they are, but the streaming engine's chunk is `'gone'`, or
+ * served only once `until` settles.
+ */
+async function routeEngineChunk(page: Page, until: 'gone' | Promise<void>): Promise<void> {
+  await routeReply(
+    page,
+    (url) => url.pathname.endsWith('.js'),
+    async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.text();
+      if (body.includes(STREAM_ENGINE_SIGNATURE)) {
+        if (until === 'gone') return route.fulfill({ status: 404 });
+        await until;
+      }
+      await route.fulfill({ response: reply, body });
+    },
+  );
 }
 
 /** Starts the video where the browser lets it start by itself, else with its play button. */
@@ -41,19 +81,7 @@ test.describe('videos that fail', () => {
   }) => {
     await page.route('**/files/lesson-hls/**', (route) => route.fulfill({ status: 404 }));
     const lesson = await openLessonVideo(page, request);
-    await playButton(lesson).click();
-    await expect
-      .poll(
-        async () => !(await paused(videoIn(lesson))) && (await position(videoIn(lesson))) > 0.3,
-        {
-          timeout: 15_000,
-        },
-      )
-      .toBe(true);
-    expect(
-      await videoIn(lesson).evaluate((element: HTMLVideoElement) => element.currentSrc),
-    ).toMatch(/\/files\/lesson\.mp4$/);
-    await expect(pauseButton(lesson)).toBeVisible();
+    await expectPlayingItsFile(lesson);
     await expect(lesson.getByRole('alert')).toHaveCount(0);
   });
 
@@ -99,28 +127,9 @@ test.describe('videos that fail', () => {
     request,
   }) => {
     // The engine's chunk is gone, as after an update of the client.
-    await routeReply(
-      page,
-      (url) => url.pathname.endsWith('.js'),
-      async (route) => {
-        const reply = await route.fetch();
-        const body = await reply.text();
-        if (body.includes('manifestLoadingTimeOut')) await route.fulfill({ status: 404 });
-        else await route.fulfill({ response: reply, body });
-      },
-    );
+    await routeEngineChunk(page, 'gone');
     const lesson = await openLessonVideo(page, request);
-    await playButton(lesson).click();
-    await expect
-      .poll(
-        async () => !(await paused(videoIn(lesson))) && (await position(videoIn(lesson))) > 0.3,
-        { timeout: 15_000 },
-      )
-      .toBe(true);
-    expect(
-      await videoIn(lesson).evaluate((element: HTMLVideoElement) => element.currentSrc),
-    ).toMatch(/\/files\/lesson\.mp4$/);
-    await expect(pauseButton(lesson)).toBeVisible();
+    await expectPlayingItsFile(lesson);
   });
 
   test('a video none of whose sources plays says so and offers Play again', async ({
@@ -161,16 +170,7 @@ test.describe('one medium at a time', () => {
     // The streaming engine arrives only once the flag has been pressed.
     let release!: () => void;
     const held = new Promise<void>((done) => (release = done));
-    await routeReply(
-      page,
-      (url) => url.pathname.endsWith('.js'),
-      async (route) => {
-        const reply = await route.fetch();
-        const body = await reply.text();
-        if (body.includes('manifestLoadingTimeOut')) await held;
-        await route.fulfill({ response: reply, body });
-      },
-    );
+    await routeEngineChunk(page, held);
     const lesson = await openLessonVideo(page, request);
     const lab = exercise(page, 'LISTEN_2_2');
     const flag = lab.locator('button.recording').first();

@@ -12,6 +12,9 @@ import {
   serverRequests,
   sessionRequests,
   test,
+  pauseButton,
+  playButton,
+  STREAM_ENGINE_SIGNATURE,
 } from './fixtures';
 
 /** The sample class recording lasts 210 s and replays from 2:45 (its class began at 18:27:15). */
@@ -19,8 +22,6 @@ const RECORDING_SECONDS = 210;
 
 const video = (page: Page) => page.locator('app-vjs-player video');
 const chatLines = (page: Page) => page.locator('app-chat-player .chat-player-line');
-const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
-const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
 
 const videoTime = (page: Page) =>
   video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
@@ -217,8 +218,6 @@ test.describe('the class recording', () => {
 
 test.describe('the streaming engine', () => {
   const BUILD = path.resolve('dist/student-client/browser');
-  /** A text only the HLS streaming engine's code holds. */
-  const ENGINE_SIGNATURE = 'manifestLoadingTimeOut';
 
   /** The files the browser loads at start: the index's scripts and their static imports. */
   function initialDownload(): Set<string> {
@@ -244,7 +243,7 @@ test.describe('the streaming engine', () => {
     const engineChunks = readdirSync(BUILD).filter(
       (file) =>
         file.endsWith('.js') &&
-        readFileSync(path.join(BUILD, file), 'utf8').includes(ENGINE_SIGNATURE),
+        readFileSync(path.join(BUILD, file), 'utf8').includes(STREAM_ENGINE_SIGNATURE),
     );
     expect(engineChunks).toHaveLength(1);
     const initial = initialDownload();
@@ -263,7 +262,7 @@ test.describe('the streaming engine', () => {
     const engine = readdirSync(BUILD).filter(
       (file) =>
         file.endsWith('.js') &&
-        readFileSync(path.join(BUILD, file), 'utf8').includes(ENGINE_SIGNATURE),
+        readFileSync(path.join(BUILD, file), 'utf8').includes(STREAM_ENGINE_SIGNATURE),
     );
     expect(scripts.filter((url) => engine.some((file) => url.endsWith('/' + file)))).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 
 import {
   LUMISK,
@@ -15,6 +15,10 @@ import {
   snackFault,
   test,
   watchDialogs,
+  checkButton,
+  exitButton,
+  finishButton,
+  nextArrow,
 } from './fixtures';
 
 // A student's answers reach the school once the school takes them, only as that student, and
@@ -22,10 +26,6 @@ import {
 
 const SET = 'types-gaps';
 const FIRST_PAGE = new RegExp(`/snacks/${SET}/GAPS_1$`);
-const checkButton = (page: Page) => page.getByRole('button', { name: /^Check (answers|again)$/ });
-const exitButton = (page: Page) => page.getByRole('button', { name: 'Exit' });
-const finishButton = (page: Page) => page.getByRole('button', { name: 'Finish' });
-const nextArrow = (page: Page) => page.getByRole('link', { name: 'Next page' });
 const keptNotice = (page: Page) => page.getByRole('alert').filter({ hasText: 'could not be sent' });
 const gap = (page: Page) => exercise(page, 'GAPS_1_1').getByRole('textbox', { name: 'Gap 1' });
 const firstGapOf = (page: Page, snackId: string) =>
@@ -57,6 +57,16 @@ function firstGap(body: unknown): unknown {
   };
   const node = set.children[0].children.find((child) => child.snackId === 'GAPS_1_1');
   return (node?.data.validAndStudentAnswers?.[0] as { studentAnswer?: unknown })?.studentAnswer;
+}
+
+/** The school records one body for the student, whose first gap holds `gap`. */
+async function expectOneBody(
+  request: APIRequestContext,
+  token: string,
+  gap: string | undefined,
+): Promise<void> {
+  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
+  expect(firstGap((await recordedResults(request, token))[0].body)).toBe(gap);
 }
 
 async function answerAndCheck(page: Page, word: string): Promise<void> {
@@ -132,8 +142,7 @@ test('the next student on the device sees and sends nothing of the one before', 
     page.locator('app-exercises-set .mark-wrong, app-exercises-set .mark-right'),
   ).toHaveCount(0);
   await checkButton(page).click();
-  await expect.poll(async () => (await recordedResults(request, ben)).length).toBe(1);
-  expect(firstGap((await recordedResults(request, ben))[0].body)).toBeUndefined();
+  await expectOneBody(request, ben, undefined);
   expect(await recordedResults(request, ana)).toHaveLength(1);
 });
 
@@ -158,13 +167,11 @@ test('a send held up across a sign-out goes later, as its own student', async ({
   await signOut(page);
   const ben = await signInForToken(page, SECOND_LUMISK_STUDENT);
   release();
-  await expect.poll(async () => (await recordedResults(request, ana)).length).toBe(1);
-  expect(firstGap((await recordedResults(request, ana))[0].body)).toBe('pasport');
+  await expectOneBody(request, ana, 'pasport');
 
   await signOut(page);
   const anaAgain = await signInForToken(page, STUDENTS.Lumisk);
-  await expect.poll(async () => (await recordedResults(request, anaAgain)).length).toBe(1);
-  expect(firstGap((await recordedResults(request, anaAgain))[0].body)).toBe('passport');
+  await expectOneBody(request, anaAgain, 'passport');
   expect(await recordedResults(request, ben)).toEqual([]);
 });
 
@@ -181,8 +188,7 @@ test("after a reload and a new sign-in the same student's kept answers are sent"
   await signOut(page);
 
   const second = await signInForToken(page, STUDENTS.Lumisk);
-  await expect.poll(async () => (await recordedResults(request, second)).length).toBe(1);
-  expect(firstGap((await recordedResults(request, second))[0].body)).toBe('passport');
+  await expectOneBody(request, second, 'passport');
   expect(await recordedResults(request, first)).toEqual([]);
 });
 
@@ -293,8 +299,7 @@ test('answers kept in a session from an address reach the school as that session
   // The shell opens the client again with a new token of the same student, who then signs in.
   const second = await issueToken(request);
   await page.goto(`${LUMISK}/home?authToken=${second}`);
-  await expect.poll(async () => (await recordedResults(request, first)).length).toBe(1);
-  expect(firstGap((await recordedResults(request, first))[0].body)).toBe('passport');
+  await expectOneBody(request, first, 'passport');
   await signOut(page);
   const third = await signInForToken(page, STUDENTS.Lumisk);
   expect(await keptOnDevice(page)).toEqual([]);
@@ -348,8 +353,7 @@ test('after a restart the kept answers go at the next sign-in, with no set opene
   await signOut(page);
 
   const second = await signInForToken(page, STUDENTS.Lumisk);
-  await expect.poll(async () => (await recordedResults(request, second)).length).toBe(1);
-  expect(firstGap((await recordedResults(request, second))[0].body)).toBe('passport');
+  await expectOneBody(request, second, 'passport');
 });
 
 test("a set's notice speaks of its own kept answers only", async ({ page, request }) => {
@@ -377,8 +381,7 @@ test('a body the school finds too large is dropped with an error, and holds up n
   await expect.poll(() => consoleErrors.join('\n')).toMatch(/Results of set types-gaps refused/);
   await expect(keptNotice(page)).toHaveCount(0);
   await answerAndCheck(page, 'passport');
-  await expect.poll(async () => (await recordedResults(request, token)).length).toBe(1);
-  expect(firstGap((await recordedResults(request, token))[0].body)).toBe('passport');
+  await expectOneBody(request, token, 'passport');
   expect(await keptOnDevice(page)).toEqual([]);
 });
 

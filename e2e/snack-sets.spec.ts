@@ -15,6 +15,9 @@ import {
   openSignedIn,
   test,
   tokenHash,
+  checkButton,
+  finishButton,
+  nextArrow,
 } from './fixtures';
 
 test.use(FAKE_MICROPHONE);
@@ -89,10 +92,6 @@ function playableSets(): PlayableSet[] {
 
 const player = (page: Page) => page.locator('app-exercises-set');
 const shownPage = (page: Page) => player(page).locator('app-exercises-page');
-const checkButton = (page: Page) =>
-  player(page).getByRole('button', { name: /^Check (answers|again)$/ });
-const nextArrow = (page: Page) => player(page).getByRole('link', { name: 'Next page' });
-const finishButton = (page: Page) => player(page).getByRole('button', { name: 'Finish' });
 
 /** An accepted text as the student reads it, and so types it: markup entities decoded. */
 const asRead = (text: string) =>
@@ -220,10 +219,14 @@ async function checkIfOffered(
   given: number,
   way: Way,
 ): Promise<void> {
-  if (!(await checkButton(page).isVisible()) || !(await checkButton(page).isEnabled())) return;
-  await checkButton(page).click();
+  if (
+    !(await checkButton(player(page)).isVisible()) ||
+    !(await checkButton(player(page)).isEnabled())
+  )
+    return;
+  await checkButton(player(page)).click();
   if (given === 0) return;
-  await expect(checkButton(page)).toHaveAccessibleName('Check again');
+  await expect(checkButton(player(page))).toHaveAccessibleName('Check again');
   if (set.data.feedback?.showCheckIfCorrect !== true) return;
   const expected = way === 'right' ? 'right' : 'wrong';
   await expect
@@ -258,21 +261,24 @@ async function playThrough(
     if (set.data.readonly !== true) {
       await checkIfOffered(page, set, await answerPage(page, children, way), way);
     }
-    if ((await nextArrow(page).count()) === 0) break;
-    if (way === 'wrong' && (await nextArrow(page).getAttribute('aria-disabled')) === 'true') {
+    if ((await nextArrow(player(page)).count()) === 0) break;
+    if (
+      way === 'wrong' &&
+      (await nextArrow(player(page)).getAttribute('aria-disabled')) === 'true'
+    ) {
       // A set that asks for right answers lets the student mend them while they are open.
-      await expect(checkButton(page), `page ${address} is a dead end`).toBeEnabled();
+      await expect(checkButton(player(page)), `page ${address} is a dead end`).toBeEnabled();
       await checkIfOffered(page, set, await answerPage(page, children, 'right'), 'right');
     }
-    await expect(nextArrow(page), `page ${address} lets the student on`).toHaveAttribute(
+    await expect(nextArrow(player(page)), `page ${address} lets the student on`).toHaveAttribute(
       'aria-disabled',
       'false',
     );
-    await nextArrow(page).click();
+    await nextArrow(player(page)).click();
     await expect(page).not.toHaveURL(new RegExp(`${address}$`));
   }
   expect([...visited]).toEqual(pages.map((p) => p.snackId));
-  await finishButton(page).click();
+  await finishButton(player(page)).click();
   await expect(page).toHaveURL(/\/home$/);
 }
 
@@ -381,14 +387,14 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
     await page.setViewportSize(viewport);
     await openSignedIn(page, request, 'snacks/types-choices');
     await expect(shownPage(page)).toBeVisible();
-    await expect(checkButton(page)).toHaveAccessibleName('Check answers');
-    await expect(finishButton(page)).toHaveAccessibleName('Finish');
-    const finishIcon = finishButton(page).locator('mat-icon svg');
+    await expect(checkButton(player(page))).toHaveAccessibleName('Check answers');
+    await expect(finishButton(player(page))).toHaveAccessibleName('Finish');
+    const finishIcon = finishButton(player(page)).locator('mat-icon svg');
     await expect(finishIcon).toBeVisible();
     await player(page)
       .locator('.set-dashboard')
       .screenshot({ path: `test-results/snacks/finish-and-check-${width}.png` });
-    const check = await silhouette(page, checkButton(page).locator('i'));
+    const check = await silhouette(page, checkButton(player(page)).locator('i'));
     const finish = await silhouette(page, finishIcon);
     expect(check.filter(Boolean).length).toBeGreaterThan(50);
     expect(overlap(check, finish)).toBeLessThan(0.6);

@@ -15,6 +15,7 @@ import {
   routeReply,
   test,
   watchDialogs,
+  armedNodes,
 } from './fixtures';
 import { HOSTILE_LESSON_MARKUP } from './hostile-markup';
 
@@ -374,23 +375,7 @@ test('lesson pages of hostile markup run none of it and stay in their boxes', as
   await page.waitForTimeout(500);
   await expectNoScriptRan(page, dialogs);
   // Nothing inserted into a lesson's scope carries a script, a handler or a script address.
-  const armed = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('static-snack')).flatMap((host) =>
-      Array.from(host.shadowRoot?.querySelectorAll('.lesson *') ?? [])
-        .filter(
-          (node) =>
-            node.tagName === 'SCRIPT' ||
-            Array.from(node.attributes).some(
-              (attribute) =>
-                /^on/i.test(attribute.name) ||
-                (/^(href|src|action|formaction|xlink:href)$/i.test(attribute.name) &&
-                  /^\s*javascript:/i.test(attribute.value)),
-            ),
-        )
-        .map((node) => node.outerHTML.slice(0, 120)),
-    ),
-  );
-  expect(armed).toEqual([]);
+  expect(await armedNodes(page, '.lesson *', 'static-snack')).toEqual([]);
   // No form or control, and nothing lifted out of its lesson's box.
   const lifted = await page.evaluate(() =>
     Array.from(document.querySelectorAll('static-snack')).flatMap((host) =>

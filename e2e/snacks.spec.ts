@@ -14,6 +14,10 @@ import {
   signInKept,
   snackFault,
   test,
+  checkButton,
+  exitButton,
+  finishButton,
+  nextArrow,
 } from './fixtures';
 
 /** The set as the server launches it, which an unanswered results body must equal. */
@@ -40,11 +44,7 @@ function withoutTimes(value: unknown): unknown {
 
 const player = (page: Page) => page.locator('app-exercises-set');
 const progress = (page: Page) => player(page).locator('.progress-value');
-const nextArrow = (page: Page) => page.getByRole('link', { name: 'Next page' });
 const backArrow = (page: Page) => page.getByRole('link', { name: 'Previous page' });
-const checkButton = (page: Page) => page.getByRole('button', { name: /^Check (answers|again)$/ });
-const finishButton = (page: Page) => page.getByRole('button', { name: 'Finish' });
-const exitButton = (page: Page) => page.getByRole('button', { name: 'Exit' });
 const pageTitle = (page: Page) => player(page).locator('app-exercises-page .page-title:visible');
 
 /** A failed results request is background work: the generic alert of the request policy stays away. */

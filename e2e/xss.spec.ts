@@ -7,6 +7,8 @@ import {
   openSignedIn,
   test,
   watchDialogs,
+  armedNodes,
+  servePage,
 } from './fixtures';
 
 const PAYLOADS = hostilePayloads();
@@ -16,28 +18,7 @@ async function expectNothingRan(page: Page, dialogs: string[]): Promise<void> {
   await page.waitForTimeout(500);
   await expectNoScriptRan(page, dialogs);
   // Nothing inserted carries a script or an event handler, ready to run later.
-  const armed = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('app-root *, ion-modal *'))
-      .filter(
-        (node) =>
-          node.tagName === 'SCRIPT' ||
-          Array.from(node.attributes).some(
-            (attribute) =>
-              /^on/i.test(attribute.name) ||
-              (/^(href|src|action|formaction|xlink:href|data)$/i.test(attribute.name) &&
-                /^\s*javascript:/i.test(attribute.value)),
-          ),
-      )
-      .map((node) => node.outerHTML.slice(0, 120)),
-  );
-  expect(armed).toEqual([]);
-}
-
-/** Serves a page document of the test's own for one entry point. */
-async function servePage(page: Page, entry: string, document: unknown): Promise<void> {
-  await page.route(`**/api/${entry}`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(document) }),
-  );
+  expect(await armedNodes(page, 'app-root *, ion-modal *')).toEqual([]);
 }
 
 test.describe('server HTML runs nothing', () => {

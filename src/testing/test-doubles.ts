@@ -59,6 +59,7 @@ export function fakeKeyValueStore() {
     create: async () => ({
       get: async (key: string) => structuredClone(values.get(key) ?? null),
       set: async (key: string, value: unknown) => void values.set(key, structuredClone(value)),
+      remove: async (key: string) => void values.delete(key),
     }),
   };
 }

@@ -1,24 +1,3 @@
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
-
-/** The climb that makes the logo's path resolve from the client's root at any route depth. */
-export const LOGO_PATH_PREFIX = '../../../../../../';
-
-/**
- * Registers the brand's logo as the icon "logo". The path comes from the client's own site
- * configuration, never from page data, so it may be trusted as a resource address.
- */
-export function registerLogoIcon(
-  iconRegistry: MatIconRegistry,
-  sanitizer: DomSanitizer,
-  logoPath: string,
-): void {
-  iconRegistry.addSvgIcon(
-    'logo',
-    sanitizer.bypassSecurityTrustResourceUrl(LOGO_PATH_PREFIX + logoPath),
-  );
-}
-
 /**
  * Asks for the logo with high priority at once, in the very form the icon registry fetches it
  * later, so that the registry's request is answered by this one.

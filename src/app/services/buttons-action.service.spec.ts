@@ -384,7 +384,8 @@ describe('ButtonsActionService', () => {
       const row: IDatasourceRow = { token: 'row-77', eventTitle: 'Row 77 class' };
       let completed = false;
       const done = run(button.action!, button, row).then(() => (completed = true));
-      await settle(5);
+      // The dialog's code is fetched when it first opens.
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
       const [dialog] = modals.created;
       expect(dialog.options).toEqual(
         expect.objectContaining({
@@ -419,7 +420,8 @@ describe('ButtonsActionService', () => {
         buttons: [button],
       };
       const done = run(button.action!, button, undefined, element);
-      await settle(5);
+      // The dialog's code is fetched when it first opens.
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
       const [dialog] = modals.created;
       expect(dialog.options['cssClass']).toBe('modal-confirm-html-with-download');
       expect(dialog.options['component']).toBe(ConfirmHtmlWithDownloadComponent);

@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   EnvironmentInjector,
   Injectable,
   createEnvironmentInjector,
@@ -18,6 +19,11 @@ import type { Storage } from '@ionic/storage-angular';
 export class KeyValueStoreService {
   private readonly injector = inject(EnvironmentInjector);
   private store?: Promise<Storage>;
+  private closed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
 
   open(): Promise<Storage> {
     this.store ??= this.load().catch((error: unknown) => {
@@ -29,6 +35,8 @@ export class KeyValueStoreService {
 
   private async load(): Promise<Storage> {
     const { IonicStorageModule, Storage } = await import('@ionic/storage-angular');
+    // A client torn down meanwhile has no one left to answer: nothing goes on.
+    if (this.closed) return new Promise<never>(() => undefined);
     const module = createEnvironmentInjector(
       [importProvidersFrom(IonicStorageModule.forRoot())],
       this.injector,

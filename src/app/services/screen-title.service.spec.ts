@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
+import { BehaviorSubject } from 'rxjs';
 
 import { provideSiteConfig } from '../../testing/test-doubles';
 import { ScreenTitleService } from './screen-title.service';
@@ -17,5 +18,24 @@ describe('ScreenTitleService', () => {
     TestBed.configureTestingModule({ providers: [provideSiteConfig({ appName })] });
     TestBed.inject(ScreenTitleService).nameScreen(name);
     expect(TestBed.inject(Title).getTitle()).toBe(title);
+  });
+
+  it('names the screen from its names only while it is shown', () => {
+    TestBed.configureTestingModule({ providers: [provideSiteConfig({ appName: 'Lumisk!' })] });
+    const title = TestBed.inject(Title);
+    const shown$ = new BehaviorSubject(false);
+    const names$ = new BehaviorSubject('Snacks');
+    title.setTitle('Other screen');
+    const naming = TestBed.inject(ScreenTitleService).nameWhileShown(shown$, names$).subscribe();
+    expect(title.getTitle()).toBe('Other screen');
+    shown$.next(true);
+    expect(title.getTitle()).toBe('Snacks - Lumisk! Tavuna');
+    names$.next('Blog');
+    expect(title.getTitle()).toBe('Blog - Lumisk! Tavuna');
+    shown$.next(false);
+    title.setTitle('Other screen');
+    names$.next('Ebooks');
+    expect(title.getTitle()).toBe('Other screen');
+    naming.unsubscribe();
   });
 });

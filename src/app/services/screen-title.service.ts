@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
+import { NEVER, Observable, distinctUntilChanged, map, switchMap } from 'rxjs';
 
 import { ConfigurationService } from './configuration.service';
 
@@ -25,6 +26,21 @@ export class ScreenTitleService {
     const screen = typeof name === 'string' ? name.replace(/\s+/g, ' ').trim() : '';
     this.title.setTitle(
       screen ? screen + SCREEN_TITLE_SEPARATOR + this.brandTitle : this.brandTitle,
+    );
+  }
+
+  /**
+   * Names the screen after each name `names$` gives while `shown$` holds true: a screen kept under
+   * another one leaves the document title to the screen on show.
+   */
+  nameWhileShown(
+    shown$: Observable<boolean>,
+    names$: Observable<string | null | undefined>,
+  ): Observable<void> {
+    return shown$.pipe(
+      distinctUntilChanged(),
+      switchMap((shown) => (shown ? names$ : NEVER)),
+      map((name) => this.nameScreen(name)),
     );
   }
 }

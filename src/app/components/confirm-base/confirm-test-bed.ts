@@ -1,17 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonModalToken, ModalController } from '@ionic/angular/standalone';
-import { provideTranslateService } from '@ngx-translate/core';
+import { IonModalToken } from '@ionic/angular/standalone';
 import { vi } from 'vitest';
 
 import { ButtonsActionService } from '../../services/buttons-action.service';
-import {
-  fakeOverlayController,
-  provideDeviceBridge,
-  provideSiteConfig,
-} from '../../../testing/test-doubles';
+import { renderTestProviders } from '../../../testing/test-doubles';
 import { ConfirmDialogsModule } from '../confirm-dialogs.module';
 import { SharableModule } from '../sharable.module';
 
@@ -25,13 +17,7 @@ export function configureDialogTestBed({ insideDialog = true } = {}) {
   TestBed.configureTestingModule({
     imports: [SharableModule, ConfirmDialogsModule],
     providers: [
-      provideSiteConfig(),
-      provideDeviceBridge(),
-      provideTranslateService(),
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ModalController, useValue: fakeOverlayController() },
+      ...renderTestProviders(),
       ...(insideDialog ? [{ provide: IonModalToken, useValue: ownDialog }] : []),
       { provide: ButtonsActionService, useValue: { doAction } },
     ],

@@ -20,3 +20,30 @@ export const HOME_TILE_CHILDREN_TEMPLATE = `<div class="home-tile">
     }
     ${HOME_TILE_BUTTONS}
   </div>`;
+
+/** The reservation tile: a schedule card for every child, whatever its render, then its buttons. */
+export const HOME_RESERVE_TEMPLATE = `<div class="home-tile">
+    @for (child of elementData?.elements ?? []; track $index) {
+      @if (child) {
+        <app-home-schedule-info
+          class="home-reserve-card"
+          [elementData]="child"
+        ></app-home-schedule-info>
+      }
+    }
+    ${HOME_TILE_BUTTONS}
+  </div>`;
+
+/** The current-unit tile: each unit's title and progress, the picture, then its buttons. */
+export const HOME_UNIT_TEMPLATE = `<div class="home-tile">
+    @for (row of rows ?? []; track $index) {
+      <div class="home-unit-row">
+        <span class="home-unit-title">{{ row.unitTitle | text }}</span>
+        <span class="home-unit-progress">In progress {{ row.progress | text }}</span>
+      </div>
+    }
+    @if (elementData?.image) {
+      <app-image [icon]="elementData?.image"></app-image>
+    }
+    ${HOME_TILE_BUTTONS}
+  </div>`;

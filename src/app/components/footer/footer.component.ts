@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { Brand, brandSlogan } from '../../models/enums';
@@ -8,7 +6,7 @@ import { ISocialNetwork, IStudentData } from '../../models/interfaces';
 import { ConfigurationService } from '../../services/configuration.service';
 import { isOutsideLinkUrl } from '../../services/device/device-bridge.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
-import { registerLogoIcon } from '../../services/brand-logo';
+import { registerLogoIcon } from '../../services/brand-logo-icon';
 import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
 
 /** The social networks whose addresses may be opened; the others are reported and left out. */
@@ -35,11 +33,9 @@ export function openableSocialNetworks(
   styleUrl: './footer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FooterComponent extends BaseDestroyable implements OnInit {
+export class FooterComponent extends BaseDestroyable {
   private readonly tavunaData = inject(TavunaDataService);
   private readonly configuration = inject(ConfigurationService);
-  private readonly iconRegistry = inject(MatIconRegistry);
-  private readonly sanitizer = inject(DomSanitizer);
 
   @Input() appVersion = '';
 
@@ -57,8 +53,9 @@ export class FooterComponent extends BaseDestroyable implements OnInit {
     return brandSlogan(this.app);
   }
 
-  ngOnInit(): void {
-    registerLogoIcon(this.iconRegistry, this.sanitizer, this.configuration.siteConfig.logo);
+  constructor() {
+    super();
+    registerLogoIcon();
   }
 
   isBrand(brand: Brand): boolean {

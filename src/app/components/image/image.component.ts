@@ -1,9 +1,6 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  DestroyRef,
-  ErrorHandler,
   Input,
   OnChanges,
   SimpleChanges,
@@ -13,6 +10,7 @@ import { SafeUrl } from '@angular/platform-browser';
 
 import { IMedia } from '../../models/interfaces';
 import { ImageService, PreparedPicture } from '../../services/image.service';
+import { LatestResolution } from '../../services/util/latest-resolution';
 
 function isEmptyAddress(src: string | SafeUrl | null | undefined): boolean {
   return src === undefined || src === null || src === '';
@@ -32,8 +30,8 @@ function isEmptyAddress(src: string | SafeUrl | null | undefined): boolean {
 })
 export class ImageComponent implements OnChanges {
   private readonly imageService = inject(ImageService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly errorHandler = inject(ErrorHandler);
+  /** Only the latest resolution may write its address, and only while the widget lives. */
+  private readonly resolutions = new LatestResolution();
 
   @Input() icon?: IMedia | null;
   /** A ready address; when the caller gives one, `icon` is not resolved. */
@@ -58,10 +56,6 @@ export class ImageComponent implements OnChanges {
 
   /** Whether `src` holds an address this widget resolved, which a new `icon` replaces. */
   private resolvedHere = false;
-  /** Only the latest resolution may write its address. */
-  private resolution = 0;
-  /** A resolution that ends after the widget has gone writes nothing. */
-  private readonly destroyRef = inject(DestroyRef);
 
   get altText(): string {
     return this.alt ?? this.icon?.content ?? '';
@@ -74,7 +68,7 @@ export class ImageComponent implements OnChanges {
     }
     if (changes['icon'] && !this.icon && this.resolvedHere) {
       // The reference was taken away: so is the picture it gave.
-      this.resolution++;
+      this.resolutions.drop();
       this.src = undefined;
       this.keepSizeOf(undefined);
       this.resolvedHere = false;
@@ -85,29 +79,22 @@ export class ImageComponent implements OnChanges {
     const prepared = this.imageService.preparedPicture(this.icon);
     if (prepared) {
       // Drawn in this very pass, in its final size: nothing moves when it arrives.
-      this.resolution++;
+      this.resolutions.drop();
       this.show(prepared);
       return;
     }
     void this.resolve(this.icon);
   }
 
-  private async resolve(icon: IMedia): Promise<void> {
-    const ticket = ++this.resolution;
+  private resolve(icon: IMedia): Promise<void> {
     this.mediaExists = true;
-    let picture: PreparedPicture;
-    try {
-      const preparation = this.imageService.preparation(icon);
-      picture = preparation
-        ? await preparation
-        : { src: await this.imageService.getSource(icon, false) };
-    } catch (error) {
-      this.errorHandler.handleError(error);
-      return;
-    }
-    if (this.destroyRef.destroyed || ticket !== this.resolution) return;
-    this.show(picture);
-    this.changeDetector.detectChanges();
+    return this.resolutions.run(
+      async (): Promise<PreparedPicture> => {
+        const preparation = this.imageService.preparation(icon);
+        return preparation ?? { src: await this.imageService.getSource(icon, false) };
+      },
+      (picture) => this.show(picture),
+    );
   }
 
   private show(picture: PreparedPicture): void {

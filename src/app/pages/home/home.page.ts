@@ -194,13 +194,13 @@ export class HomePage extends BaseDestroyable implements OnInit {
       )
       .subscribe(() => this.addressChanged());
     // The shown screen is named after the page's menu entry; a screen kept under another is not.
-    this.drawing$
-      .pipe(
-        distinctUntilChanged(),
-        switchMap((drawing) => (drawing ? this.tavunaData.currentMenu$ : NEVER)),
-        takeUntil(this.destroyed$),
+    this.screenTitle
+      .nameWhileShown(
+        this.drawing$,
+        this.tavunaData.currentMenu$.pipe(map((entry) => textOf(entry?.name))),
       )
-      .subscribe((entry) => this.screenTitle.nameScreen(textOf(entry?.name)));
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe();
   }
 
   ngOnInit(): void {

@@ -10,8 +10,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController, MenuController, Platform } from '@ionic/angular/standalone';
 import type { IonInput } from '@ionic-kit/directives/input';
 import { Subscription } from 'rxjs';
@@ -25,7 +23,7 @@ import { SchemeColorService } from '../../services/scheme-color/scheme-color.ser
 import { ScreenTitleService } from '../../services/screen-title.service';
 import { HOME_ENTRYPOINT, TavunaDataService } from '../../services/tavuna-data.service';
 import { UtilService } from '../../services/util/util.service';
-import { registerLogoIcon } from '../../services/brand-logo';
+import { registerLogoIcon } from '../../services/brand-logo-icon';
 import { injectDismissTopDialog } from '../../components/modals/dialog-in-place';
 
 /** Above the router's back navigation, below the overlays that close themselves first. */
@@ -65,8 +63,6 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly authentication = inject(AuthenticationService);
   private readonly tavunaData = inject(TavunaDataService);
   private readonly configuration = inject(ConfigurationService);
-  private readonly iconRegistry = inject(MatIconRegistry);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly schemeColorService = inject(SchemeColorService);
   private readonly device = inject(DeviceBridgeService);
   private readonly screenTitle = inject(ScreenTitleService);
@@ -89,7 +85,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    registerLogoIcon(this.iconRegistry, this.sanitizer, this.configuration.siteConfig.logo);
+    registerLogoIcon();
   }
 
   async ngOnInit(): Promise<void> {

@@ -5,9 +5,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DeviceDetectorService } from 'ngx-device-detector';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { ILiveRecording } from '../../models/interfaces';
+import { AuthenticationService } from '../../services/authentication.service';
 import { UtilService } from '../../services/util/util.service';
 import { ZoomDataService } from '../../services/zoom-data.service';
 import { provideDeviceBridge, provideSiteConfig } from '../../../testing/test-doubles';
@@ -59,6 +61,13 @@ describe('ZoomPlayerPage', () => {
         provideVideoPlayerDouble().provider,
         { provide: DeviceDetectorService, useValue: { isMobile: () => false } },
         { provide: ErrorHandler, useValue: errorHandler },
+        {
+          provide: AuthenticationService,
+          useValue: {
+            authenticationState: new BehaviorSubject(true),
+            getTokenKey: async () => null,
+          },
+        },
         {
           provide: UtilService,
           useValue: { openLoader: async () => undefined, closeLoading: async () => undefined },

@@ -9,14 +9,12 @@ import {
   ViewContainerRef,
   inject,
 } from '@angular/core';
-import { SafeStyle } from '@angular/platform-browser';
 import { from, takeUntil } from 'rxjs';
 
-import { SchemeColor, UNKNOWN_ELEMENT_RENDER } from '../../../models/enums';
+import { UNKNOWN_ELEMENT_RENDER } from '../../../models/enums';
 import { IElement, IMedia } from '../../../models/interfaces';
-import { SchemeColorPipe } from '../../../pipes/scheme-color.pipe';
 import { listOf, textOf } from '../../../services/util/util-functions';
-import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
+import { SchemeColouredRender } from '../coloured-box-base';
 import { expansion } from './border-box.animations';
 import { ElementRenderRegistry, isHomeTileRender } from '../element-render.registry';
 
@@ -34,20 +32,13 @@ export type BorderBoxState = 'expanded' | 'collapsed';
   animations: [expansion],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BorderBoxComponent
-  extends ElementRenderBaseComponent
-  implements OnInit, AfterViewInit
-{
-  private readonly schemeColor = inject(SchemeColorPipe);
+export class BorderBoxComponent extends SchemeColouredRender implements OnInit, AfterViewInit {
   private readonly registry = inject(ElementRenderRegistry);
 
   @ViewChild('tile', { read: ViewContainerRef, static: true })
   tileContainer!: ViewContainerRef;
 
   screenWidth = 0;
-  borderColor: SafeStyle | null = null;
-  backgroundColor: SafeStyle | null = null;
-
   constructor() {
     super();
     this.getScreenSize();
@@ -60,11 +51,7 @@ export class BorderBoxComponent
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.borderColor = this.schemeColor.transform(this.elementData?.border);
-    this.backgroundColor = this.schemeColor.transform(
-      this.elementData?.backgroundColor,
-      SchemeColor.None,
-    );
+    this.readColours();
   }
 
   ngAfterViewInit(): void {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
+import { HOME_RESERVE_TEMPLATE } from '../home-tile.templates';
 
 /**
  * The class-reservation tile: a schedule card for every child, whatever its render, and the
@@ -9,22 +10,7 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
 @Component({
   selector: 'app-home-reserve',
   standalone: false,
-  template: `<div class="home-tile">
-    @for (child of elementData?.elements ?? []; track $index) {
-      @if (child) {
-        <app-home-schedule-info
-          class="home-reserve-card"
-          [elementData]="child"
-        ></app-home-schedule-info>
-      }
-    }
-    <app-buttons
-      class="home-tile-buttons"
-      [buttons]="elementData?.buttons"
-      expand="block"
-      size="extended"
-    ></app-buttons>
-  </div>`,
+  template: HOME_RESERVE_TEMPLATE,
   styleUrl: '../home-tile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { SafeStyle } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
-import { SchemeColor } from '../../../models/enums';
-import { SchemeColorPipe } from '../../../pipes/scheme-color.pipe';
-import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
+import { SchemeColouredRender } from '../coloured-box-base';
 
 /**
  * A strip of scheduled classes under a line in the element's border colour: one datasource host
@@ -44,18 +41,9 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ScheduleRowComponent extends ElementRenderBaseComponent implements OnInit {
-  private readonly schemeColor = inject(SchemeColorPipe);
-
-  borderColor: SafeStyle | null = null;
-  backgroundColor: SafeStyle | null = null;
-
+export class ScheduleRowComponent extends SchemeColouredRender implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
-    this.borderColor = this.schemeColor.transform(this.elementData?.border);
-    this.backgroundColor = this.schemeColor.transform(
-      this.elementData?.backgroundColor,
-      SchemeColor.None,
-    );
+    this.readColours();
   }
 }

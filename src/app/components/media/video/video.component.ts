@@ -1,9 +1,7 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
-  ErrorHandler,
   Input,
   OnChanges,
   inject,
@@ -11,6 +9,7 @@ import {
 
 import { IMedia } from '../../../models/interfaces';
 import { ImageService } from '../../../services/image.service';
+import { LatestResolution } from '../../../services/util/latest-resolution';
 
 /**
  * A page's video in the web view's own player with its native controls. It plays beside any
@@ -25,8 +24,8 @@ import { ImageService } from '../../../services/image.service';
 })
 export class VideoComponent implements OnChanges {
   private readonly imageService = inject(ImageService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly errorHandler = inject(ErrorHandler);
+  /** Only the latest resolution may write its address, and only while the player lives. */
+  private readonly resolutions = new LatestResolution();
 
   @Input() video?: IMedia | null;
 
@@ -35,42 +34,31 @@ export class VideoComponent implements OnChanges {
   /** Whether a reference was given, so that a loading text stands in until it resolves. */
   mediaExists = false;
 
-  /** Only the latest resolution may write its address. */
-  private resolution = 0;
-  private destroyed = false;
-
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.releaseDownload();
-    });
+    inject(DestroyRef).onDestroy(() => this.releaseDownload());
   }
 
   ngOnChanges(): void {
-    const ticket = ++this.resolution;
     this.releaseDownload();
     this.src = '';
     // Without a reference there is nothing to wait for: no loading text.
     this.mediaExists = !!this.video;
-    if (this.video) void this.resolve(this.video, ticket);
+    if (this.video) void this.resolve(this.video);
+    else this.resolutions.drop();
   }
 
-  private async resolve(video: IMedia, ticket: number): Promise<void> {
-    let address: unknown;
-    try {
-      // Downloaded ("API") videos come back as an object address of our own, released later.
-      address = await this.imageService.getSource(video, true, false);
-    } catch (error) {
-      this.errorHandler.handleError(error);
-      return;
-    }
-    const current = !this.destroyed && ticket === this.resolution;
-    if (!current || typeof address !== 'string' || !address) {
-      if (typeof address === 'string' && address.startsWith('blob:')) URL.revokeObjectURL(address);
-      return;
-    }
-    this.src = address;
-    this.changeDetector.detectChanges();
+  private resolve(video: IMedia): Promise<void> {
+    return this.resolutions.run(
+      async () => {
+        // Downloaded ("API") videos come back as an object address of our own, released later.
+        const address: unknown = await this.imageService.getSource(video, true, false);
+        return typeof address === 'string' ? address : '';
+      },
+      (address) => (this.src = address),
+      (address) => {
+        if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+      },
+    );
   }
 
   private releaseDownload(): void {

@@ -159,6 +159,8 @@ export class VjsPlayerComponent extends BaseDestroyable implements AfterViewInit
   /** The user-agent detector is loaded only when a video first asks, to keep it out of start-up. */
   private async isPhoneBrowser(): Promise<boolean> {
     const { DeviceDetectorService } = await import('ngx-device-detector');
+    // A player closed while the detector was on its way has no injector left to ask.
+    if (this.destroyed) return false;
     return this.injector.get(DeviceDetectorService).isMobile();
   }
 

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { BehaviorSubject, takeUntil } from 'rxjs';
+import { BehaviorSubject, map, takeUntil } from 'rxjs';
 
 import { BaseDestroyable } from '../../../components/base-destroyable/base-destroyable.component';
 import { IExercisesSet, ISnackElement } from '../../../models/interfaces';
@@ -31,18 +31,26 @@ export class SnackComponent extends BaseDestroyable implements OnInit {
   /** Whether the overlay of this screen's launch is still shown. */
   private launchOverlay = false;
   /** Between entering and leaving: only the shown screen names the document. */
-  private shown = false;
+  private readonly shown$ = new BehaviorSubject(false);
 
   ngOnInit(): void {
-    this.snackService.currentSnack$.pipe(takeUntil(this.destroyed$)).subscribe((snack) => {
-      this.snack$.next(snack);
-      if (this.shown) this.nameScreen(snack);
-    });
+    this.snackService.currentSnack$
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((snack) => this.snack$.next(snack));
+    // The screen is named after the set it plays, its title as the student reads it.
+    this.screenTitle
+      .nameWhileShown(
+        this.shown$,
+        this.snack$.pipe(
+          map((snack) => decodeCharacterReferences(stripSnackTags(snack?.data?.title))),
+        ),
+      )
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe();
   }
 
   ionViewWillEnter(): void {
-    this.shown = true;
-    this.nameScreen(this.snack$.value);
+    this.shown$.next(true);
   }
 
   ionViewDidEnter(): void {
@@ -51,7 +59,7 @@ export class SnackComponent extends BaseDestroyable implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    this.shown = false;
+    this.shown$.next(false);
     this.progressBarPlayer.setCurrentSnackIdIsPlaying(null);
     // A student who goes back while the launch still waits is not left under its overlay.
     void this.closeLaunchOverlay();
@@ -75,11 +83,6 @@ export class SnackComponent extends BaseDestroyable implements OnInit {
     if (!this.launchOverlay) return;
     this.launchOverlay = false;
     await this.util.closeLoading();
-  }
-
-  /** The screen is named after the set it plays, its title as the student reads it. */
-  private nameScreen(snack: ISnackElement<IExercisesSet> | null): void {
-    this.screenTitle.nameScreen(decodeCharacterReferences(stripSnackTags(snack?.data?.title)));
   }
 
   /** An address naming another device's page part shows the page's own address instead. */
