@@ -36,7 +36,10 @@ import { ComboSelectElementComponent } from '../../components/element-renders/co
 import { EbookBoxComponent } from '../../components/element-renders/ebook-box/ebook-box.component';
 import { HOME_TILE_TABLE } from '../../components/element-renders/border-box/home-tile.table';
 import { ElementRenderRegistry } from '../../components/element-renders/element-render.registry';
-import { RenderTemplatesComponent } from '../../components/element-renders/render-templates.component';
+import {
+  RenderTemplateDirective,
+  RenderTemplatesComponent,
+} from '../../components/element-renders/render-templates.component';
 import { ELEMENT_RENDER_TABLE } from '../../components/element-renders/element-render.table';
 import { ExitUnitComponent } from '../../components/element-renders/exit-unit/exit-unit.component';
 import { ExpandableComponent } from '../../components/element-renders/expandable/expandable.component';
@@ -193,6 +196,7 @@ const ELEMENT_RENDERS = [
     ...ELEMENT_RENDERS,
     ...HOME_TILES,
     RenderTemplatesComponent,
+    RenderTemplateDirective,
   ],
   imports: [
     CommonModule,
@@ -217,11 +221,12 @@ export class HomePageModule {
     const templates = createComponent(RenderTemplatesComponent, {
       environmentInjector: inject(EnvironmentInjector),
     });
+    templates.changeDetectorRef.detectChanges();
     inject(DestroyRef).onDestroy(() => templates.destroy());
     inject(ElementRenderRegistry).register(
       ELEMENT_RENDER_TABLE,
       HOME_TILE_TABLE,
-      templates.instance.templates(),
+      templates.instance.templates,
     );
   }
 }
