@@ -10,7 +10,7 @@ import { BorderBoxComponent } from '../../components/element-renders/border-box/
 // dispatcher's registry.
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
-import { NgModule, inject } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, NgModule, createComponent, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
@@ -36,6 +36,10 @@ import { ComboSelectElementComponent } from '../../components/element-renders/co
 import { EbookBoxComponent } from '../../components/element-renders/ebook-box/ebook-box.component';
 import { HOME_TILE_TABLE } from '../../components/element-renders/border-box/home-tile.table';
 import { ElementRenderRegistry } from '../../components/element-renders/element-render.registry';
+import {
+  RenderTemplateDirective,
+  RenderTemplatesComponent,
+} from '../../components/element-renders/render-templates.component';
 import { ELEMENT_RENDER_TABLE } from '../../components/element-renders/element-render.table';
 import { ExitUnitComponent } from '../../components/element-renders/exit-unit/exit-unit.component';
 import { ExpandableComponent } from '../../components/element-renders/expandable/expandable.component';
@@ -191,6 +195,8 @@ const ELEMENT_RENDERS = [
     ...DATASOURCE_ROWS,
     ...ELEMENT_RENDERS,
     ...HOME_TILES,
+    RenderTemplatesComponent,
+    RenderTemplateDirective,
   ],
   imports: [
     CommonModule,
@@ -212,6 +218,15 @@ const ELEMENT_RENDERS = [
 })
 export class HomePageModule {
   constructor() {
-    inject(ElementRenderRegistry).register(ELEMENT_RENDER_TABLE, HOME_TILE_TABLE);
+    const templates = createComponent(RenderTemplatesComponent, {
+      environmentInjector: inject(EnvironmentInjector),
+    });
+    templates.changeDetectorRef.detectChanges();
+    inject(DestroyRef).onDestroy(() => templates.destroy());
+    inject(ElementRenderRegistry).register(
+      ELEMENT_RENDER_TABLE,
+      HOME_TILE_TABLE,
+      templates.instance.templates,
+    );
   }
 }
