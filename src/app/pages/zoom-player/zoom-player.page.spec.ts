@@ -65,6 +65,7 @@ describe('ZoomPlayerPage', () => {
           provide: AuthenticationService,
           useValue: {
             authenticationState: new BehaviorSubject(true),
+            isAuthenticated: async () => true,
             getTokenKey: async () => null,
           },
         },
