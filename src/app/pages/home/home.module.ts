@@ -1,7 +1,3 @@
-import { ConfirmDialogsModule } from '../../components/confirm-dialogs.module';
-import { EventPollComponent } from '../../components/element-renders/event-poll/event-poll.component';
-import { EventPollDatasourceComponent } from '../../components/datasource-types/event-poll-datasource/event-poll-datasource.component';
-import { BorderBoxComponent } from '../../components/element-renders/border-box/border-box.component';
 // Where a new component is declared: every element render, section render and datasource row
 // of the page screen is declared here (and an element render also goes into the dispatcher's
 // table, element-render.table.ts), unless a dialog of the root scope creates it by name; those
@@ -98,6 +94,10 @@ import { UnknownSectionComponent } from '../../components/section-renders/unknow
 import { MediaModule } from '../../components/media/media.module';
 import { SharableModule } from '../../components/sharable.module';
 import { HomePage } from './home.page';
+import { ConfirmDialogsModule } from '../../components/confirm-dialogs.module';
+import { EventPollComponent } from '../../components/element-renders/event-poll/event-poll.component';
+import { EventPollDatasourceComponent } from '../../components/datasource-types/event-poll-datasource/event-poll-datasource.component';
+import { BorderBoxComponent } from '../../components/element-renders/border-box/border-box.component';
 
 /** The section host and the section renders it creates. */
 const SECTION_RENDERS = [

@@ -19,6 +19,7 @@ describe('the dialog controller', () => {
     expect(customElements.get('ion-modal')).toBeDefined();
     expect(dialog.tagName).toBe('ION-MODAL');
     expect(await controller.getTop()).toBeUndefined();
+    dialog.remove();
   }, 30_000);
 });
 
