@@ -79,7 +79,10 @@ export function benchArguments(defaultRuns: number): { clientDirs: string[]; run
   };
 }
 
-/** The JavaScript heap in use right after a full garbage collection, in bytes. */
+/**
+ * V8's heap in use right after a full garbage collection, in bytes: the page's JavaScript
+ * objects, code and strings, without Blink's heap of DOM nodes.
+ */
 export async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   try {

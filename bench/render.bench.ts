@@ -9,8 +9,10 @@
 // - redraw (away and back) against a warm re-insert of that HTML. A redraw may keep the elements
 //   drawn before: it ends at the paint after the page screen marks (user timing "page drawn")
 //   that it shows the whole fresh copy of the page;
-// - at 1,000 elements, the JavaScript heap after a full garbage collection once the last element
-//   is painted.
+// - at 1,000 elements, the JavaScript heap once the last element is painted and the main thread
+//   has been quiet for half a second: V8's used heap (`Runtime.getHeapUsage().usedSize`) right
+//   after a full garbage collection (`HeapProfiler.collectGarbage`). Blink's own heap, where the
+//   DOM lives (`embedderHeapUsedSize`), is left out: both pages hold the same DOM.
 // Medians of alternating runs, in headless Chromium (Debian's, or CHROMIUM_PATH). Given several
 // client folders (a build before and after a change), each size is measured for each in turn,
 // so that they are compared under the same load.

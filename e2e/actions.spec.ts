@@ -7,6 +7,7 @@ import {
   openSignedIn,
   requestMark,
   sessionRequests,
+  signInWithForm,
   test,
 } from './fixtures';
 
@@ -122,6 +123,46 @@ test.describe('button actions', () => {
     const popup = page.waitForEvent('popup');
     await rowButton(page, 'Pages, files and snacks', 'Watch recording 77').click();
     expect((await popup).url()).toBe(`${LUMISK}/zoomplayer/77`);
+  });
+
+  test("a recording window of a signed-in student waits for the device's session, however slowly its store opens", async ({
+    page,
+    context,
+  }) => {
+    await page.goto(`${LUMISK}/login`);
+    await signInWithForm(page);
+    await expect(page).toHaveURL(/\/home/);
+    const window = await context.newPage();
+    // The store's code comes only once the screen's loading overlay is up, the moment the
+    // screen asks for its recording.
+    let releaseStore!: () => void;
+    const storeHeld = new Promise<void>((resolve) => (releaseStore = resolve));
+    await window.route(/\/chunk-[^/]*\.js$/, async (route) => {
+      try {
+        const reply = await route.fetch();
+        const body = await reply.text();
+        if (body.includes('_ionickv')) await storeHeld;
+        await route.fulfill({ response: reply, body });
+      } catch {
+        // The window closed while the file was on its way.
+      }
+    });
+    await window.addInitScript(() => {
+      const shown = new Promise((resolve) =>
+        document.addEventListener('ionLoadingDidPresent', resolve, { once: true }),
+      );
+      Object.assign(window, { loadingShown: shown });
+    });
+    const sent = window.waitForRequest(/\/api\/LiveRecordings\/77$/);
+    await window.goto(`${LUMISK}/zoomplayer/77`);
+    await window.evaluate(() =>
+      (window as unknown as { loadingShown: Promise<unknown> }).loadingShown.then(() => undefined),
+    );
+    releaseStore();
+    expect((await sent).headers()['authorization']).toMatch(/^Bearer /);
+    await expect(window.locator('app-chat-player')).toBeVisible();
+    await expect(window).toHaveURL(/\/zoomplayer\/77$/);
+    await window.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('an unknown action type is logged and changes nothing', async ({

@@ -162,6 +162,34 @@ for (const brand of BRANDS) {
       await expect(page.locator('app-home')).toBeVisible();
     });
 
+    test("a start whose store's code cannot be fetched opens the sign-in, and the session is kept for the next start", async ({
+      page,
+    }) => {
+      await openLogin(page, brand);
+      await fillForm(page, student.email, student.password);
+      await page.locator('#signinButton').click();
+      await expect(page).toHaveURL(/\/api\/home$/);
+
+      await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+        try {
+          const reply = await route.fetch();
+          const body = await reply.text();
+          if (body.includes('_ionickv')) await route.abort();
+          else await route.fulfill({ response: reply, body });
+        } catch {
+          // The page closed while the file was on its way.
+        }
+      });
+      await page.goto(`${student.base}/home`);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('#signinButton')).toBeVisible();
+
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.goto(`${student.base}/home`);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('app-home')).toBeVisible();
+    });
+
     test('signing out returns to the login screen, and the next sign-in opens home', async ({
       page,
     }) => {

@@ -191,6 +191,21 @@ describe('AuthenticationService', () => {
     await done;
   });
 
+  it('starts signed out, keeping what is stored, when the store cannot be opened', async () => {
+    const auth = setUp({ [TOKEN_KEY]: 'stored' });
+    store.create.mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(auth.isAuthenticated()).resolves.toBe(false);
+    expect(logged).toHaveBeenCalledWith(
+      'Reading the stored session failed; signed out',
+      expect.any(TypeError),
+    );
+    expect(store.set).not.toHaveBeenCalled();
+    expect(store.values.get(TOKEN_KEY)).toBe('stored');
+  });
+
   it('signs out even when the store fails', async () => {
     const auth = setUp({ [TOKEN_KEY]: 'stored' });
     await auth.checkToken();

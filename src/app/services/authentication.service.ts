@@ -100,10 +100,17 @@ export class AuthenticationService {
       void this.dropStoredToken();
       await this.setTokenKey(fromAddress, TOKEN_QUERYPARAM_HAS_TO_PRESERVE_SESSION_OPENED);
     } else {
-      const store = await this.keyValueStore.open();
-      const stored = ((await store.get(TOKEN_KEY)) as string | null) ?? null;
-      const student = (await store.get(STUDENT_KEY)) as unknown;
-      await this.setTokenKey(stored, true, typeof student === 'string' ? student : undefined);
+      try {
+        const store = await this.keyValueStore.open();
+        const stored = ((await store.get(TOKEN_KEY)) as string | null) ?? null;
+        const student = (await store.get(STUDENT_KEY)) as unknown;
+        await this.setTokenKey(stored, true, typeof student === 'string' ? student : undefined);
+      } catch (error) {
+        // The store, or its code, cannot be reached (a download that failed): the student signs
+        // in again instead of facing an empty screen, and what the store holds is left as it is.
+        console.error('Reading the stored session failed; signed out', error);
+        await this.setTokenKey(null, false);
+      }
     }
     return this.token_key;
   }

@@ -51,6 +51,10 @@ function sampleButton(label: string): IButton {
 }
 
 describe('ButtonsActionService', () => {
+  // The confirm dialogs' code is fetched once, as the client fetches it when the first opens;
+  // on a busy machine that first fetch is slow, and no single test should pay for it.
+  beforeAll(() => import('../components/confirm-dialogs.module'), 30_000);
+
   let http: HttpTestingController;
   let service: ButtonsActionService;
   let modals: ReturnType<typeof fakeDialogController>;
@@ -385,7 +389,7 @@ describe('ButtonsActionService', () => {
       let completed = false;
       const done = run(button.action!, button, row).then(() => (completed = true));
       // The dialog's code is fetched when it first opens.
-      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1), { timeout: 10_000 });
       const [dialog] = modals.created;
       expect(dialog.options).toEqual(
         expect.objectContaining({
@@ -421,7 +425,7 @@ describe('ButtonsActionService', () => {
       };
       const done = run(button.action!, button, undefined, element);
       // The dialog's code is fetched when it first opens.
-      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1), { timeout: 10_000 });
       const [dialog] = modals.created;
       expect(dialog.options['cssClass']).toBe('modal-confirm-html-with-download');
       expect(dialog.options['component']).toBe(ConfirmHtmlWithDownloadComponent);

@@ -12,8 +12,9 @@ import type { Storage } from '@ionic/storage-angular';
  * The device's persistent key-value store, with the store's default settings: the session token
  * and the answers the school has not taken yet live there. Its code, mostly the storage engines,
  * is fetched when the store is first opened rather than with the start-up, which it would
- * otherwise grow by a tenth. Opened once; a failed fetch or opening is not kept, so the next use
- * tries again.
+ * otherwise grow by a tenth. Opened once. A store that could not be opened stays unopened for the
+ * rest of the visit: were a read to fail and the write after it succeed, the answers kept on the
+ * device would be replaced by what this visit holds.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStoreService {
@@ -26,10 +27,7 @@ export class KeyValueStoreService {
   }
 
   open(): Promise<Storage> {
-    this.store ??= this.load().catch((error: unknown) => {
-      this.store = undefined;
-      throw error;
-    });
+    this.store ??= this.load();
     return this.store;
   }
 

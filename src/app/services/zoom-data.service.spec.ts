@@ -217,7 +217,10 @@ class ZoomDataServiceHarness {
     openLoader: vi.fn(async () => undefined),
     closeLoading: vi.fn(async () => undefined),
   };
-  readonly session = { authenticationState: new BehaviorSubject(true) };
+  readonly session = {
+    authenticationState: new BehaviorSubject(true),
+    isAuthenticated: vi.fn(async () => true),
+  };
   readonly service: ZoomDataService;
   readonly http: HttpTestingController;
 
@@ -244,14 +247,27 @@ describe('ZoomDataService', () => {
 
   it('fetches the record under the loading overlay, the id as one encoded path segment', async () => {
     const reply = harness.service.getZoomData('a/b?c');
-    await Promise.resolve();
-    await Promise.resolve();
-    const request = harness.http.expectOne(`${API}/LiveRecordings/a%2Fb%3Fc`);
+    const request = await vi.waitFor(() =>
+      harness.http.expectOne(`${API}/LiveRecordings/a%2Fb%3Fc`),
+    );
     expect(request.request.headers.get('Authorization')).toBe('Bearer student-token');
     expect(harness.util.openLoader).toHaveBeenCalled();
     request.flush(record('2026-03-10T18:27:15'));
     await expect(reply).resolves.toEqual(record('2026-03-10T18:27:15'));
     expect(harness.util.closeLoading).toHaveBeenCalled();
+  });
+
+  it('sends its request only once the session of the device is restored', async () => {
+    let restored!: (signedIn: boolean) => void;
+    harness.session.isAuthenticated.mockReturnValue(new Promise((done) => (restored = done)));
+    const reply = harness.service.getZoomData('77');
+    await vi.waitFor(() => expect(harness.session.isAuthenticated).toHaveBeenCalled());
+    harness.http.expectNone(`${API}/LiveRecordings/77`);
+
+    restored(true);
+    const request = await vi.waitFor(() => harness.http.expectOne(`${API}/LiveRecordings/77`));
+    request.flush(record('2026-03-10T18:27:15'));
+    await expect(reply).resolves.toEqual(record('2026-03-10T18:27:15'));
   });
 
   it.each(['', '.', '..'])('refuses the id %j and sends nothing', async (id) => {

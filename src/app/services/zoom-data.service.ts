@@ -108,6 +108,7 @@ export class ZoomDataService {
   private readonly plainHttp = new HttpClient(inject(HttpBackend));
   private readonly util = inject(UtilService);
   private readonly configuration = inject(ConfigurationService);
+  private readonly authentication = inject(AuthenticationService);
 
   videoLink: IVideoSource[] = [];
   chatLink?: string;
@@ -121,8 +122,8 @@ export class ZoomDataService {
   constructor() {
     // The recording and its chat are the signed-in student's: a sign-out, however it comes,
     // forgets them, so the next student on the device does not see them.
-    inject(AuthenticationService)
-      .authenticationState.pipe(
+    this.authentication.authenticationState
+      .pipe(
         filter((signedIn) => !signedIn),
         takeUntilDestroyed(),
       )
@@ -147,6 +148,9 @@ export class ZoomDataService {
     await this.util.openLoader();
     const address = this.configuration.siteConfig.apiUrl + '/LiveRecordings/' + segment;
     try {
+      // No guard holds this screen: a window opened on it at start waits for the device's
+      // session to be restored, so its request carries the token rather than going without one.
+      await this.authentication.isAuthenticated().catch(() => false);
       return await firstValueFrom(
         this.http.get<ILiveRecording>(address).pipe(timeout(RECORDING_REQUEST_TIMEOUT_MS)),
       );

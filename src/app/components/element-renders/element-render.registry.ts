@@ -2,6 +2,7 @@ import {
   DestroyRef,
   EnvironmentInjector,
   Injectable,
+  TemplateRef,
   Type,
   createNgModule,
   inject,
@@ -13,6 +14,7 @@ import {
   HOME_TILE_RENDERS,
   HomeTileRender,
 } from '../../models/enums';
+import { IElement } from '../../models/interfaces';
 import { LabelComponent } from '../label/label.component';
 import { ConfirmLevelTestComponent } from './confirm-level-test/confirm-level-test.component';
 import { InputComponent } from './input/input.component';
@@ -42,6 +44,14 @@ export function rootScopeElementRenders() {
 export const SECTION_DATA_RENDERS: ReadonlySet<string> = new Set([
   ElementRender.ComboSelectElement,
 ]);
+
+/** What the template of a render is given: the element it draws. */
+export interface RenderTemplateContext {
+  $implicit: IElement;
+}
+
+/** The renders drawn from a template of their module, by their component, with that template. */
+export type RenderTemplates = ReadonlyMap<Type<unknown>, TemplateRef<RenderTemplateContext>>;
 
 export type ElementRenderTable = Readonly<Record<DispatchedElementRender, Type<unknown>>>;
 
@@ -75,6 +85,7 @@ export class ElementRenderRegistry {
   private readonly injector = inject(EnvironmentInjector);
   private renders: Partial<ElementRenderTable> = rootScopeElementRenders();
   private homeTiles?: HomeTileTable;
+  private templates: RenderTemplates = new Map();
   private pageModule?: Promise<void>;
   private closed = false;
 
@@ -82,15 +93,28 @@ export class ElementRenderRegistry {
     inject(DestroyRef).onDestroy(() => (this.closed = true));
   }
 
-  /** Called by the page screen's module when it loads, with the bordered box's tiles. */
-  register(table: ElementRenderTable, homeTiles: HomeTileTable): void {
+  /**
+   * Called by the page screen's module when it loads, with the bordered box's tiles and the
+   * templates that draw some of its renders.
+   */
+  register(
+    table: ElementRenderTable,
+    homeTiles: HomeTileTable,
+    templates: RenderTemplates = new Map(),
+  ): void {
     this.renders = table;
     this.homeTiles = homeTiles;
+    this.templates = templates;
   }
 
   /** The component of a render name, or undefined while its module has not loaded. */
   find(render: DispatchedElementRender): Type<unknown> | undefined {
     return this.renders[render];
+  }
+
+  /** The template that draws a render's component, if its module gives one. */
+  findTemplate(component: Type<unknown>): TemplateRef<RenderTemplateContext> | undefined {
+    return this.templates.get(component);
   }
 
   /** The home tile of a tile name, or undefined while the page screen's module has not loaded. */

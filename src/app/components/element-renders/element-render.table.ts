@@ -1,8 +1,3 @@
-// Declared by ConfirmDialogsModule, which the page screen's module imports.
-import { ConfirmChangePasswordComponent } from '../confirm-change-password/confirm-change-password.component';
-import { EventPollComponent } from './event-poll/event-poll.component';
-import { BorderBoxComponent } from './border-box/border-box.component';
-import { ElementRender } from '../../models/enums';
 import { ComboSelectElementSectionComponent } from '../section-renders/combo-select-element/combo-select-element.component';
 import { BannerComponent } from './banner/banner.component';
 import { BlogBoxComponent } from './blog-box/blog-box.component';
@@ -47,6 +42,12 @@ import { ThreeColElementComponent } from './three-col-element/three-col-element.
 import { TitleComponent } from './title/title.component';
 import { VideoElementComponent } from './video-element/video-element.component';
 import { WelcomeTourComponent } from './welcome-tour/welcome-tour.module';
+import { ElementRender } from '../../models/enums';
+// Created by name only on demand: the page screen's module declares them (the password dialog
+// through ConfirmDialogsModule).
+import { ConfirmChangePasswordComponent } from '../confirm-change-password/confirm-change-password.component';
+import { EventPollComponent } from './event-poll/event-poll.component';
+import { BorderBoxComponent } from './border-box/border-box.component';
 
 /**
  * The element dispatcher's table: the component created for each render name. Only the page

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { TemplateRef, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
@@ -268,18 +268,31 @@ describe('ElementComponent', () => {
     expect(shownRender(fixture, UnknownComponent)).toHaveLength(1);
   });
 
-  it('replaces the render for another element, destroying the old one first', () => {
+  it.each<[string, Type<TitleComponent | InfoElementComponent>]>([
+    ['Title', TitleComponent],
+    // Drawn from the page module's template rather than created on its own.
+    ['Info', InfoElementComponent],
+  ])('replaces a "%s" render for another element, destroying it first', (render, type) => {
     const order: string[] = [];
-    const fixture = draw({ render: 'Title', title: { content: 'first' } });
-    const [title] = shownRender(fixture, TitleComponent);
-    title.destroyed$.subscribe(() => order.push('destroyed'));
+    const fixture = draw({ render, title: { content: 'first' } });
+    const [old] = shownRender(fixture, type);
+    old.destroyed$.subscribe(() => order.push('destroyed'));
     vi.spyOn(UnknownComponent.prototype, 'ngOnInit').mockImplementation(() => {
       order.push('created');
     });
     bind(fixture, { render: 'unknown' });
     expect(order).toEqual(['destroyed', 'created']);
-    expect(shownRender(fixture, TitleComponent)).toHaveLength(0);
+    expect(shownRender(fixture, type)).toHaveLength(0);
     expect(shownRender(fixture, UnknownComponent)).toHaveLength(1);
+  });
+
+  it('draws an info element from the template the page module hands the registry', () => {
+    const template = TestBed.inject(ElementRenderRegistry).findTemplate(InfoElementComponent);
+    expect(template).toBeInstanceOf(TemplateRef);
+    const fixture = draw({ render: 'Info', title: { content: 'From the template' } });
+    expect(fixture.nativeElement.querySelector('.info-title').textContent).toBe(
+      'From the template',
+    );
   });
 
   it('keeps the render when the same element is bound again or one of its fields changes', () => {

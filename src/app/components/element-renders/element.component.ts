@@ -2,13 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
-  DestroyRef,
   ElementRef,
   Input,
-  OnChanges,
+  OnDestroy,
   OnInit,
   Renderer2,
-  SimpleChanges,
   Type,
   ViewChild,
   ViewContainerRef,
@@ -34,31 +32,38 @@ export { UNKNOWN_ELEMENT_RENDER };
   styles: [':host { display: flex; flex: 0 1 auto; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ElementComponent implements OnInit, OnChanges {
+export class ElementComponent implements OnInit, OnDestroy {
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly registry = inject(ElementRenderRegistry);
 
-  @Input() elementData?: IElement | null;
+  /**
+   * The element drawn; another one replaces the render. A setter rather than a change hook, so
+   * no record of the last change is kept for each element of a long page.
+   */
+  @Input() set elementData(element: IElement | null | undefined) {
+    const changed = element !== this.element;
+    this.element = element;
+    if (this.built && changed) this.build();
+  }
+  get elementData(): IElement | null | undefined {
+    return this.element;
+  }
 
   @ViewChild('elementRender', { read: ViewContainerRef, static: true })
   elementRenderTemplate!: ViewContainerRef;
 
+  private element?: IElement | null;
   private built = false;
   /** Counts builds, so a render whose module arrives after a rebuild or destruction is dropped. */
   private generation = 0;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.generation++);
-  }
 
   ngOnInit(): void {
     this.build();
   }
 
-  ngOnChanges(changes: SimpleChanges): void {
-    const change = changes['elementData'];
-    if (this.built && change && change.previousValue !== change.currentValue) this.build();
+  ngOnDestroy(): void {
+    this.generation++;
   }
 
   /** The render class for a render name; names without an entry get the fallback and a log. */
@@ -75,8 +80,7 @@ export class ElementComponent implements OnInit, OnChanges {
     this.built = true;
     const generation = ++this.generation;
     this.elementRenderTemplate.clear();
-    const element =
-      this.elementData && typeof this.elementData === 'object' ? this.elementData : {};
+    const element = this.element && typeof this.element === 'object' ? this.element : {};
     const render = element.render;
     if (!isDispatchedRender(render) || this.registry.find(render)) {
       this.create(element);
@@ -97,13 +101,25 @@ export class ElementComponent implements OnInit, OnChanges {
     if (generation === this.generation) this.create(element);
   }
 
+  /**
+   * A render its module draws from a template is drawn from that template, which every element
+   * shares; any other is created on its own, with scaffolding of its own kept for each element.
+   */
   private create(element: IElement): void {
-    const render = element.render;
-    const ref: ComponentRef<Record<string, unknown>> = this.elementRenderTemplate.createComponent(
-      this.elementRenderToComponent(render) as Type<Record<string, unknown>>,
-    );
-    ref.instance[SECTION_DATA_RENDERS.has(render ?? '') ? 'sectionData' : 'elementData'] = element;
-    ref.changeDetectorRef.detectChanges();
+    const component = this.elementRenderToComponent(element.render);
+    const template = this.registry.findTemplate(component);
+    if (template) {
+      this.elementRenderTemplate
+        .createEmbeddedView(template, { $implicit: element })
+        .detectChanges();
+    } else {
+      const ref: ComponentRef<Record<string, unknown>> = this.elementRenderTemplate.createComponent(
+        component as Type<Record<string, unknown>>,
+      );
+      const field = SECTION_DATA_RENDERS.has(element.render ?? '') ? 'sectionData' : 'elementData';
+      ref.instance[field] = element;
+      ref.changeDetectorRef.detectChanges();
+    }
     this.applyHostRules(element);
   }
 

@@ -393,6 +393,33 @@ describe('every generic render with missing or mistyped fields', () => {
     fixture.destroy();
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'all three fields',
+      { title: { content: 'T' }, subtitle: 'S', description: 'D' },
+      ['info-title:T', 'info-subtitle:S', 'info-description:D'],
+    ],
+    [
+      'a title and a description',
+      { title: { content: 'Class 3' }, description: 'Monday' },
+      ['info-title:Class 3', 'info-description:Monday'],
+    ],
+    ['a subtitle alone', { subtitle: 'S', description: '' }, ['info-subtitle:S']],
+    ['no text', { title: { content: '' } }, []],
+  ])('an info element with %s draws a line for each text, in order', (_name, fields, lines) => {
+    const fixture = TestBed.createComponent(ElementComponent);
+    fixture.componentRef.setInput('elementData', { render: 'Info', ...fields });
+    fixture.detectChanges();
+    const info = (fixture.nativeElement as HTMLElement).querySelector('app-info-element > .info')!;
+    const drawn = [...info.children].map((line) => `${line.className}:${line.textContent}`);
+    expect(drawn).toEqual(lines);
+    // Each block carries the render's own style scope, so its rules apply.
+    const scope = [...info.parentElement!.attributes]
+      .find((attribute) => attribute.name.startsWith('_nghost-'))!
+      .name.replace('_nghost-', '_ngcontent-');
+    for (const block of [info, ...info.children]) expect(block.hasAttribute(scope)).toBe(true);
+  });
+
   it('a plugin gallery taken away while its video plays leaves no playing medium', () => {
     const fixture = TestBed.createComponent(MasonryNanogalleryComponent);
     const playing = TestBed.inject(ProgressBarPlayerService);

@@ -1,7 +1,3 @@
-import { ConfirmDialogsModule } from '../../components/confirm-dialogs.module';
-import { EventPollComponent } from '../../components/element-renders/event-poll/event-poll.component';
-import { EventPollDatasourceComponent } from '../../components/datasource-types/event-poll-datasource/event-poll-datasource.component';
-import { BorderBoxComponent } from '../../components/element-renders/border-box/border-box.component';
 // Where a new component is declared: every element render, section render and datasource row
 // of the page screen is declared here (and an element render also goes into the dispatcher's
 // table, element-render.table.ts), unless a dialog of the root scope creates it by name; those
@@ -10,7 +6,7 @@ import { BorderBoxComponent } from '../../components/element-renders/border-box/
 // dispatcher's registry.
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
-import { NgModule, inject } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, NgModule, createComponent, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
@@ -36,6 +32,10 @@ import { ComboSelectElementComponent } from '../../components/element-renders/co
 import { EbookBoxComponent } from '../../components/element-renders/ebook-box/ebook-box.component';
 import { HOME_TILE_TABLE } from '../../components/element-renders/border-box/home-tile.table';
 import { ElementRenderRegistry } from '../../components/element-renders/element-render.registry';
+import {
+  RenderTemplateDirective,
+  RenderTemplatesComponent,
+} from '../../components/element-renders/render-templates.component';
 import { ELEMENT_RENDER_TABLE } from '../../components/element-renders/element-render.table';
 import { ExitUnitComponent } from '../../components/element-renders/exit-unit/exit-unit.component';
 import { ExpandableComponent } from '../../components/element-renders/expandable/expandable.component';
@@ -94,6 +94,10 @@ import { UnknownSectionComponent } from '../../components/section-renders/unknow
 import { MediaModule } from '../../components/media/media.module';
 import { SharableModule } from '../../components/sharable.module';
 import { HomePage } from './home.page';
+import { ConfirmDialogsModule } from '../../components/confirm-dialogs.module';
+import { EventPollComponent } from '../../components/element-renders/event-poll/event-poll.component';
+import { EventPollDatasourceComponent } from '../../components/datasource-types/event-poll-datasource/event-poll-datasource.component';
+import { BorderBoxComponent } from '../../components/element-renders/border-box/border-box.component';
 
 /** The section host and the section renders it creates. */
 const SECTION_RENDERS = [
@@ -191,6 +195,8 @@ const ELEMENT_RENDERS = [
     ...DATASOURCE_ROWS,
     ...ELEMENT_RENDERS,
     ...HOME_TILES,
+    RenderTemplatesComponent,
+    RenderTemplateDirective,
   ],
   imports: [
     CommonModule,
@@ -212,6 +218,15 @@ const ELEMENT_RENDERS = [
 })
 export class HomePageModule {
   constructor() {
-    inject(ElementRenderRegistry).register(ELEMENT_RENDER_TABLE, HOME_TILE_TABLE);
+    const templates = createComponent(RenderTemplatesComponent, {
+      environmentInjector: inject(EnvironmentInjector),
+    });
+    templates.changeDetectorRef.detectChanges();
+    inject(DestroyRef).onDestroy(() => templates.destroy());
+    inject(ElementRenderRegistry).register(
+      ELEMENT_RENDER_TABLE,
+      HOME_TILE_TABLE,
+      templates.instance.templates,
+    );
   }
 }

@@ -65,6 +65,7 @@ describe('ZoomPlayerPage', () => {
           provide: AuthenticationService,
           useValue: {
             authenticationState: new BehaviorSubject(true),
+            isAuthenticated: async () => true,
             getTokenKey: async () => null,
           },
         },
@@ -85,13 +86,23 @@ describe('ZoomPlayerPage', () => {
   async function open(record: ILiveRecording = RECORD, chat: string | null = CHAT_LOG) {
     const fixture = TestBed.createComponent(ZoomPlayerPage);
     fixture.detectChanges();
-    await settle(6);
-    http.expectOne(`${API}/LiveRecordings/77`).flush(structuredClone(record));
+    // Each step waits for what it needs: the player's parts are fetched on first use, which
+    // takes a while on a busy machine.
+    const ready = { timeout: 10_000 };
+    (await vi.waitFor(() => http.expectOne(`${API}/LiveRecordings/77`), ready)).flush(
+      structuredClone(record),
+    );
     await settle(6);
     fixture.detectChanges();
-    if (chat !== null) http.expectOne(CHAT).flush(chat);
+    if (chat !== null) (await vi.waitFor(() => http.expectOne(CHAT), ready)).flush(chat);
     await settle(6);
     fixture.detectChanges();
+    if (record.recordings?.length) {
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(fixture.nativeElement.querySelector('app-vjs-player video')).not.toBeNull();
+      }, ready);
+    }
     return fixture;
   }
 

@@ -9,6 +9,7 @@ import { definedOnFirstUse } from './overlay-controllers';
 class DialogBodyComponent {}
 
 describe('the dialog controller', () => {
+  // The element's code is fetched on this first dialog: slow on a busy machine, hence the time.
   it('creates a dialog element, defined by the time it is handed over', async () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
     const controller = TestBed.inject(ModalController);
@@ -18,7 +19,8 @@ describe('the dialog controller', () => {
     expect(customElements.get('ion-modal')).toBeDefined();
     expect(dialog.tagName).toBe('ION-MODAL');
     expect(await controller.getTop()).toBeUndefined();
-  });
+    dialog.remove();
+  }, 30_000);
 });
 
 describe('definedOnFirstUse', () => {

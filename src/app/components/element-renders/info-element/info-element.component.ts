@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  Renderer2,
+  inject,
+} from '@angular/core';
 
 import { textOf } from '../../../services/util/util-functions';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
@@ -7,21 +14,14 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
 @Component({
   selector: 'app-info-element',
   standalone: false,
-  template: `<div class="info">
-    @if (title) {
-      <div class="info-title">{{ title }}</div>
-    }
-    @if (subtitle) {
-      <div class="info-subtitle">{{ subtitle }}</div>
-    }
-    @if (description) {
-      <div class="info-description">{{ description }}</div>
-    }
-  </div>`,
+  template: '',
   styleUrl: './info-element.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InfoElementComponent extends ElementRenderBaseComponent {
+export class InfoElementComponent extends ElementRenderBaseComponent implements OnInit {
+  private readonly renderer = inject(Renderer2);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
   get title(): string {
     return textOf(this.elementData?.title?.content);
   }
@@ -32,5 +32,34 @@ export class InfoElementComponent extends ElementRenderBaseComponent {
 
   get description(): string {
     return textOf(this.elementData?.description);
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.drawLines();
+  }
+
+  /**
+   * The lines are drawn once, as the element is created, rather than by a template block for
+   * each: a long page holds a thousand of these, and every block would keep a view of its own.
+   */
+  private drawLines(): void {
+    const info = this.appendBlock(this.host.nativeElement, 'info');
+    const lines: [string, string][] = [
+      ['info-title', this.title],
+      ['info-subtitle', this.subtitle],
+      ['info-description', this.description],
+    ];
+    for (const [name, text] of lines) {
+      if (text)
+        this.renderer.appendChild(this.appendBlock(info, name), this.renderer.createText(text));
+    }
+  }
+
+  private appendBlock(parent: HTMLElement, name: string): HTMLElement {
+    const block = this.renderer.createElement('div') as HTMLElement;
+    this.renderer.addClass(block, name);
+    this.renderer.appendChild(parent, block);
+    return block;
   }
 }
