@@ -22,6 +22,7 @@ import { PopupComponent } from './popup/popup.component';
 import { SurveyComponent } from './survey/survey.component';
 import { TwoColElementComponent } from './two-col-element/two-col-element.component';
 import { WarningElementComponent } from './warning-element/warning-element.component';
+import { onceUntilFailure } from '../../services/util/once-until-failure';
 
 /**
  * The part of the dispatcher's table that the root scope's dialogs need from the start. Built on
@@ -86,7 +87,6 @@ export class ElementRenderRegistry {
   private renders: Partial<ElementRenderTable> = rootScopeElementRenders();
   private homeTiles?: HomeTileTable;
   private templates: RenderTemplates = new Map();
-  private pageModule?: Promise<void>;
   private closed = false;
 
   constructor() {
@@ -123,16 +123,9 @@ export class ElementRenderRegistry {
   }
 
   /** Loads the page screen's module once (again after a failed load), which fills the registry. */
-  loadPageModule(): Promise<void> {
-    this.pageModule ??= import('../../pages/home/home.module').then(
-      ({ HomePageModule }) => {
-        if (!this.closed) createNgModule(HomePageModule, this.injector);
-      },
-      (error: unknown) => {
-        this.pageModule = undefined;
-        throw error;
-      },
-    );
-    return this.pageModule;
-  }
+  readonly loadPageModule = onceUntilFailure(() =>
+    import('../../pages/home/home.module').then(({ HomePageModule }) => {
+      if (!this.closed) createNgModule(HomePageModule, this.injector);
+    }),
+  );
 }

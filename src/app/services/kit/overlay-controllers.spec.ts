@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
-import { vi } from 'vitest';
-
-import { definedOnFirstUse } from './overlay-controllers';
 
 @Component({ template: 'In the dialog', changeDetection: ChangeDetectionStrategy.OnPush })
 class DialogBodyComponent {}
@@ -21,35 +18,4 @@ describe('the dialog controller', () => {
     expect(await controller.getTop()).toBeUndefined();
     dialog.remove();
   }, 30_000);
-});
-
-describe('definedOnFirstUse', () => {
-  const elementModule = () => ({ defineCustomElement: vi.fn() });
-
-  it('fetches once however often it is called', async () => {
-    const module = elementModule();
-    const load = vi.fn(() => Promise.resolve(module));
-    const define = definedOnFirstUse(load);
-
-    await Promise.all([define(), define()]);
-    await define();
-
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(module.defineCustomElement).toHaveBeenCalledTimes(1);
-  });
-
-  it('tries again after a failed fetch', async () => {
-    const module = elementModule();
-    const load = vi
-      .fn<() => Promise<typeof module>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(module);
-    const define = definedOnFirstUse(load);
-
-    await expect(define()).rejects.toThrow('offline');
-    await define();
-
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(module.defineCustomElement).toHaveBeenCalledTimes(1);
-  });
 });

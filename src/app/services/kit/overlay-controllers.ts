@@ -32,28 +32,15 @@ import {
   popoverController,
 } from '@ionic/core/components';
 
-interface ElementModule {
-  defineCustomElement(): void;
-}
+import { onceUntilFailure } from '../util/once-until-failure';
 
-/**
- * The call that fetches an element's module and defines the element, once: every call returns
- * the first call's promise. A failed fetch (offline) is not kept, so the next call tries again.
- */
-export function definedOnFirstUse(load: () => Promise<ElementModule>): () => Promise<void> {
-  let defined: Promise<void> | undefined;
-  return () =>
-    (defined ??= load().then(
-      (module) => module.defineCustomElement(),
-      (error: unknown) => {
-        defined = undefined;
-        throw error;
-      },
-    ));
-}
-
-const defineModal = definedOnFirstUse(() => import('@ionic/core/components/ion-modal.js'));
-const definePopover = definedOnFirstUse(() => import('@ionic/core/components/ion-popover.js'));
+// Each element is fetched and defined once; a failed fetch (offline) is tried again next time.
+const defineModal = onceUntilFailure(() =>
+  import('@ionic/core/components/ion-modal.js').then((module) => module.defineCustomElement()),
+);
+const definePopover = onceUntilFailure(() =>
+  import('@ionic/core/components/ion-popover.js').then((module) => module.defineCustomElement()),
+);
 
 /** Fetches and defines the dialog element ahead of the first dialog; a failure is left to it. */
 export function preloadDialogElement(): Promise<void> {
