@@ -11,6 +11,7 @@ import { ISiteConfig } from '../app/models/interfaces';
 import { ConfigurationService } from '../app/services/configuration.service';
 import { DeviceBridgeService } from '../app/services/device/device-bridge.service';
 import { KeyValueStoreService } from '../app/services/key-value-store.service';
+import { fakeKeyValueStore, keyValueStoreOver } from './memory-store';
 
 export const TEST_SITE_CONFIG: ISiteConfig = {
   app: 'Lumisk',
@@ -51,22 +52,11 @@ export function provideDeviceBridge(bridge = fakeDeviceBridge()): Provider {
   return { provide: DeviceBridgeService, useValue: bridge };
 }
 
-/** The device's key-value store in memory; values are copied in and out, as the store does. */
-export function fakeKeyValueStore() {
-  const values = new Map<string, unknown>();
-  return {
-    values,
-    create: async () => ({
-      get: async (key: string) => structuredClone(values.get(key) ?? null),
-      set: async (key: string, value: unknown) => void values.set(key, structuredClone(value)),
-      remove: async (key: string) => void values.delete(key),
-    }),
-  };
-}
+export { fakeKeyValueStore };
 
 /** Hands the services `store` (a double of the store's `create`) as the device's key-value store. */
 export function provideKeyValueStore(store: { create(): Promise<unknown> }): Provider {
-  return { provide: KeyValueStoreService, useValue: { open: () => store.create() } };
+  return { provide: KeyValueStoreService, useValue: keyValueStoreOver(store) };
 }
 
 /** Ionic overlay controllers that record what they are asked to show. */
