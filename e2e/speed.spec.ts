@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { Page } from '@playwright/test';
+import { Page, devices } from '@playwright/test';
 
 import {
   STUDENTS,
@@ -171,6 +171,50 @@ test.describe('home', () => {
       expect(await layoutShifts(page)).toBe(0);
     });
   }
+});
+
+test.describe('sign-in on a phone', () => {
+  // An Android phone's browser, for which the kit makes room for the keyboard when a field
+  // takes the focus.
+  const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 7'];
+  test.use({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch });
+
+  /** The room the kit keeps below the sign-in screen's content for the keyboard. */
+  const keyboardRoom = (page: Page) =>
+    page
+      .locator('app-login ion-content')
+      .evaluate((content) => getComputedStyle(content).getPropertyValue('--keyboard-offset'));
+
+  /** Where the form's title sits in the screen's content, and how tall the content is. */
+  const layout = (page: Page) =>
+    page.locator('app-login .login-wrapper').evaluate((wrapper) => {
+      const title = wrapper.querySelector('.form-title')!.getBoundingClientRect();
+      const box = wrapper.getBoundingClientRect();
+      return { titleTop: title.top - box.top, height: box.height, window: innerHeight };
+    });
+
+  test('the panels stay in place when a field takes the focus', async ({ page }) => {
+    await page.goto(`${student.base}/login`);
+    await expect(page.locator('app-login #signinButton')).toBeVisible();
+    const emailField = page.locator('ion-input[name="email"] input');
+    const blur = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    // A field left again gives back the room kept for the keyboard (once the kit has finished
+    // bringing it into view), and the panels fill the window.
+    await expect(async () => {
+      await emailField.tap();
+      await blur();
+      await expect.poll(() => keyboardRoom(page), { timeout: 1000 }).toBe('0px');
+    }).toPass();
+    const unfocused = await layout(page);
+    expect(unfocused.height).toBeGreaterThanOrEqual(unfocused.window);
+    // The kit starts its keyboard handling a moment after the first screen.
+    await expect(async () => {
+      await blur();
+      await emailField.tap();
+      await expect.poll(() => keyboardRoom(page), { timeout: 1000 }).not.toBe('0px');
+    }).toPass();
+    expect(await layout(page)).toEqual(unfocused);
+  });
 });
 
 test.describe('start', () => {
