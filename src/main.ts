@@ -15,9 +15,11 @@ import { environment } from './environments/environment';
 if (environment.production) enableProdMode();
 
 preloadFirstScreen(location.pathname);
+// The client is built in a task of its own, after the one that has evaluated its code: a phone
+// can draw and take input in between, instead of being held for both at once.
 // A failed start says so and offers to try again; the app-wide error handler has logged the cause.
-platformBrowser()
-  .bootstrapModule(AppModule)
+new Promise<void>((next) => setTimeout(next, 0))
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   .then((app) => {
     void requestFirstPage(app.injector);
     const router = app.injector.get(Router);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, ErrorHandler, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ErrorHandler,
+  inject,
+  signal,
+} from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 import { takeUntil } from 'rxjs';
 
@@ -18,6 +26,7 @@ import { ScreenTitleService } from './services/screen-title.service';
 import { TavunaDataService } from './services/tavuna-data.service';
 import { injectDialogInPlace } from './components/modals/dialog-in-place';
 import { focusEnteredScreen } from './services/util/main-content-focus';
+import { whenIdle } from './services/util/when-idle';
 
 /** The dialog class of an alert, by the render of its first element. */
 export const ALERT_MODAL_CLASSES: Readonly<Record<string, string>> = {
@@ -38,6 +47,9 @@ export function alertModalClass(alert: IAlert | null | undefined): string | unde
   }
   return ALERT_MODAL_CLASSES[render];
 }
+
+/** Longest wait for an idle moment after start before the side menu is built all the same. */
+const MENU_IDLE_TIMEOUT_MS = 1000;
 
 /**
  * The root screen: brand title, window icon and colour scheme, the side menu around the routed
@@ -63,6 +75,12 @@ export class AppComponent extends BaseDestroyable {
   private readonly errorHandler = inject(ErrorHandler);
   readonly siteConfigService = inject(ConfigurationService);
 
+  /**
+   * The side menu opens from a screen's menu button, never at start: it is built once the browser
+   * has a moment to spare, not in the same go as the frame and the first screen.
+   */
+  readonly menuBuilt = signal(false);
+
   /** Alerts are shown strictly in turn, so a newer one never opens beneath an older one. */
   private alertTurn: Promise<void> = Promise.resolve();
 
@@ -71,6 +89,7 @@ export class AppComponent extends BaseDestroyable {
     const config = this.siteConfigService.siteConfig;
     void this.platform.ready().then(() => this.setUpShell());
     this.screenDialogs.start();
+    inject(DestroyRef).onDestroy(whenIdle(() => this.menuBuilt.set(true), MENU_IDLE_TIMEOUT_MS));
     this.tavunaData.showModal$.pipe(takeUntil(this.destroyed$)).subscribe((alert) => {
       this.alertTurn = this.alertTurn.then(() => this.presentAlert(alert));
     });
