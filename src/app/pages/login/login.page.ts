@@ -5,6 +5,7 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -56,7 +57,7 @@ function fromButton(event: Event): boolean {
 })
 export class LoginPage implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly menuController = inject(MenuController);
   private readonly dismissTopDialog = injectDismissTopDialog();
   private readonly util = inject(UtilService);
@@ -73,6 +74,11 @@ export class LoginPage implements OnInit, OnDestroy {
   /** The welcome panel follows the brand; any other brand key shows an empty screen. */
   readonly isLumisk = this.configuration.siteConfig.app === Brand.Lumisk;
   readonly isCorvane = this.configuration.siteConfig.app === Brand.Corvane;
+
+  /** Made on the first dialog: the kit's controller defines the alert element when it is made. */
+  private get alertController(): AlertController {
+    return this.injector.get(AlertController);
+  }
 
   email = '';
   password = '';

@@ -5,7 +5,7 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 import {
   Observable,
@@ -65,7 +65,7 @@ function originOf(url: string | undefined): string | undefined {
 /** Adds the session token and no-cache headers, and applies the error policy by reply status. */
 @Injectable()
 export class HttpConfigInterceptor implements HttpInterceptor {
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly navController = inject(NavController);
   private readonly util = inject(UtilService);
   private readonly authentication = inject(AuthenticationService);
@@ -121,7 +121,8 @@ export class HttpConfigInterceptor implements HttpInterceptor {
   }
 
   async presentAlert(alertOptions: AlertDescription): Promise<void> {
-    const alert = await this.alertController.create(alertOptions);
+    // Made on the first alert: the kit's controller defines the alert element when it is made.
+    const alert = await this.injector.get(AlertController).create(alertOptions);
     await alert.present();
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   AlertController,
@@ -26,15 +26,27 @@ export const LOADING_TEXT = 'Please Wait ...';
 
 @Injectable({ providedIn: 'root' })
 export class UtilService {
-  private readonly loadingController = inject(LoadingController);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly navController = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly device = inject(DeviceBridgeService);
 
   readonly snakeToCamel = snakeToCamel;
+
+  // The kit's overlay controllers define their elements when they are made: made on first use,
+  // they leave that work out of the start.
+  private get loadingController(): LoadingController {
+    return this.injector.get(LoadingController);
+  }
+
+  private get toastController(): ToastController {
+    return this.injector.get(ToastController);
+  }
+
+  private get alertController(): AlertController {
+    return this.injector.get(AlertController);
+  }
 
   /** Adds one "Please Wait ..." overlay to the shared stack; settles once it is shown. */
   async openLoader(): Promise<void> {
