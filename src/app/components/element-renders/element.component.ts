@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  Directive,
   ElementRef,
   Input,
   OnDestroy,
   OnInit,
   Renderer2,
   Type,
-  ViewChild,
   ViewContainerRef,
   inject,
 } from '@angular/core';
@@ -28,7 +28,7 @@ export { UNKNOWN_ELEMENT_RENDER };
 @Component({
   selector: 'app-element',
   standalone: false,
-  template: '<ng-template #elementRender></ng-template>',
+  template: '<ng-template #elementRender appElementRenderAnchor></ng-template>',
   styles: [':host { display: flex; flex: 0 1 auto; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -50,7 +50,7 @@ export class ElementComponent implements OnInit, OnDestroy {
     return this.element;
   }
 
-  @ViewChild('elementRender', { read: ViewContainerRef, static: true })
+  /** Handed over by the anchor of the template as it is created, before `ngOnInit`. */
   elementRenderTemplate!: ViewContainerRef;
 
   private element?: IElement | null;
@@ -132,5 +132,16 @@ export class ElementComponent implements OnInit, OnDestroy {
       this.renderer.setStyle(host, 'width', '100%');
       this.renderer.setStyle(host, 'justify-content', 'flex-end');
     }
+  }
+}
+
+/**
+ * Hands the dispatcher around it the insertion point it marks. A directive rather than a view
+ * query: a query keeps records of its own in every element of a long page.
+ */
+@Directive({ selector: 'ng-template[appElementRenderAnchor]', standalone: false })
+export class ElementRenderAnchorDirective {
+  constructor() {
+    inject(ElementComponent).elementRenderTemplate = inject(ViewContainerRef);
   }
 }
