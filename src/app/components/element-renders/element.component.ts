@@ -34,7 +34,8 @@ export { UNKNOWN_ELEMENT_RENDER };
 })
 export class ElementComponent implements OnInit, OnDestroy {
   private readonly renderer = inject(Renderer2);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The host element itself rather than a reference to it: one object less for each element. */
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly registry = inject(ElementRenderRegistry);
 
   /**
@@ -124,13 +125,12 @@ export class ElementComponent implements OnInit, OnDestroy {
   }
 
   private applyHostRules(element: IElement): void {
-    const host = this.host.nativeElement;
     if (element.render === ElementRender.Metro && Array.isArray(element.elements)) {
-      this.renderer.setStyle(host, 'flex-grow', '1');
+      this.renderer.setStyle(this.host, 'flex-grow', '1');
     }
     if (element.render === ElementRender.ExitUnit) {
-      this.renderer.setStyle(host, 'width', '100%');
-      this.renderer.setStyle(host, 'justify-content', 'flex-end');
+      this.renderer.setStyle(this.host, 'width', '100%');
+      this.renderer.setStyle(this.host, 'justify-content', 'flex-end');
     }
   }
 }
