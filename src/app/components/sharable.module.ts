@@ -32,7 +32,10 @@ import { BubbleStudentNameComponent } from './bubble-student-name/bubble-student
 import { ButtonsComponent } from './buttons/buttons.component';
 import { ConfirmLevelTestComponent } from './element-renders/confirm-level-test/confirm-level-test.component';
 import { DeferredTooltipDirective } from '../directives/deferred-tooltip.directive';
-import { ElementComponent } from './element-renders/element.component';
+import {
+  ElementComponent,
+  ElementRenderAnchorDirective,
+} from './element-renders/element.component';
 import { ElementModalComponent } from './modals/element-modal/element-modal.component';
 import { GetResourceByTypePipe } from '../pipes/get-resource-by-type.pipe';
 import { HeaderComponent } from './header/header.component';
@@ -94,6 +97,7 @@ const EXPORTED = [
 /** Members used only inside this module's own members, or created by name. */
 const INTERNAL = [
   DeferredTooltipDirective,
+  ElementRenderAnchorDirective,
   InputComponent,
   LabelComponent,
   NotificationItemComponent,

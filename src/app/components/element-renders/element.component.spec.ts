@@ -260,11 +260,12 @@ describe('ElementComponent', () => {
 
   it('initialises the render once, by plain assignment, before the build returns', () => {
     const init = vi.spyOn(UnknownComponent.prototype, 'ngOnInit');
-    const changes = vi.spyOn(UnknownComponent.prototype, 'ngOnChanges');
+    const links = vi.spyOn(UnknownComponent.prototype, 'linkRowsToDatasourceRows');
     const element: IElement = { render: 'nothing', borderPosition: 'TopAndBottom' };
     const fixture = draw(element);
     expect(init).toHaveBeenCalledTimes(1);
-    expect(changes).not.toHaveBeenCalled();
+    // Only the initialisation links the rows: the assignment is no change of the element.
+    expect(links).toHaveBeenCalledTimes(1);
     expect(shownRender(fixture, UnknownComponent)).toHaveLength(1);
   });
 

@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  Directive,
   ElementRef,
   Input,
   OnDestroy,
   OnInit,
   Renderer2,
   Type,
-  ViewChild,
   ViewContainerRef,
   inject,
 } from '@angular/core';
@@ -28,13 +28,14 @@ export { UNKNOWN_ELEMENT_RENDER };
 @Component({
   selector: 'app-element',
   standalone: false,
-  template: '<ng-template #elementRender></ng-template>',
+  template: '<ng-template #elementRender appElementRenderAnchor></ng-template>',
   styles: [':host { display: flex; flex: 0 1 auto; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ElementComponent implements OnInit, OnDestroy {
   private readonly renderer = inject(Renderer2);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The host element itself rather than a reference to it: one object less for each element. */
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly registry = inject(ElementRenderRegistry);
 
   /**
@@ -50,7 +51,7 @@ export class ElementComponent implements OnInit, OnDestroy {
     return this.element;
   }
 
-  @ViewChild('elementRender', { read: ViewContainerRef, static: true })
+  /** Handed over by the anchor of the template as it is created, before `ngOnInit`. */
   elementRenderTemplate!: ViewContainerRef;
 
   private element?: IElement | null;
@@ -124,13 +125,23 @@ export class ElementComponent implements OnInit, OnDestroy {
   }
 
   private applyHostRules(element: IElement): void {
-    const host = this.host.nativeElement;
     if (element.render === ElementRender.Metro && Array.isArray(element.elements)) {
-      this.renderer.setStyle(host, 'flex-grow', '1');
+      this.renderer.setStyle(this.host, 'flex-grow', '1');
     }
     if (element.render === ElementRender.ExitUnit) {
-      this.renderer.setStyle(host, 'width', '100%');
-      this.renderer.setStyle(host, 'justify-content', 'flex-end');
+      this.renderer.setStyle(this.host, 'width', '100%');
+      this.renderer.setStyle(this.host, 'justify-content', 'flex-end');
     }
+  }
+}
+
+/**
+ * Hands the dispatcher around it the insertion point it marks. A directive rather than a view
+ * query: a query keeps records of its own in every element of a long page.
+ */
+@Directive({ selector: 'ng-template[appElementRenderAnchor]', standalone: false })
+export class ElementRenderAnchorDirective {
+  constructor() {
+    inject(ElementComponent).elementRenderTemplate = inject(ViewContainerRef);
   }
 }

@@ -7,6 +7,14 @@ import { ElementRenderBaseComponent } from './element-render-base.component';
 @Component({ selector: 'app-test-render', template: '' })
 class TestRenderComponent extends ElementRenderBaseComponent {}
 
+/** A render whose own initialisation leaves the base's out, as some renders' do. */
+@Component({ selector: 'app-test-own-init-render', template: '' })
+class OwnInitRenderComponent extends ElementRenderBaseComponent {
+  override ngOnInit(): void {
+    return;
+  }
+}
+
 describe('ElementRenderBaseComponent', () => {
   function render(element: IElement): ComponentFixture<TestRenderComponent> {
     const fixture = TestBed.createComponent(TestRenderComponent);
@@ -46,6 +54,23 @@ describe('ElementRenderBaseComponent', () => {
     expect(fixture.componentInstance.rows).toBe(rows);
     expect(fixture.componentInstance.isBorderTop).toBe(true);
   });
+
+  it.each<[string, (fixture: ComponentFixture<OwnInitRenderComponent>, e: IElement) => void]>([
+    ['bound', (fixture, element) => fixture.componentRef.setInput('elementData', element)],
+    ['assigned', (fixture, element) => (fixture.componentInstance.elementData = element)],
+  ])(
+    'a render without the base initialisation gets no rows from its first element (%s), but from a later one',
+    (_, give) => {
+      const fixture = TestBed.createComponent(OwnInitRenderComponent);
+      give(fixture, { render: 'Info', datasource: { rows: [{ token: 'first' }] } });
+      fixture.detectChanges();
+      expect(fixture.componentInstance.rows).toBeUndefined();
+      const rows: IDatasourceRow[] = [{ token: 'later' }];
+      fixture.componentRef.setInput('elementData', { render: 'Info', datasource: { rows } });
+      fixture.detectChanges();
+      expect(fixture.componentInstance.rows).toBe(rows);
+    },
+  );
 
   it('ends its subscriptions when destroyed', () => {
     const fixture = render({ render: 'Info' });

@@ -1,4 +1,4 @@
-import { Directive, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { Directive, Input, OnInit } from '@angular/core';
 
 import { hasBottomBorder, hasTopBorder } from '../../../models/enums';
 import { IDatasourceRow, IElement } from '../../../models/interfaces';
@@ -7,11 +7,24 @@ import { BaseDestroyable } from '../../base-destroyable/base-destroyable.compone
 
 /** Base of the element renders: the element, its datasource rows and its border flags. */
 @Directive()
-export abstract class ElementRenderBaseComponent
-  extends BaseDestroyable
-  implements OnInit, OnChanges
-{
-  @Input() elementData?: IElement;
+export abstract class ElementRenderBaseComponent extends BaseDestroyable implements OnInit {
+  /**
+   * The element shown. An element bound in place of an earlier one relinks the rows; the first
+   * one, bound or assigned at creation, is left to the initialisation. A setter rather than a
+   * change hook, so that no record of the last change is kept for each render of a long page.
+   */
+  @Input() set elementData(element: IElement | undefined) {
+    const later = this.elementGiven;
+    this.element = element;
+    this.elementGiven = true;
+    if (later) this.linkRowsToDatasourceRows();
+  }
+  get elementData(): IElement | undefined {
+    return this.element;
+  }
+
+  private element?: IElement;
+  private elementGiven = false;
 
   /** The element's datasource rows: the very list of the element, not a copy. */
   rows?: IDatasourceRow[];
@@ -26,10 +39,6 @@ export abstract class ElementRenderBaseComponent
   ngOnInit(): void {
     this.linkRowsToDatasourceRows();
     this.checkBorders();
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['elementData']) this.linkRowsToDatasourceRows();
   }
 
   linkRowsToDatasourceRows(): void {

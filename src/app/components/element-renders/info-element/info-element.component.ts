@@ -20,7 +20,7 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
 })
 export class InfoElementComponent extends ElementRenderBaseComponent implements OnInit {
   private readonly renderer = inject(Renderer2);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   get title(): string {
     return textOf(this.elementData?.title?.content);
@@ -44,7 +44,7 @@ export class InfoElementComponent extends ElementRenderBaseComponent implements 
    * each: a long page holds a thousand of these, and every block would keep a view of its own.
    */
   private drawLines(): void {
-    const info = this.appendBlock(this.host.nativeElement, 'info');
+    const info = this.appendBlock(this.host, 'info');
     const lines: [string, string][] = [
       ['info-title', this.title],
       ['info-subtitle', this.subtitle],
