@@ -78,6 +78,13 @@ test.describe('the sample school', () => {
         const tiles = currentPage(page).locator('app-home-box');
         await expect(tiles).toHaveCount(count);
         for (const tile of await tiles.all()) {
+          // A tile fetches its picture once it nears the view.
+          await tile.scrollIntoViewIfNeeded();
+          await expect
+            .poll(() =>
+              tile.evaluate((host) => host.querySelector('.home-box')?.getAttribute('style')),
+            )
+            .toContain('background-image');
           const look = await tile.evaluate((host) => {
             const box = host.querySelector<HTMLElement>('.home-box') ?? host;
             const label = host.querySelector<HTMLElement>('.home-box-label') ?? host;

@@ -140,6 +140,28 @@ test.describe('home', () => {
 
   // A phone as the speed audit sees it, and a desktop window.
   const sizes = { phone: { width: 412, height: 823 }, wide: VIEWPORTS.wide };
+
+  test("leaves the tiles' pictures below a phone's view until the student scrolls near them", async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(sizes.phone);
+    const asked: string[] = [];
+    page.on('request', (picture) => {
+      if (picture.url().includes('/media-files/tile-')) asked.push(picture.url());
+    });
+    await openSignedIn(page, request, 'home');
+    const screen = currentPage(page);
+    await expect(screen.locator('app-footer')).toBeAttached();
+    await expect(screen.locator('app-news-box app-image img')).toBeVisible();
+    expect(asked).toEqual([]);
+    const tile = screen.locator('app-home-box .home-box').first();
+    await tile.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => tile.evaluate((box) => getComputedStyle(box).backgroundImage))
+      .toContain('tile-course.png');
+    expect(asked.some((address) => address.endsWith('/tile-course.png'))).toBe(true);
+  });
   for (const [layout, viewport] of Object.entries(sizes)) {
     test(`is drawn with its pictures, fonts and footer without moving what is shown (${layout})`, async ({
       page,

@@ -90,13 +90,16 @@ describe('drawing a page in steps', () => {
     expect(steps).toHaveLength(2);
   });
 
-  it('finds the pictures of nested elements and skips malformed ones', () => {
+  it('finds the pictures of nested elements that size them and skips malformed ones', () => {
     const news = { type: 'API', resource: 'api/media/picture/news.png' };
     const blog = { type: 'Internal', resource: 'Blog' };
+    const tile = { type: 'External', resource: 'tile-course.png' };
     const elements = [
       { render: 'NewsBox', image: news },
       null,
       { render: 'Grid', image: 'x', elements: [{ render: 'Image', image: blog }] },
+      // A tile's picture is its background: the tile keeps its size without it.
+      { render: 'Metro', elements: [{ render: 'HomeBox', image: tile }] },
     ] as unknown as IElement[];
     expect(elementPictures(elements)).toEqual([news, blog]);
     // Of the first two elements: the news box, and the grid, whose picture is malformed.

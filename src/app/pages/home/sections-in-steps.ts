@@ -12,6 +12,7 @@ import {
   timer,
 } from 'rxjs';
 
+import { ElementRender } from '../../models/enums';
 import { IElement, IMedia, ISection } from '../../models/interfaces';
 
 /** Elements of the first step: more than a phone's first screen shows of any page. */
@@ -36,8 +37,15 @@ export function elementCount(elements: readonly (IElement | null)[] | null | und
 }
 
 /**
- * The pictures of a list of elements, nested ones included, in the order they are drawn; of the
- * first `limit` elements only, when given. Malformed parts have none.
+ * Renders that draw their picture as the background of a box sized without it: the picture moves
+ * nothing when it comes, and the box fetches it only once it nears the view.
+ */
+const BACKGROUND_PICTURE_RENDERS: ReadonlySet<string> = new Set([ElementRender.HomeBox]);
+
+/**
+ * The pictures of a list of elements that size what is drawn, nested ones included, in the order
+ * they are drawn; of the first `limit` elements only, when given. Malformed parts have none, and
+ * a background picture is none either.
  */
 export function elementPictures(
   elements: readonly (IElement | null)[] | null | undefined,
@@ -51,7 +59,10 @@ export function elementPictures(
       if (left <= 0) return;
       if (!element || typeof element !== 'object') continue;
       left--;
-      if (element.image && typeof element.image === 'object') pictures.push(element.image);
+      const background = BACKGROUND_PICTURE_RENDERS.has(String(element.render));
+      if (element.image && typeof element.image === 'object' && !background) {
+        pictures.push(element.image);
+      }
       walk(element.elements);
     }
   };

@@ -1,7 +1,18 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ErrorHandler,
+  Input,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 
 import { IElement } from '../../../models/interfaces';
 import { NavigationService } from '../../../services/navigation.service';
+import { whenNearView } from '../../../services/util/near-view';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
 
 /** The box's background picture as a style value, or the empty text for none. */
@@ -13,7 +24,8 @@ export function getImageURL(element: IElement | null | undefined): string {
 
 /**
  * A clickable home box: an icon above a label, over the element's picture; a click opens the
- * page the picture's action names.
+ * page the picture's action names. The box keeps its size without its picture, which is fetched
+ * once the box nears the view, so boxes further down leave the line to the pictures shown first.
  */
 @Component({
   selector: 'app-home-box',
@@ -25,10 +37,23 @@ export function getImageURL(element: IElement | null | undefined): string {
 export class HomeBoxComponent extends ElementRenderBaseComponent {
   private readonly navigation = inject(NavigationService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Whether the box has come near the view: its picture is shown from then on. */
+  readonly nearView = signal(false);
 
   @Input() flow = 'column';
   @Input() align = 'center';
   @Input() justify = 'center';
+
+  constructor() {
+    super();
+    afterNextRender(() => {
+      const stop = whenNearView(this.host.nativeElement, () => this.nearView.set(true));
+      this.destroyRef.onDestroy(stop);
+    });
+  }
 
   getImageURL(element: IElement | null | undefined): string {
     return getImageURL(element);
