@@ -123,6 +123,32 @@ describe('AppComponent', () => {
     },
   );
 
+  it.each<[string, (menu: Element, idle: () => void) => void]>([
+    ['once the browser is idle', (_menu, idle) => idle()],
+    ['as it starts to open before then', (menu) => menu.dispatchEvent(new Event('ionWillOpen'))],
+  ])('builds the side menu %s', async (_when, trigger) => {
+    // The browser's idle moment comes only when the test says so.
+    const idleWork: (() => void)[] = [];
+    const idle = () => idleWork.splice(0).forEach((run) => run());
+    Object.assign(window, {
+      requestIdleCallback: (run: () => void) => idleWork.push(run),
+      cancelIdleCallback: () => undefined,
+    });
+    const fixture = createRoot();
+    try {
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('app-menu')).toBeNull();
+      trigger(root.querySelector('ion-menu')!, idle);
+      await fixture.whenStable();
+      expect(root.querySelector('app-menu')).not.toBeNull();
+    } finally {
+      fixture.destroy();
+      Reflect.deleteProperty(window, 'requestIdleCallback');
+      Reflect.deleteProperty(window, 'cancelIdleCallback');
+    }
+  });
+
   it.each([
     ['Popup', true, 'modal-alert-popup', true],
     ['EventPoll', false, 'modal-alert-event-poll', false],

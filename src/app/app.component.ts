@@ -77,7 +77,8 @@ export class AppComponent extends BaseDestroyable {
 
   /**
    * The side menu opens from a screen's menu button, never at start: it is built once the browser
-   * has a moment to spare, not in the same go as the frame and the first screen.
+   * has a moment to spare, not in the same go as the frame and the first screen, or as it starts
+   * to open if the student is quicker.
    */
   readonly menuBuilt = signal(false);
 
