@@ -7,6 +7,7 @@ import { firstStepPictures } from './pages/home/sections-in-steps';
 import { AuthenticationService } from './services/authentication.service';
 import { ImageService } from './services/image.service';
 import { afterFirstNavigation } from './services/util/first-navigation';
+import { within } from './services/util/within';
 import { TavunaDataService } from './services/tavuna-data.service';
 
 /**
@@ -25,10 +26,8 @@ const PAGE_TEXT_FACES_WAIT_MS = 1000;
  */
 function loadPageTextFaces(doc: Document): Promise<void> {
   if (!doc.fonts) return Promise.resolve();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<void>((done) => (timer = setTimeout(done, PAGE_TEXT_FACES_WAIT_MS)));
   const loaded = Promise.allSettled(PAGE_TEXT_FACES.map((face) => doc.fonts.load(face)));
-  return Promise.race([loaded, deadline]).then(() => clearTimeout(timer));
+  return within(loaded, PAGE_TEXT_FACES_WAIT_MS, []).then(() => undefined);
 }
 
 /** Longest wait for a frame where the browser draws none (a tab in the background). */

@@ -4,9 +4,9 @@
 // table, element-render.registry.ts). A member that the root scope creates by name only on
 // demand (the welcome tour, the frame dialog, the confirm dialogs of buttons) has a module of
 // its own that the start-up does not import, and its file is fetched when first created; the
-// media players, which only lazily loaded screens place, have theirs too (media/media.module.ts). This module holds only what the start-up
-// download needs and what several screens place by tag: list each member once, in EXPORTED or
-// INTERNAL. A member that no screen places (the control demos, the sample profile form) is
+// media players, which only lazily loaded screens place, have theirs too
+// (media/media.module.ts). This module holds only what the start-up download needs and what
+// several screens place by tag: list each member once, in EXPORTED or INTERNAL. A member that no screen places (the control demos, the sample profile form) is
 // declared by a module of its own, which only a build that places it imports.
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';

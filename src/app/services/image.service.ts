@@ -12,6 +12,7 @@ import {
 } from './media-source';
 import { SecurePipe } from '../pipes/secure.pipe';
 import { ConfigurationService } from './configuration.service';
+import { within } from './util/within';
 
 /** How long after a picture's address is known layouts are told about it. */
 export const IMAGE_LOADED_DELAY_MS = 100;
@@ -100,9 +101,7 @@ export class ImageService {
    */
   preparePictures(pictures: readonly IMedia[], withinMs: number): Promise<void> {
     if (!pictures.length) return Promise.resolve();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const deadline = new Promise<void>((done) => (timer = setTimeout(done, withinMs)));
-    return Promise.race([this.startPreparing(pictures), deadline]).then(() => clearTimeout(timer));
+    return within(this.startPreparing(pictures), withinMs, undefined);
   }
 
   /**

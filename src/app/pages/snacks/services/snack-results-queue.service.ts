@@ -8,6 +8,7 @@ import { KeyValueStoreService } from '../../../services/key-value-store.service'
 import { BACKGROUND_REQUEST, SESSION_TOKEN } from '../../../services/interceptors/request-context';
 import { digest } from '../../../services/util/digest';
 import { withSharedLock } from '../../../services/util/shared-lock';
+import { within } from '../../../services/util/within';
 import { pathSegment } from '../../../services/util/util-functions';
 
 /** Key-value store key of the results that the server has not taken yet. */
@@ -398,11 +399,7 @@ export class SnackResultsQueueService {
 
   /** Bodies ahead of this one may each take their time; the caller waits for one at most. */
   private withinTimeLimit(fate: Promise<ResultsFate>): Promise<ResultsFate> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<ResultsFate>((resolve) => {
-      timer = setTimeout(() => resolve(ResultsFate.late), SNACK_REQUEST_TIMEOUT_MS);
-    });
-    return Promise.race([fate, late]).finally(() => clearTimeout(timer));
+    return within(fate, SNACK_REQUEST_TIMEOUT_MS, ResultsFate.late);
   }
 
   private publish(kept: IPendingResults[]): void {
