@@ -71,6 +71,7 @@ const EXPORTED = [
   BubbleStudentNameComponent,
   ButtonsComponent,
   ConfirmLevelTestComponent,
+  DeferredTooltipDirective,
   ElementComponent,
   ElementModalComponent,
   GetResourceByTypePipe,
@@ -96,7 +97,6 @@ const EXPORTED = [
 
 /** Members used only inside this module's own members, or created by name. */
 const INTERNAL = [
-  DeferredTooltipDirective,
   ElementRenderAnchorDirective,
   InputComponent,
   LabelComponent,

@@ -23,6 +23,7 @@ import { SurveyComponent } from './survey/survey.component';
 import { TwoColElementComponent } from './two-col-element/two-col-element.component';
 import { WarningElementComponent } from './warning-element/warning-element.component';
 import { onceUntilFailure } from '../../services/util/once-until-failure';
+import { LazyRender, RenderEntry, readyRender } from './lazy-render';
 
 /**
  * The part of the dispatcher's table that the root scope's dialogs need from the start. Built on
@@ -54,7 +55,8 @@ export interface RenderTemplateContext {
 /** The renders drawn from a template of their module, by their component, with that template. */
 export type RenderTemplates = ReadonlyMap<Type<unknown>, TemplateRef<RenderTemplateContext>>;
 
-export type ElementRenderTable = Readonly<Record<DispatchedElementRender, Type<unknown>>>;
+/** The dispatcher's table: for each render name its class, or the render fetched on first use. */
+export type ElementRenderTable = Readonly<Record<DispatchedElementRender, RenderEntry>>;
 
 /** The bordered box's table: the home tile drawn inside the box for each tile name. */
 export type HomeTileTable = Readonly<Record<HomeTileRender, Type<unknown>>>;
@@ -107,9 +109,19 @@ export class ElementRenderRegistry {
     this.templates = templates;
   }
 
-  /** The component of a render name, or undefined while its module has not loaded. */
+  /** The component of a render name, or undefined while its module or its file has not loaded. */
   find(render: DispatchedElementRender): Type<unknown> | undefined {
-    return this.renders[render];
+    return readyRender(this.renders[render]);
+  }
+
+  /**
+   * Loads what a render name needs before `find` gives its component: the page screen's module,
+   * then the render's own file if the table fetches it on first use.
+   */
+  async load(render: DispatchedElementRender): Promise<void> {
+    if (!this.homeTiles) await this.loadPageModule();
+    const entry = this.renders[render];
+    if (entry instanceof LazyRender && !entry.component) await entry.load();
   }
 
   /** The template that draws a render's component, if its module gives one. */

@@ -1,4 +1,3 @@
-import { ComboSelectElementSectionComponent } from '../section-renders/combo-select-element/combo-select-element.component';
 import { BannerComponent } from './banner/banner.component';
 import { BlogBoxComponent } from './blog-box/blog-box.component';
 import { ClassFeedbackExpandableComponent } from './class-feedback-expandable/class-feedback-expandable.component';
@@ -6,13 +5,11 @@ import { ClassFeedbackLevelComponent } from './class-feedback-level/class-feedba
 import { ClassFeedbackSummaryComponent } from './class-feedback-summary/class-feedback-summary.component';
 import { ClassReviewRowComponent } from './class-review-row/class-review-row.component';
 import { ElementRenderTable, rootScopeElementRenders } from './element-render.registry';
-import { ComboSelectElementComponent } from './combo-select-element/combo-select-element.component';
 import { EbookBoxComponent } from './ebook-box/ebook-box.component';
 import { ExitUnitComponent } from './exit-unit/exit-unit.component';
 import { ExpandableComponent } from './expandable/expandable.component';
 import { GridComponent } from './grid/grid.component';
 import { GridThreeColComponent } from './grid-three-col/grid-three-col.component';
-import { GridVirtualComponent } from './grid-virtual/grid-virtual.component';
 import { HomeBoxComponent } from './home-box/home-box.component';
 import { HomeCourseComponent } from './home-course/home-course.component';
 import { HomeReservationsComponent } from './home-reservations/home-reservations.component';
@@ -30,33 +27,29 @@ import { OnlineCourseUnitElementComponent } from './online-course-unit-element/o
 import { ProfileContactDataComponent } from './profile-contact-data/profile-contact-data.component';
 import { ProfileLevelDataComponent } from './profile-level-data/profile-level-data.component';
 import { ProfileLevelGroupComponent } from './profile-level-group/profile-level-group.component';
-import { ProfilePersonalDataComponent } from './profile-personal-data/profile-personal-data.component';
 import { ProfileSchoolDataComponent } from './profile-school-data/profile-school-data.component';
 import { ProgressBarElementComponent } from './progress-bar-element/progress-bar-element.component';
 import { ScheduleRowComponent } from './schedule-row/schedule-row.component';
 import { SliderComponent } from './slider/slider.component';
 import { SnackExerciseBoxComponent } from './snack-exercise-box/snack-exercise-box.component';
-import { SnackVideoComponent } from './snack-video/snack-video.component';
 import { SubMenuButtonsComponent } from './sub-menu-buttons/sub-menu-buttons.component';
 import { ThreeColElementComponent } from './three-col-element/three-col-element.component';
 import { TitleComponent } from './title/title.component';
-import { VideoElementComponent } from './video-element/video-element.component';
-import { WelcomeTourComponent } from './welcome-tour/welcome-tour.module';
 import { ElementRender } from '../../models/enums';
-// Created by name only on demand: the page screen's module declares them (the password dialog
-// through ConfirmDialogsModule).
-import { ConfirmChangePasswordComponent } from '../confirm-change-password/confirm-change-password.component';
 import { EventPollComponent } from './event-poll/event-poll.component';
 import { BorderBoxComponent } from './border-box/border-box.component';
+import { LAZY_RENDERS } from './lazy-renders';
 
 /**
  * The element dispatcher's table: the component created for each render name. Only the page
  * screen's module imports it, so the renders the root scope does not need stay out of the
- * start-up download; they reach the dispatcher through the registry.
+ * start-up download; they reach the dispatcher through the registry. The few that bring a heavy
+ * control of their own are fetched on first use (`LAZY_RENDERS`), the password dialog among them,
+ * which is created by name only on demand.
  */
 export const ELEMENT_RENDER_TABLE: ElementRenderTable = {
   ...rootScopeElementRenders(),
-  [ElementRender.ConfirmChangePassword]: ConfirmChangePasswordComponent,
+  [ElementRender.ConfirmChangePassword]: LAZY_RENDERS.changePassword,
   [ElementRender.EventPoll]: EventPollComponent,
   [ElementRender.HomeBlog]: BorderBoxComponent,
   [ElementRender.HomeEbook]: BorderBoxComponent,
@@ -67,15 +60,15 @@ export const ELEMENT_RENDER_TABLE: ElementRenderTable = {
   [ElementRender.HomeSocial]: BorderBoxComponent,
   [ElementRender.HomeUnit]: BorderBoxComponent,
   [ElementRender.Banner]: BannerComponent,
-  [ElementRender.WelcomeTour]: WelcomeTourComponent,
+  [ElementRender.WelcomeTour]: LAZY_RENDERS.welcomeTour,
   [ElementRender.BlogBox]: BlogBoxComponent,
-  [ElementRender.Combo]: ComboSelectElementComponent,
+  [ElementRender.Combo]: LAZY_RENDERS.combo,
   [ElementRender.EbookBox]: EbookBoxComponent,
   [ElementRender.ExitUnit]: ExitUnitComponent,
   [ElementRender.Expandable]: ExpandableComponent,
   [ElementRender.Grid]: GridComponent,
   [ElementRender.GridThreeCol]: GridThreeColComponent,
-  [ElementRender.GridVirtual]: GridVirtualComponent,
+  [ElementRender.GridVirtual]: LAZY_RENDERS.gridVirtual,
   [ElementRender.Image]: ImageElementComponent,
   [ElementRender.Info]: InfoElementComponent,
   [ElementRender.Masonry]: MasonryElementComponent,
@@ -88,7 +81,7 @@ export const ELEMENT_RENDER_TABLE: ElementRenderTable = {
   [ElementRender.SubMenuButtons]: SubMenuButtonsComponent,
   [ElementRender.ThreeCols]: ThreeColElementComponent,
   [ElementRender.Title]: TitleComponent,
-  [ElementRender.Video]: VideoElementComponent,
+  [ElementRender.Video]: LAZY_RENDERS.video,
   [ElementRender.ClassFeedbackExpandable]: ClassFeedbackExpandableComponent,
   [ElementRender.ClassFeedbackLevel]: ClassFeedbackLevelComponent,
   [ElementRender.ClassFeedbackSummary]: ClassFeedbackSummaryComponent,
@@ -103,10 +96,10 @@ export const ELEMENT_RENDER_TABLE: ElementRenderTable = {
   [ElementRender.ProfileContactData]: ProfileContactDataComponent,
   [ElementRender.ProfileLevelData]: ProfileLevelDataComponent,
   [ElementRender.ProfileLevelGroup]: ProfileLevelGroupComponent,
-  [ElementRender.ProfilePersonalData]: ProfilePersonalDataComponent,
+  [ElementRender.ProfilePersonalData]: LAZY_RENDERS.profilePersonalData,
   [ElementRender.ProfileSchoolData]: ProfileSchoolDataComponent,
   [ElementRender.ScheduleRow]: ScheduleRowComponent,
   [ElementRender.SnackExerciseBox]: SnackExerciseBoxComponent,
-  [ElementRender.SnackVideo]: SnackVideoComponent,
-  [ElementRender.ComboSelectElement]: ComboSelectElementSectionComponent,
+  [ElementRender.SnackVideo]: LAZY_RENDERS.snackVideo,
+  [ElementRender.ComboSelectElement]: LAZY_RENDERS.comboSection,
 };

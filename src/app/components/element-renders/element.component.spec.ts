@@ -22,7 +22,6 @@ import {
 import { ConfirmChangePasswordComponent } from '../confirm-dialogs.module';
 import { LabelComponent } from '../label/label.component';
 import { ElementModalComponent } from '../modals/element-modal/element-modal.component';
-import { ComboSelectElementSectionComponent } from '../section-renders/combo-select-element/combo-select-element.component';
 import { HomePageModule } from '../../pages/home/home.module';
 import { SharableModule } from '../sharable.module';
 import { BannerComponent } from './banner/banner.component';
@@ -32,10 +31,12 @@ import { ClassFeedbackExpandableComponent } from './class-feedback-expandable/cl
 import { ClassFeedbackLevelComponent } from './class-feedback-level/class-feedback-level.component';
 import { ClassFeedbackSummaryComponent } from './class-feedback-summary/class-feedback-summary.component';
 import { ClassReviewRowComponent } from './class-review-row/class-review-row.component';
-import { ComboSelectElementComponent } from './combo-select-element/combo-select-element.component';
 import { ConfirmLevelTestComponent } from './confirm-level-test/confirm-level-test.component';
 import { EbookBoxComponent } from './ebook-box/ebook-box.component';
 import { ElementComponent, UNKNOWN_ELEMENT_RENDER } from './element.component';
+import { ELEMENT_RENDER_TABLE } from './element-render.table';
+import { HOME_TILE_TABLE } from './border-box/home-tile.table';
+import { LazyRender } from './lazy-render';
 import {
   ElementRenderRegistry,
   rootScopeElementRenders,
@@ -46,7 +47,7 @@ import { ExitUnitComponent } from './exit-unit/exit-unit.component';
 import { ExpandableComponent } from './expandable/expandable.component';
 import { GridComponent } from './grid/grid.component';
 import { GridThreeColComponent } from './grid-three-col/grid-three-col.component';
-import { GridVirtualComponent } from './grid-virtual/grid-virtual.component';
+import { GridVirtualComponent } from './grid-virtual/grid-virtual.module';
 import { HomeBoxComponent } from './home-box/home-box.component';
 import { HomeCourseComponent } from './home-course/home-course.component';
 import { HomeReservationsComponent } from './home-reservations/home-reservations.component';
@@ -66,22 +67,25 @@ import { PopupComponent } from './popup/popup.component';
 import { ProfileContactDataComponent } from './profile-contact-data/profile-contact-data.component';
 import { ProfileLevelDataComponent } from './profile-level-data/profile-level-data.component';
 import { ProfileLevelGroupComponent } from './profile-level-group/profile-level-group.component';
-import { ProfilePersonalDataComponent } from './profile-personal-data/profile-personal-data.component';
 import { ProfileSchoolDataComponent } from './profile-school-data/profile-school-data.component';
 import { ProgressBarElementComponent } from './progress-bar-element/progress-bar-element.component';
 import { ScheduleRowComponent } from './schedule-row/schedule-row.component';
+import {
+  ComboSelectElementComponent,
+  ComboSelectElementSectionComponent,
+  ProfilePersonalDataComponent,
+} from './select-renders.module';
 import { SliderComponent } from './slider/slider.component';
 import { SnackExerciseBoxComponent } from './snack-exercise-box/snack-exercise-box.component';
-import { SnackVideoComponent } from './snack-video/snack-video.component';
 import { SubMenuButtonsComponent } from './sub-menu-buttons/sub-menu-buttons.component';
 import { SurveyComponent } from './survey/survey.component';
 import { ThreeColElementComponent } from './three-col-element/three-col-element.component';
 import { TitleComponent } from './title/title.component';
 import { TwoColElementComponent } from './two-col-element/two-col-element.component';
 import { UnknownComponent } from './unknown/unknown.component';
-import { VideoElementComponent } from './video-element/video-element.component';
+import { SnackVideoComponent, VideoElementComponent } from './video-renders.module';
 import { WarningElementComponent } from './warning-element/warning-element.component';
-import { WelcomeTourComponent } from './welcome-tour/welcome-tour.component';
+import { WelcomeTourComponent } from './welcome-tour/welcome-tour.module';
 
 /** The dispatcher's table as the school's render names list it. */
 const RENDER_TABLE: [string, Type<unknown>][] = [
@@ -216,16 +220,21 @@ describe('ElementComponent', () => {
     vi.restoreAllMocks();
   });
 
-  it.each(RENDER_TABLE)('"%s" creates its render and hands it the very element', (render, type) => {
-    const element: IElement = { render, title: { content: 'A ' + render } };
-    const fixture = draw(element);
-    const [created] = shownRender(fixture, type);
-    expect(created).toBeInstanceOf(type);
-    const field = render === 'ComboSelectElement' ? 'sectionData' : 'elementData';
-    if (type !== ExitUnitComponent)
-      expect((created as Record<string, unknown>)[field]).toBe(element);
-    expect(errors).not.toHaveBeenCalledWith(UNKNOWN_ELEMENT_RENDER + render);
-  });
+  it.each(RENDER_TABLE)(
+    '"%s" creates its render and hands it the very element',
+    async (render, type) => {
+      const element: IElement = { render, title: { content: 'A ' + render } };
+      const fixture = draw(element);
+      // Renders with a heavy control of their own come once their file has been fetched.
+      await vi.waitFor(() => expect(shownRender(fixture, type)).toHaveLength(1));
+      const [created] = shownRender(fixture, type);
+      expect(created).toBeInstanceOf(type);
+      const field = render === 'ComboSelectElement' ? 'sectionData' : 'elementData';
+      if (type !== ExitUnitComponent)
+        expect((created as Record<string, unknown>)[field]).toBe(element);
+      expect(errors).not.toHaveBeenCalledWith(UNKNOWN_ELEMENT_RENDER + render);
+    },
+  );
 
   it.each([['grid'], ['ComboItem'], ['Whatever'], [undefined]])(
     'a render %j without an entry logs the miss and shows the fallback',
@@ -243,7 +252,7 @@ describe('ElementComponent', () => {
     expect(errors).toHaveBeenCalledWith(UNKNOWN_ELEMENT_RENDER + undefined);
   });
 
-  it('hands a "ComboSelectElement" its element as the section it lays out', () => {
+  it('hands a "ComboSelectElement" its element as the section it lays out', async () => {
     const combo = (toCamel(sectionsPage) as { sections: ISection[] }).sections.find(
       (section) => section?.render === 'Combo',
     )!;
@@ -252,6 +261,9 @@ describe('ElementComponent', () => {
       elements: combo.elements as IElement[],
     };
     const fixture = draw(element);
+    await vi.waitFor(() =>
+      expect(shownRender(fixture, ComboSelectElementSectionComponent)).toHaveLength(1),
+    );
     const [section] = shownRender(fixture, ComboSelectElementSectionComponent);
     expect(section.sectionData).toBe(element);
     expect(section.selectedElement).toBeDefined();
@@ -334,6 +346,18 @@ describe('ElementComponent', () => {
     expect(fixture.nativeElement.textContent).toContain('Deepest level 10');
   });
 
+  it('a render whose file cannot be fetched leaves the fallback and a log', async () => {
+    const failure = new Error('offline');
+    TestBed.inject(ElementRenderRegistry).register(
+      { ...ELEMENT_RENDER_TABLE, Video: new LazyRender(() => Promise.reject(failure)) },
+      HOME_TILE_TABLE,
+    );
+    const fixture = draw({ render: 'Video' });
+    expect(shownRender(fixture, UnknownComponent)).toHaveLength(0);
+    await vi.waitFor(() => expect(shownRender(fixture, UnknownComponent)).toHaveLength(1));
+    expect(errors).toHaveBeenCalledWith('The page renders could not be loaded', failure);
+  });
+
   it('a table render created in the root scope, inside the element modal, draws its children', () => {
     const modal = TestBed.createComponent(ElementModalComponent);
     modal.componentInstance.elementData = nestedChain(3);
@@ -397,7 +421,8 @@ describe('ElementComponent in the root scope, before the page screen has loaded'
     const fixture = draw({ render, title: { content: 'Loaded later' } });
     expect(shownRender(fixture, type)).toHaveLength(0);
     await pageModuleLoaded(fixture);
-    expect(shownRender(fixture, type)).toHaveLength(1);
+    // The tour and the password dialog come with files of their own, after the module.
+    await vi.waitFor(() => expect(shownRender(fixture, type)).toHaveLength(1));
     expect(errors).not.toHaveBeenCalled();
   });
 

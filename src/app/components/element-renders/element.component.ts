@@ -87,9 +87,10 @@ export class ElementComponent implements OnInit, OnDestroy {
       this.create(element);
       return;
     }
-    // A render of the page screen's module, met before that module loaded (a dialog of the root
-    // scope): it is drawn once the module is there, or as the fallback if it cannot be loaded.
-    this.registry.loadPageModule().then(
+    // A render of the page screen's module met before that module loaded (a dialog of the root
+    // scope), or one whose file is fetched on first use: it is drawn once its code is there, or as
+    // the fallback if that cannot be loaded.
+    this.registry.load(render).then(
       () => this.createIfCurrent(generation, element),
       (error: unknown) => {
         console.error('The page renders could not be loaded', error);

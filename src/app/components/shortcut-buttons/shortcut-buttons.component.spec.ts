@@ -32,18 +32,23 @@ describe('the shortcut buttons', () => {
 
   afterEach(() => document.querySelectorAll('.cdk-overlay-container').forEach((n) => n.remove()));
 
+  /** The tooltip's text, once the pointer has rested on the button and its code arrived. */
   async function hover(button: HTMLElement): Promise<string | undefined> {
     button.dispatchEvent(new MouseEvent('mouseenter'));
+    await vi.waitFor(() => expect(button.classList).toContain('mat-mdc-tooltip-trigger'));
     await settle(2);
     TestBed.tick();
     return document.querySelector('.mat-mdc-tooltip')?.textContent?.trim();
   }
 
-  it("each shortcut gets the toolkit's tooltip with its entry's name, once its code has arrived", async () => {
+  it("each shortcut gets the toolkit's tooltip with its entry's name at the first pointing", async () => {
     const fixture = TestBed.createComponent(ShortcutButtonsComponent);
     fixture.detectChanges();
     const button: HTMLElement = fixture.nativeElement.querySelector('.shortcut');
-    await vi.waitFor(() => expect(button.classList).toContain('mat-mdc-tooltip-trigger'));
+    await import('@angular/material/tooltip');
+    await settle(2);
+    // Nothing is attached before the student shows an interest in it.
+    expect(button.classList).not.toContain('mat-mdc-tooltip-trigger');
     expect(await hover(button)).toBe('Online Course');
   });
 
@@ -52,7 +57,6 @@ describe('the shortcut buttons', () => {
     const fixture = TestBed.createComponent(ShortcutButtonsComponent);
     fixture.detectChanges();
     const button: HTMLElement = fixture.nativeElement.querySelector('.shortcut');
-    await vi.waitFor(() => expect(button.classList).toContain('mat-mdc-tooltip-trigger'));
     expect(button.getAttribute('aria-label')).toBeNull();
     expect(await hover(button)).toBeUndefined();
   });
@@ -61,6 +65,7 @@ describe('the shortcut buttons', () => {
     const fixture = TestBed.createComponent(ShortcutButtonsComponent);
     fixture.detectChanges();
     const button: HTMLElement = fixture.nativeElement.querySelector('.shortcut');
+    button.dispatchEvent(new FocusEvent('focusin'));
     menu.next([]);
     fixture.detectChanges();
     await import('@angular/material/tooltip');

@@ -3,17 +3,15 @@
 // table, element-render.table.ts), unless a dialog of the root scope creates it by name; those
 // few belong to SharableModule. This module loads with the first page, so whatever is declared
 // here stays out of the start-up download; when it loads it hands the whole table to the
-// dispatcher's registry.
-import { ScrollingModule } from '@angular/cdk/scrolling';
+// dispatcher's registry. A render that brings a heavy control of its own (the drop-down, the
+// video players, the virtual list) is declared by a module of its own instead, which its table
+// entry fetches on first use (element-renders/lazy-renders.ts).
 import { CommonModule } from '@angular/common';
 import { DestroyRef, EnvironmentInjector, NgModule, createComponent, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
-import { IonSelectOption } from '@ionic/angular/standalone';
-import { IonSelect } from '@ionic-kit/directives/select';
 
 import { ClassFeedbackReviewDatasourceComponent } from '../../components/datasource-types/class-feedback-review-datasource/class-feedback-review-datasource.component';
 import { ClassFeedbackSummaryDatasourceComponent } from '../../components/datasource-types/class-feedback-summary-datasource/class-feedback-summary-datasource.component';
@@ -21,14 +19,12 @@ import { DatasourceComponent } from '../../components/datasource-types/datasourc
 import { EbookBoxDatasourceComponent } from '../../components/datasource-types/ebook-box-datasource/ebook-box-datasource.component';
 import { ScheduleInfoComponent } from '../../components/datasource-types/schedule-info/schedule-info.component';
 import { StudentProfileLevelComponent } from '../../components/datasource-types/student-profile-level/student-profile-level.component';
-import { StudentProfilePersonalComponent } from '../../components/datasource-types/student-profile-personal/student-profile-personal.component';
 import { BannerComponent } from '../../components/element-renders/banner/banner.component';
 import { BlogBoxComponent } from '../../components/element-renders/blog-box/blog-box.component';
 import { ClassFeedbackExpandableComponent } from '../../components/element-renders/class-feedback-expandable/class-feedback-expandable.component';
 import { ClassFeedbackLevelComponent } from '../../components/element-renders/class-feedback-level/class-feedback-level.component';
 import { ClassFeedbackSummaryComponent } from '../../components/element-renders/class-feedback-summary/class-feedback-summary.component';
 import { ClassReviewRowComponent } from '../../components/element-renders/class-review-row/class-review-row.component';
-import { ComboSelectElementComponent } from '../../components/element-renders/combo-select-element/combo-select-element.component';
 import { EbookBoxComponent } from '../../components/element-renders/ebook-box/ebook-box.component';
 import { HOME_TILE_TABLE } from '../../components/element-renders/border-box/home-tile.table';
 import { ElementRenderRegistry } from '../../components/element-renders/element-render.registry';
@@ -40,7 +36,6 @@ import { ELEMENT_RENDER_TABLE } from '../../components/element-renders/element-r
 import { ExitUnitComponent } from '../../components/element-renders/exit-unit/exit-unit.component';
 import { ExpandableComponent } from '../../components/element-renders/expandable/expandable.component';
 import { GridThreeColComponent } from '../../components/element-renders/grid-three-col/grid-three-col.component';
-import { GridVirtualComponent } from '../../components/element-renders/grid-virtual/grid-virtual.component';
 import { GridComponent } from '../../components/element-renders/grid/grid.component';
 import { HomeBoxComponent } from '../../components/element-renders/home-box/home-box.component';
 import { HomeBlogComponent } from '../../components/element-renders/home-blog/home-blog.component';
@@ -69,19 +64,15 @@ import { OnlineCourseUnitElementComponent } from '../../components/element-rende
 import { ProfileContactDataComponent } from '../../components/element-renders/profile-contact-data/profile-contact-data.component';
 import { ProfileLevelDataComponent } from '../../components/element-renders/profile-level-data/profile-level-data.component';
 import { ProfileLevelGroupComponent } from '../../components/element-renders/profile-level-group/profile-level-group.component';
-import { ProfilePersonalDataComponent } from '../../components/element-renders/profile-personal-data/profile-personal-data.component';
 import { ProfileSchoolDataComponent } from '../../components/element-renders/profile-school-data/profile-school-data.component';
 import { ProgressBarElementComponent } from '../../components/element-renders/progress-bar-element/progress-bar-element.component';
 import { ScheduleRowComponent } from '../../components/element-renders/schedule-row/schedule-row.component';
 import { SliderComponent } from '../../components/element-renders/slider/slider.component';
 import { SnackExerciseBoxComponent } from '../../components/element-renders/snack-exercise-box/snack-exercise-box.component';
-import { SnackVideoComponent } from '../../components/element-renders/snack-video/snack-video.component';
 import { SubMenuButtonsComponent } from '../../components/element-renders/sub-menu-buttons/sub-menu-buttons.component';
 import { ThreeColElementComponent } from '../../components/element-renders/three-col-element/three-col-element.component';
 import { TitleComponent } from '../../components/element-renders/title/title.component';
-import { VideoElementComponent } from '../../components/element-renders/video-element/video-element.component';
 import { FooterComponent } from '../../components/footer/footer.component';
-import { ComboSelectElementSectionComponent } from '../../components/section-renders/combo-select-element/combo-select-element.component';
 import { MasonryComponent } from '../../components/section-renders/masonry/masonry.component';
 import { NoDataComponent } from '../../components/section-renders/no-data/no-data.component';
 import { OneColComponent } from '../../components/section-renders/one-col/one-col.component';
@@ -91,10 +82,8 @@ import { SubmenuComponent } from '../../components/section-renders/submenu/subme
 import { ThreeColComponent } from '../../components/section-renders/three-col/three-col.component';
 import { TwoColComponent } from '../../components/section-renders/two-col/two-col.component';
 import { UnknownSectionComponent } from '../../components/section-renders/unknown-section/unknown-section.component';
-import { MediaModule } from '../../components/media/media.module';
 import { SharableModule } from '../../components/sharable.module';
 import { HomePage } from './home.page';
-import { ConfirmDialogsModule } from '../../components/confirm-dialogs.module';
 import { EventPollComponent } from '../../components/element-renders/event-poll/event-poll.component';
 import { EventPollDatasourceComponent } from '../../components/datasource-types/event-poll-datasource/event-poll-datasource.component';
 import { BorderBoxComponent } from '../../components/element-renders/border-box/border-box.component';
@@ -110,7 +99,6 @@ const SECTION_RENDERS = [
   NoDataComponent,
   SnacksComponent,
   UnknownSectionComponent,
-  ComboSelectElementSectionComponent,
 ];
 
 /** The datasource host and its row components. */
@@ -120,7 +108,6 @@ const DATASOURCE_ROWS = [
   ClassFeedbackReviewDatasourceComponent,
   ClassFeedbackSummaryDatasourceComponent,
   StudentProfileLevelComponent,
-  StudentProfilePersonalComponent,
   EbookBoxDatasourceComponent,
 ];
 
@@ -148,13 +135,11 @@ const ELEMENT_RENDERS = [
   ClassFeedbackLevelComponent,
   ClassFeedbackSummaryComponent,
   ClassReviewRowComponent,
-  ComboSelectElementComponent,
   EbookBoxComponent,
   ExitUnitComponent,
   ExpandableComponent,
   GridComponent,
   GridThreeColComponent,
-  GridVirtualComponent,
   HomeBoxComponent,
   HomeCourseComponent,
   HomeReservationsComponent,
@@ -174,17 +159,14 @@ const ELEMENT_RENDERS = [
   ProfileContactDataComponent,
   ProfileLevelDataComponent,
   ProfileLevelGroupComponent,
-  ProfilePersonalDataComponent,
   ProfileSchoolDataComponent,
   ProgressBarElementComponent,
   ScheduleRowComponent,
   SliderComponent,
   SnackExerciseBoxComponent,
-  SnackVideoComponent,
   SubMenuButtonsComponent,
   ThreeColElementComponent,
   TitleComponent,
-  VideoElementComponent,
 ];
 
 @NgModule({
@@ -201,18 +183,10 @@ const ELEMENT_RENDERS = [
   imports: [
     CommonModule,
     FormsModule,
-    IonSelect,
-    IonSelectOption,
     MatIconModule,
-    // Only page renders (expandable, virtual grid, tooltips of the footer and of exercise and
-    // level badges) use these: they stay out of the start-up.
+    // Only page renders (the expandables) use it: it stays out of the start-up.
     MatExpansionModule,
-    MatTooltipModule,
-    ScrollingModule,
     SharableModule,
-    // Its table creates the password dialog by name, which this module declares.
-    ConfirmDialogsModule,
-    MediaModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

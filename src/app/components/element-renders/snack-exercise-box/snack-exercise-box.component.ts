@@ -6,8 +6,8 @@ import {
   ViewChildren,
   inject,
 } from '@angular/core';
-import { MatTooltip } from '@angular/material/tooltip';
 
+import { DeferredTooltipDirective } from '../../../directives/deferred-tooltip.directive';
 import { IAction } from '../../../models/interfaces';
 import { ButtonsActionService } from '../../../services/buttons-action.service';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
@@ -27,7 +27,8 @@ import { ElementRenderBaseComponent } from '../element-render-base/element-rende
 export class SnackExerciseBoxComponent extends ElementRenderBaseComponent {
   private readonly buttonsAction = inject(ButtonsActionService);
   private readonly errorHandler = inject(ErrorHandler);
-  @ViewChildren(MatTooltip) private readonly tooltips?: QueryList<MatTooltip>;
+  @ViewChildren(DeferredTooltipDirective)
+  private readonly tooltips?: QueryList<DeferredTooltipDirective>;
 
   getState(): 'disabled' | 'enabled' {
     return this.elementData?.disabled ? 'disabled' : 'enabled';
@@ -39,7 +40,7 @@ export class SnackExerciseBoxComponent extends ElementRenderBaseComponent {
    * the action alone, without button, row or element.
    */
   async DoImageAction(action: IAction | null | undefined): Promise<void> {
-    this.tooltips?.forEach((tooltip) => tooltip.hide(0));
+    this.tooltips?.forEach((tooltip) => tooltip.hide());
     await this.buttonsAction.doAction(action);
   }
 

@@ -9,7 +9,10 @@ import { toCamel } from '../../../services/util/util.service';
 import { ElementComponent } from '../../element-renders/element.component';
 import { HomePageModule } from '../../../pages/home/home.module';
 import { SharableModule } from '../../sharable.module';
-import { ComboSelectElementSectionComponent } from './combo-select-element.component';
+import {
+  ComboSelectElementSectionComponent,
+  SelectRendersModule,
+} from '../../element-renders/select-renders.module';
 
 const item = (name: string, extra: Partial<IElement> = {}): IElement => ({
   render: 'ComboItem',
@@ -28,7 +31,7 @@ describe('ComboSelectElementSectionComponent', () => {
   beforeEach(() => {
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [SharableModule, HomePageModule],
+      imports: [SharableModule, HomePageModule, SelectRendersModule],
       providers: [{ provide: NavigationService, useValue: { navigateWithLoading: vi.fn() } }],
     });
   });

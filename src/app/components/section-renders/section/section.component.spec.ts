@@ -14,7 +14,8 @@ import { NavigationService } from '../../../services/navigation.service';
 import { toCamel } from '../../../services/util/util.service';
 import { fakeOverlayController } from '../../../../testing/test-doubles';
 import { HomePageModule } from '../../../pages/home/home.module';
-import { ComboSelectElementSectionComponent } from '../combo-select-element/combo-select-element.component';
+import { LazyRender } from '../../element-renders/lazy-render';
+import { ComboSelectElementSectionComponent } from '../../element-renders/select-renders.module';
 import { MasonryComponent } from '../masonry/masonry.component';
 import { NoDataComponent } from '../no-data/no-data.component';
 import { OneColComponent } from '../one-col/one-col.component';
@@ -49,7 +50,10 @@ describe('SectionComponent', () => {
     });
   });
 
-  afterEach(() => errors.mockRestore());
+  afterEach(() => {
+    errors.mockRestore();
+    vi.restoreAllMocks();
+  });
 
   function draw(section: ISection | null): ComponentFixture<SectionComponent> {
     const fixture = TestBed.createComponent(SectionComponent);
@@ -74,16 +78,22 @@ describe('SectionComponent', () => {
     ['SubMenu', SubmenuComponent],
     ['NoData', NoDataComponent],
     ['Snacks', SnacksComponent],
-  ])('a "%s" section is laid out by its render, with the very record', (render, component) => {
-    const section: ISection = { render, elements: [] };
-    const fixture = draw(section);
-    const created = fixture.debugElement.query(By.directive(component));
-    expect(created).toBeTruthy();
-    if (component !== NoDataComponent) {
-      expect((created.componentInstance as { sectionData: ISection }).sectionData).toBe(section);
-    }
-    expect(errors).not.toHaveBeenCalled();
-  });
+  ])(
+    'a "%s" section is laid out by its render, with the very record',
+    async (render, component) => {
+      const section: ISection = { render, elements: [] };
+      const fixture = draw(section);
+      // The drop-down's section comes once its file has been fetched.
+      await vi.waitFor(() =>
+        expect(fixture.debugElement.query(By.directive(component))).toBeTruthy(),
+      );
+      const created = fixture.debugElement.query(By.directive(component));
+      if (component !== NoDataComponent) {
+        expect((created.componentInstance as { sectionData: ISection }).sectionData).toBe(section);
+      }
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([['onecol'], ['Whatever'], [undefined]])(
     'a section with render %j logs the miss and shows the fallback',
@@ -94,6 +104,26 @@ describe('SectionComponent', () => {
       expect(hostElement(fixture).textContent).toContain('unknown-section works!');
     },
   );
+
+  it.each<[string, boolean]>([
+    ['gets the fallback and a console error', false],
+    ['is dropped once its section is gone', true],
+  ])('a section whose file cannot be fetched %s', async (_case, destroy) => {
+    vi.spyOn(SectionComponent.prototype, 'sectionRenderToComponent').mockReturnValue(
+      new LazyRender(() => Promise.reject(new Error('offline'))),
+    );
+    const fixture = draw({ render: 'Combo', elements: [] });
+    if (destroy) fixture.destroy();
+    await vi.waitFor(() =>
+      expect(errors).toHaveBeenCalledWith(
+        'The section render could not be loaded',
+        expect.any(Error),
+      ),
+    );
+    if (!destroy) {
+      expect(fixture.debugElement.query(By.directive(UnknownSectionComponent))).toBeTruthy();
+    }
+  });
 
   it('draws a missing section record as the fallback instead of failing', () => {
     const fixture = draw(null);
