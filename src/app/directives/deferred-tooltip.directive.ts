@@ -88,7 +88,9 @@ export class DeferredTooltipDirective implements OnInit, OnDestroy {
         this.host.classList.add('mat-mdc-tooltip-trigger');
         tooltip.ngAfterViewInit();
         this.tooltip = tooltip;
-        if (this.pointed || this.host.matches(':focus-visible')) tooltip.show();
+        // The pointer is handed over as a fresh entry, so the toolkit also hides it on leaving.
+        if (this.pointed) this.host.dispatchEvent(new MouseEvent('mouseenter'));
+        else if (this.host.matches(':focus-visible')) tooltip.show();
       },
       (error: unknown) => {
         console.error('The tooltip could not be loaded:', error);

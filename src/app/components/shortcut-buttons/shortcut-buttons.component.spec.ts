@@ -50,6 +50,12 @@ describe('the shortcut buttons', () => {
     // Nothing is attached before the student shows an interest in it.
     expect(button.classList).not.toContain('mat-mdc-tooltip-trigger');
     expect(await hover(button)).toBe('Online Course');
+    // The first pointing arms the toolkit's own leave handling too.
+    button.dispatchEvent(new MouseEvent('mouseleave'));
+    await vi.waitFor(() => {
+      TestBed.tick();
+      expect(document.querySelector('.mat-mdc-tooltip')).toBeNull();
+    });
   });
 
   it('a shortcut whose name is no text gets no name and no tooltip', async () => {
