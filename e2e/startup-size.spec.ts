@@ -83,6 +83,27 @@ test.describe('on wide screens', () => {
     await shortcut('Home').hover();
     await expect(tooltip).toHaveText('Home');
   });
+
+  test('home is drawn whole without the drop-down, video, virtual-list and tooltip code, and a tooltip comes once pointed at', async ({
+    page,
+    request,
+  }) => {
+    const release = await holdBackScript(
+      page,
+      /ion-select-popover|app-vjs-player|cdk-virtual-scroll-viewport|mat-mdc-tooltip-panel/,
+    );
+    await openSignedIn(page, request, 'home');
+    const home = currentPage(page);
+    await expect(home.locator('app-section')).toHaveCount(4);
+    await expect(home.getByText('School life')).toBeVisible();
+    const facebook = home.locator('app-footer .social-link[aria-label="Facebook"]');
+    await facebook.hover();
+    const tooltip = page.locator('.mat-mdc-tooltip');
+    await page.waitForTimeout(300);
+    await expect(tooltip).toHaveCount(0);
+    release();
+    await expect(tooltip).toHaveText('Facebook');
+  });
 });
 
 test.describe('a home tile in an alert', () => {
