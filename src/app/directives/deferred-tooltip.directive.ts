@@ -62,6 +62,7 @@ export class DeferredTooltipDirective implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopListening();
+    this.host.removeEventListener('mouseleave', this.onLeave);
     this.tooltip?.ngOnDestroy();
   }
 
