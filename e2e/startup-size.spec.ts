@@ -99,7 +99,6 @@ test.describe('on wide screens', () => {
     const facebook = home.locator('app-footer .social-link[aria-label="Facebook"]');
     await facebook.hover();
     const tooltip = page.locator('.mat-mdc-tooltip');
-    await page.waitForTimeout(300);
     await expect(tooltip).toHaveCount(0);
     release();
     await expect(tooltip).toHaveText('Facebook');

@@ -11,8 +11,11 @@ import {
 } from '@angular/core';
 import type { MatTooltip } from '@angular/material/tooltip';
 
-/** What shows a student's interest in an element's tooltip before its code has arrived. */
-const INTEREST_EVENTS = ['mouseenter', 'focusin', 'touchstart'] as const;
+/**
+ * What is followed on the element until the tooltip's code has arrived: all but the leave show a
+ * student's interest, which starts its fetch.
+ */
+const FOLLOWED_EVENTS = ['mouseenter', 'mouseleave', 'focusin', 'touchstart'] as const;
 
 /**
  * The component toolkit's tooltip, without the tooltip and the overlay under it in any screen's
@@ -28,7 +31,11 @@ export class DeferredTooltipDirective implements OnInit, OnDestroy {
   private tooltip?: MatTooltip;
   private text = '';
   private panelClass?: string;
+  /** Whether the pointer is over the element, as far as the events tell before the code. */
   private pointed = false;
+  /** Whether the tooltip is to show once its code arrives (not after `hide`). */
+  private wanted = true;
+  private loading = false;
 
   @Input({ required: true }) set appDeferredTooltip(text: string) {
     this.text = text;
@@ -41,46 +48,42 @@ export class DeferredTooltipDirective implements OnInit, OnDestroy {
     if (this.tooltip && name) this.tooltip.tooltipClass = name;
   }
 
-  private readonly onInterest = (event: Event): void => {
+  private readonly follow = (event: Event): void => {
+    if (event.type === 'mouseleave') {
+      this.pointed = false;
+      return;
+    }
     if (event.type === 'mouseenter') this.pointed = true;
-    this.stopListening();
-    this.attach();
-  };
-
-  private readonly onLeave = (): void => {
-    this.pointed = false;
+    if (event.type !== 'touchstart') this.wanted = true;
+    if (!this.loading) this.attach();
   };
 
   ngOnInit(): void {
-    this.listen();
+    for (const type of FOLLOWED_EVENTS) {
+      this.host.addEventListener(type, this.follow, { passive: true });
+    }
   }
 
-  /** Hides the tooltip at once, if its code has arrived (as the toolkit's `hide(0)`). */
+  /** Hides the tooltip at once (as the toolkit's `hide(0)`), or keeps it from showing on arrival. */
   hide(): void {
+    this.wanted = false;
     this.tooltip?.hide(0);
   }
 
   ngOnDestroy(): void {
-    this.stopListening();
-    this.host.removeEventListener('mouseleave', this.onLeave);
+    this.stopFollowing();
     this.tooltip?.ngOnDestroy();
   }
 
-  private listen(): void {
-    for (const type of INTEREST_EVENTS) {
-      this.host.addEventListener(type, this.onInterest, { passive: true });
-    }
-    this.host.addEventListener('mouseleave', this.onLeave);
-  }
-
-  private stopListening(): void {
-    for (const type of INTEREST_EVENTS) this.host.removeEventListener(type, this.onInterest);
+  private stopFollowing(): void {
+    for (const type of FOLLOWED_EVENTS) this.host.removeEventListener(type, this.follow);
   }
 
   private attach(): void {
+    this.loading = true;
     import('@angular/material/tooltip').then(
       ({ MatTooltip }) => {
-        this.host.removeEventListener('mouseleave', this.onLeave);
+        this.stopFollowing();
         if (this.destroyRef.destroyed) return;
         // Made in this element's own injector, it gets what it would as an attribute.
         const tooltip = runInInjectionContext(this.injector, () => new MatTooltip());
@@ -89,14 +92,15 @@ export class DeferredTooltipDirective implements OnInit, OnDestroy {
         this.host.classList.add('mat-mdc-tooltip-trigger');
         tooltip.ngAfterViewInit();
         this.tooltip = tooltip;
+        if (!this.wanted) return;
         // The pointer is handed over as a fresh entry, so the toolkit also hides it on leaving.
         if (this.pointed) this.host.dispatchEvent(new MouseEvent('mouseenter'));
         else if (this.host.matches(':focus-visible')) tooltip.show();
       },
       (error: unknown) => {
-        console.error('The tooltip could not be loaded:', error);
         // The next interest tries again (a fetch lost offline).
-        if (!this.destroyRef.destroyed) this.listen();
+        this.loading = false;
+        console.error('The tooltip could not be loaded:', error);
       },
     );
   }

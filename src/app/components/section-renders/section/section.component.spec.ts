@@ -13,6 +13,7 @@ import { ISection } from '../../../models/interfaces';
 import { NavigationService } from '../../../services/navigation.service';
 import { toCamel } from '../../../services/util/util.service';
 import { fakeOverlayController } from '../../../../testing/test-doubles';
+import { settle } from '../../../../testing/settle';
 import { HomePageModule } from '../../../pages/home/home.module';
 import { LazyRender } from '../../element-renders/lazy-render';
 import { ComboSelectElementSectionComponent } from '../../element-renders/select-renders.module';
@@ -105,24 +106,36 @@ describe('SectionComponent', () => {
     },
   );
 
-  it.each<[string, boolean]>([
-    ['gets the fallback and a console error', false],
-    ['is dropped once its section is gone', true],
-  ])('a section whose file cannot be fetched %s', async (_case, destroy) => {
+  it('a section whose file cannot be fetched gets the fallback and a console error', async () => {
     vi.spyOn(SectionComponent.prototype, 'sectionRenderToComponent').mockReturnValue(
       new LazyRender(() => Promise.reject(new Error('offline'))),
     );
     const fixture = draw({ render: 'Combo', elements: [] });
-    if (destroy) fixture.destroy();
     await vi.waitFor(() =>
-      expect(errors).toHaveBeenCalledWith(
-        'The section render could not be loaded',
-        expect.any(Error),
-      ),
+      expect(fixture.debugElement.query(By.directive(UnknownSectionComponent))).toBeTruthy(),
     );
-    if (!destroy) {
-      expect(fixture.debugElement.query(By.directive(UnknownSectionComponent))).toBeTruthy();
-    }
+    expect(errors).toHaveBeenCalledWith(
+      'The section render could not be loaded',
+      expect.any(Error),
+    );
+  });
+
+  type Finish = (load: { arrive: (c: Type<unknown>) => void; fail: (e: Error) => void }) => void;
+  it.each<[string, Finish]>([
+    ['arrives', ({ arrive }) => arrive(OneColComponent)],
+    ['fails', ({ fail }) => fail(new Error('offline'))],
+  ])('a section gone before its file %s draws nothing', async (_case, finish) => {
+    let load!: Parameters<Finish>[0];
+    const loading = new Promise<Type<unknown>>((arrive, fail) => (load = { arrive, fail }));
+    vi.spyOn(SectionComponent.prototype, 'sectionRenderToComponent').mockReturnValue(
+      new LazyRender(() => loading),
+    );
+    const fixture = draw({ render: 'Combo', elements: [] });
+    const created = vi.spyOn(fixture.componentInstance.sectionRenderTemplate, 'createComponent');
+    fixture.destroy();
+    finish(load);
+    await settle(2);
+    expect(created).not.toHaveBeenCalled();
   });
 
   it('draws a missing section record as the fallback instead of failing', () => {
