@@ -164,6 +164,14 @@ describe('the header and its notifications', () => {
     expect(readRequests()).toHaveLength(0);
   });
 
+  it('the stand-in makes way for the real bell as the menu arrives, with no redraw between', async () => {
+    await fixture.componentInstance.notificationsBell!.load();
+    expect(fixture.nativeElement.querySelectorAll('.bell-button')).toHaveLength(1);
+    expect(fixture.nativeElement.querySelector('app-notifications-drop-down .bell-button')).toBe(
+      bell(),
+    );
+  });
+
   it('a focused bell keeps the focus when its menu arrives', async () => {
     bell().focus();
     await loadMenu();

@@ -104,9 +104,10 @@ export class NotificationsBellComponent implements OnChanges {
         this.dropDown = dropDown;
         this.passInputs();
         dropDown.changeDetectorRef.detectChanges();
-        this.changeDetector.markForCheck();
         // The keyboard stays on the bell when the stand-in makes way for the real one.
         if (hadFocus && !this.tapped) dropDown.instance.focus();
+        // The stand-in goes in the same task, so the two bells are never shown together.
+        this.changeDetector.detectChanges();
       },
       (error: unknown) => {
         this.loading = undefined;
