@@ -6,8 +6,9 @@
 // its own that the start-up does not import, and its file is fetched when first created; the
 // media players, which only lazily loaded screens place, have theirs too
 // (media/media.module.ts). This module holds only what the start-up download needs and what
-// several screens place by tag: list each member once, in EXPORTED or INTERNAL. A member that no screen places (the control demos, the sample profile form) is
-// declared by a module of its own, which only a build that places it imports.
+// several screens place by tag: list each member once, in EXPORTED or INTERNAL. A member that
+// no screen places (the control demos, the sample profile form) is declared by a module of its
+// own, which only a build that places it imports.
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule } from '@angular/core';

@@ -121,7 +121,7 @@ export class ElementRenderRegistry {
   async load(render: DispatchedElementRender): Promise<void> {
     if (!this.homeTiles) await this.loadPageModule();
     const entry = this.renders[render];
-    if (entry instanceof LazyRender && !entry.component) await entry.load();
+    if (entry instanceof LazyRender) await entry.load();
   }
 
   /** The template that draws a render's component, if its module gives one. */

@@ -1,26 +1,24 @@
 import { LazyRender } from './lazy-render';
 
+/** The files of the modules that declare several of them. */
+const selectRenders = () => import('./select-renders.module');
+const videoRenders = () => import('./video-renders.module');
+
 /**
  * The renders whose file is fetched the first time a page holds one: each brings a heavy control
  * of its own that most pages never show. The dispatcher's and the section host's tables name
  * them from here.
  */
 export const LAZY_RENDERS = {
-  combo: new LazyRender(() =>
-    import('./select-renders.module').then((m) => m.ComboSelectElementComponent),
-  ),
+  combo: new LazyRender(() => selectRenders().then((m) => m.ComboSelectElementComponent)),
   comboSection: new LazyRender(() =>
-    import('./select-renders.module').then((m) => m.ComboSelectElementSectionComponent),
+    selectRenders().then((m) => m.ComboSelectElementSectionComponent),
   ),
   profilePersonalData: new LazyRender(() =>
-    import('./select-renders.module').then((m) => m.ProfilePersonalDataComponent),
+    selectRenders().then((m) => m.ProfilePersonalDataComponent),
   ),
-  video: new LazyRender(() =>
-    import('./video-renders.module').then((m) => m.VideoElementComponent),
-  ),
-  snackVideo: new LazyRender(() =>
-    import('./video-renders.module').then((m) => m.SnackVideoComponent),
-  ),
+  video: new LazyRender(() => videoRenders().then((m) => m.VideoElementComponent)),
+  snackVideo: new LazyRender(() => videoRenders().then((m) => m.SnackVideoComponent)),
   gridVirtual: new LazyRender(() =>
     import('./grid-virtual/grid-virtual.module').then((m) => m.GridVirtualComponent),
   ),

@@ -13,12 +13,13 @@ interface NearViewOptions extends IntersectionObserverInit {
 const waiting = new Map<Element, () => void>();
 let observer: IntersectionObserver | undefined;
 
+const NEAR_VIEW_OPTIONS: NearViewOptions = {
+  rootMargin: NEAR_VIEW_MARGIN,
+  // Screens scroll inside their content area, whose edge clips what the view's margin keeps.
+  scrollMargin: NEAR_VIEW_MARGIN,
+};
+
 function nearViewObserver(): IntersectionObserver {
-  const options: NearViewOptions = {
-    rootMargin: NEAR_VIEW_MARGIN,
-    // Screens scroll inside their content area, whose edge clips what the view's margin keeps.
-    scrollMargin: NEAR_VIEW_MARGIN,
-  };
   observer ??= new IntersectionObserver((entries) => {
     for (const entry of entries) {
       if (!entry.isIntersecting) continue;
@@ -26,7 +27,7 @@ function nearViewObserver(): IntersectionObserver {
       stopWatching(entry.target);
       run?.();
     }
-  }, options);
+  }, NEAR_VIEW_OPTIONS);
   return observer;
 }
 
