@@ -16,11 +16,14 @@ describe('loadIconFontAfterFirstScreen', () => {
     requestIdleCallback: (run: () => void) => run(),
   } as unknown as Window;
 
-  beforeEach(() => {
-    // The stylesheet loader remembers what it linked: each case starts from a fresh copy.
+  // The stylesheet loader remembers what it linked: each case starts from a fresh copy, and
+  // leaves neither its copy nor its link to the test files after it.
+  const forgetLinks = () => {
     vi.resetModules();
     iconFontLinks().forEach((link) => link.remove());
-  });
+  };
+  beforeEach(forgetLinks);
+  afterEach(forgetLinks);
 
   it.each([
     ['an end', new NavigationEnd(1, '/home', '/home')],

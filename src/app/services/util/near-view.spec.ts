@@ -10,7 +10,11 @@ async function loadWith(observer: unknown): Promise<typeof import('./near-view')
 }
 
 describe('whenNearView', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  // The copies loaded here keep an observer over the stand-in: later test files get their own.
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
 
   it('runs at once where the browser cannot tell', async () => {
     const { whenNearView } = await loadWith(undefined);
