@@ -68,6 +68,32 @@ test.describe('parts loaded after start', () => {
   });
 });
 
+test.describe('the message overlays', () => {
+  test.use({ viewport: VIEWPORTS.phone });
+
+  test('the sign-in screen is drawn without their code, and a wrong password gets its alert once it has come', async ({
+    page,
+  }) => {
+    // The toast's own warning text is in the one script that holds the three overlays.
+    const release = await holdBackScript(page, /positionAnchor element for ion-toast/);
+    const student = STUDENTS.Lumisk;
+    await page.goto(`${student.base}/login`);
+    await expect(page.locator('#signinButton')).toBeVisible();
+    await page.locator('ion-input[name="email"] input').fill(student.email);
+    await page.locator('ion-input[name="password"] input').fill('not-the-password');
+    await page.locator('#signinButton').click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    release();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Login error');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+});
+
 test.describe('on wide screens', () => {
   test.use({ viewport: VIEWPORTS.wide });
 

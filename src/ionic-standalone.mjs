@@ -6,12 +6,12 @@
 // Types come from the kit's declarations; a name missing here fails the build.
 export * from '../node_modules/@ionic/angular/esm2022/standalone/directives/proxies.mjs';
 export { IonRouterOutlet } from '../node_modules/@ionic/angular/esm2022/standalone/navigation/router-outlet.mjs';
-export { AlertController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/alert-controller.mjs';
-export { LoadingController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/loading-controller.mjs';
-export { ToastController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/toast-controller.mjs';
-// Dialogs and pop-overs define their elements on first use (see the file they come from).
+// Overlays define their elements on first use (see the file they come from).
 export {
+  AlertController,
+  LoadingController,
   ModalController,
+  ToastController,
   PopoverController,
   provideIonicAngular,
 } from './app/services/kit/overlay-controllers.ts';

@@ -7,7 +7,7 @@ import { AppModule } from './app/app.module';
 import { requestFirstPage } from './app/first-page';
 import { dropFirstPaintFrameAfterFirstScreen } from './app/first-paint-frame';
 import { loadIconFontAfterFirstScreen } from './app/icon-font';
-import { preloadDialogElement } from './app/services/kit/overlay-controllers';
+import { preloadOverlayElements } from './app/services/kit/overlay-controllers';
 import { whenFirstScreenDrawn } from './app/services/util/first-navigation';
 import { showStartFailure } from './app/start-failure';
 import { environment } from './environments/environment';
@@ -25,6 +25,6 @@ new Promise<void>((next) => setTimeout(next, 0))
     const router = app.injector.get(Router);
     dropFirstPaintFrameAfterFirstScreen(router);
     loadIconFontAfterFirstScreen(router);
-    whenFirstScreenDrawn(router, () => void preloadDialogElement());
+    whenFirstScreenDrawn(router, () => void preloadOverlayElements());
   })
   .catch(() => showStartFailure());

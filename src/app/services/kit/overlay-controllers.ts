@@ -1,13 +1,11 @@
-// The kit's controllers of dialogs and pop-overs as the client uses them: each defines its
-// overlay's element when the first overlay of its kind is created, not when the controller is
-// made, so the elements' code stays out of the start-up download (the kit's own controllers
-// define them in their constructors, and the root screen makes its dialog controller at start).
-// The kit's core waits for an element to be defined before it creates one, so create(),
-// dismiss() and getTop() behave as the kit's own do. The dialog element is fetched once the
-// first screen is drawn (`preloadDialogElement`), so the first dialog rarely waits for it.
-//
-// Alerts, toasts and loading overlays keep the kit's own controllers: the kit's shared module of
-// control bindings imports their elements, so their code is part of the start-up either way.
+// The kit's overlay controllers as the client uses them: each defines its overlay's element when
+// the first overlay of its kind is created, not when the controller is made, so the elements'
+// code stays out of the start-up download (the kit's own controllers define them in their
+// constructors, and the root screen makes its dialog controller at start). The kit's core waits
+// for an element to be defined before it creates one, so create(), dismiss() and getTop() behave
+// as the kit's own do. The dialog's element and the message overlays' (alerts, toasts, loading
+// overlays) are fetched once the first screen is drawn (`preloadOverlayElements`), so the first
+// of them rarely waits, and a message still shows when the network is lost later.
 import {
   EnvironmentInjector,
   EnvironmentProviders,
@@ -26,10 +24,16 @@ import {
 } from '@ionic/angular/common';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import {
+  type AlertOptions,
   type IonicConfig,
+  type LoadingOptions,
+  type ToastOptions,
+  alertController,
   initialize,
+  loadingController,
   modalController,
   popoverController,
+  toastController,
 } from '@ionic/core/components';
 
 import { onceUntilFailure } from '../util/once-until-failure';
@@ -41,35 +45,59 @@ const defineModal = onceUntilFailure(() =>
 const definePopover = onceUntilFailure(() =>
   import('@ionic/core/components/ion-popover.js').then((module) => module.defineCustomElement()),
 );
+// Alerts, toasts and loading overlays come in one file: they share most of their code.
+const defineMessageOverlays = onceUntilFailure(() =>
+  import('./message-overlay-elements').then((module) => module.defineMessageOverlayElements()),
+);
 
-/** Fetches and defines the dialog element ahead of the first dialog; a failure is left to it. */
-export function preloadDialogElement(): Promise<void> {
-  return defineModal().catch(() => undefined);
+/**
+ * Fetches and defines the dialog's and the message overlays' elements ahead of their first use;
+ * a failure is left to that use, which fetches again.
+ */
+export function preloadOverlayElements(): Promise<void> {
+  return Promise.all([defineModal(), defineMessageOverlays()]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 type CoreController<Options, Overlay> = ConstructorParameters<
   typeof OverlayBaseController<Options, Overlay>
 >[0];
 
+/** A kit controller of overlays, with their element defined on first use. */
+class ElementOverlayController<Options, Overlay> extends OverlayBaseController<Options, Overlay> {
+  constructor(
+    core: CoreController<Options, Overlay>,
+    private readonly defineElement: () => Promise<void>,
+  ) {
+    super(core);
+  }
+
+  override async create(options?: Options): Promise<Overlay> {
+    await this.defineElement();
+    return super.create(options);
+  }
+}
+
 /** A kit controller of overlays that draw an Angular component, with its element on first use. */
 class ComponentOverlayController<
   Options extends { injector?: Injector },
   Overlay,
-> extends OverlayBaseController<Options, Overlay> {
+> extends ElementOverlayController<Options, Overlay> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor(
     core: CoreController<Options, Overlay>,
-    private readonly defineElement: () => Promise<void>,
+    defineElement: () => Promise<void>,
     private readonly kind: 'modal' | 'popover',
   ) {
-    super(core);
+    super(core, defineElement);
   }
 
-  override async create(options: Options): Promise<Overlay> {
-    await this.defineElement();
+  override create(options: Options): Promise<Overlay> {
     const { injector: customInjector, ...rest } = options;
     return super.create({
       ...rest,
@@ -99,6 +127,33 @@ export class PopoverController extends ComponentOverlayController<
 > {
   constructor() {
     super(popoverController, definePopover, 'popover');
+  }
+}
+
+/** In place of the kit's own, provided where the kit's is. */
+@Injectable({ providedIn: 'root' })
+export class AlertController extends ElementOverlayController<AlertOptions, HTMLIonAlertElement> {
+  constructor() {
+    super(alertController, defineMessageOverlays);
+  }
+}
+
+/** In place of the kit's own, provided where the kit's is. */
+@Injectable({ providedIn: 'root' })
+export class LoadingController extends ElementOverlayController<
+  LoadingOptions,
+  HTMLIonLoadingElement
+> {
+  constructor() {
+    super(loadingController, defineMessageOverlays);
+  }
+}
+
+/** In place of the kit's own, provided where the kit's is. */
+@Injectable({ providedIn: 'root' })
+export class ToastController extends ElementOverlayController<ToastOptions, HTMLIonToastElement> {
+  constructor() {
+    super(toastController, defineMessageOverlays);
   }
 }
 
