@@ -296,8 +296,10 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       await page.keyboard.press('Enter');
       await expect(lightbox(page).getByRole('button', { name: 'Close gallery' })).toBeFocused();
 
-      // As the client's own alerts come (a session ended, a request refused).
+      // As the client's own alerts come (a session ended, a request refused): their element is
+      // defined once its code, fetched after the first screen, has come.
       await page.evaluate(async () => {
+        await customElements.whenDefined('ion-alert');
         const alert = Object.assign(document.createElement('ion-alert'), {
           header: 'Notice',
           buttons: ['OK'],
