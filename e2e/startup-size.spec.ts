@@ -92,6 +92,25 @@ test.describe('the message overlays', () => {
     await alert.getByRole('button', { name: 'Close' }).click();
     await expect(alert).toHaveCount(0);
   });
+
+  test('a sign-in goes on when their code cannot be fetched, without the loading overlay', async ({
+    page,
+  }) => {
+    // The network is lost just after start: the three overlays' script never comes.
+    await routeReply(page, `${LUMISK}/*.js`, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (/positionAnchor element for ion-toast/.test(body))
+        return route.abort('internetdisconnected');
+      return route.fulfill({ response, body });
+    });
+    const student = STUDENTS.Lumisk;
+    await page.goto(`${student.base}/login`);
+    await expect(page.locator('#signinButton')).toBeVisible();
+    await signInWithForm(page);
+    await expect(page).toHaveURL(/\/api\/home$/);
+    await expect(currentPage(page).getByText('School life')).toBeVisible();
+  });
 });
 
 test.describe('on wide screens', () => {

@@ -116,6 +116,35 @@ describe('MenuComponent', () => {
     expect(menus.close).toHaveBeenCalled();
   });
 
+  it.each([
+    ['still sliding in closes once it is open', ['ionDidOpen'], 1],
+    ['already open is left to its toggle', ['ionDidClose', 'ionDidOpen'], 0],
+  ])('a panel whose row is tapped while %s', async (_case, events, closes) => {
+    const view = draw(sampleMenu());
+    // The kit's panel wants the content it slides over.
+    const content = Object.assign(document.createElement('div'), { id: 'menu-spec-content' });
+    const panel = Object.assign(document.createElement('ion-menu'), {
+      contentId: content.id,
+      close: vi.fn(),
+    });
+    document.body.append(content);
+    view.parentElement!.appendChild(panel);
+    panel.appendChild(view);
+    try {
+      view.querySelector<HTMLElement>('.menu-row')!.click();
+      await Promise.resolve();
+      for (const event of events) panel.dispatchEvent(new CustomEvent(event));
+      expect(panel.close).toHaveBeenCalledTimes(closes);
+      // The wait is over: a later opening stays open.
+      panel.dispatchEvent(new CustomEvent('ionDidClose'));
+      panel.dispatchEvent(new CustomEvent('ionDidOpen'));
+      expect(panel.close).toHaveBeenCalledTimes(closes);
+    } finally {
+      panel.remove();
+      content.remove();
+    }
+  });
+
   it('opens nothing for an entry without a page, and says so', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = draw([{ name: 'Broken' }]);

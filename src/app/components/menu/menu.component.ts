@@ -92,6 +92,7 @@ export class MenuComponent extends BaseDestroyable {
   }
 
   async goTo(option: IMenuOption): Promise<void> {
+    this.closeOnceOpen();
     await openMenuOption(this.navigation, option);
   }
 
@@ -105,7 +106,24 @@ export class MenuComponent extends BaseDestroyable {
   }
 
   async closeMenu(): Promise<void> {
+    this.closeOnceOpen();
     await this.menuController.close();
+  }
+
+  /**
+   * The kit drops a request to close the panel while the panel still slides in, its rows' own
+   * toggles included: a row or the close button pressed then closes the panel once it is open,
+   * instead of leaving it over the page the row opened. The wait ends at the panel's next
+   * closing, however that comes.
+   */
+  private closeOnceOpen(): void {
+    const panel = this.host.closest('ion-menu');
+    if (!panel) return;
+    const close = () => void panel.close();
+    panel.addEventListener('ionDidOpen', close, { once: true });
+    panel.addEventListener('ionDidClose', () => panel.removeEventListener('ionDidOpen', close), {
+      once: true,
+    });
   }
 
   isActive(option: IMenuOption, current: IMenuOption | null | undefined): boolean {

@@ -16,9 +16,11 @@ import { AuthenticationService } from '../authentication.service';
 import { UtilService } from '../util/util.service';
 import {
   API_500_MESSAGE,
+  AlertDescription,
   BACKGROUND_REQUEST,
   HttpConfigInterceptor,
   REPORTS_OWN_FAILURE,
+  askWithBrowserDialog,
 } from './token-http-interceptor.service';
 import { settle } from '../../../testing/settle';
 import { SESSION_TOKEN } from './request-context';
@@ -204,5 +206,64 @@ describe('HttpConfigInterceptor', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a 500 whose alert cannot be shown asks in the browser\'s dialog, and its "OK" fails the request', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const asked = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    alerts.create.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    try {
+      const reply = firstValueFrom(http.get(SERVER + '/api/a'));
+      reply.catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(0);
+      backend.expectOne(SERVER + '/api/a').flush({}, { status: 500, statusText: 'x' });
+      await vi.advanceTimersByTimeAsync(100);
+
+      expect(asked).toHaveBeenCalledWith(API_500_MESSAGE);
+      await expect(reply).rejects.toMatchObject({ status: 500 });
+      expect(logged).toHaveBeenCalledWith(
+        "The alert could not be shown; the browser's own dialog asks instead",
+        expect.any(Error),
+      );
+    } finally {
+      vi.useRealTimers();
+      logged.mockRestore();
+      asked.mockRestore();
+    }
+  });
+});
+
+describe('askWithBrowserDialog', () => {
+  const answered: string[] = [];
+  const button = (text: string, role?: string) => ({
+    text,
+    role,
+    handler: () => void answered.push(text),
+  });
+  const question = (buttons: AlertDescription['buttons']): AlertDescription => ({
+    header: 'Error',
+    message: 'The server did not answer.',
+    buttons,
+  });
+
+  beforeEach(() => (answered.length = 0));
+
+  it.each([
+    [true, 'Retry'],
+    [false, 'Cancel'],
+  ])('with a cancel and another button, a confirm of %s answers %j', (confirmed, answer) => {
+    const win = { confirm: vi.fn(() => confirmed), alert: vi.fn() } as unknown as Window;
+    askWithBrowserDialog(question([button('Cancel', 'cancel'), button('Retry')]), win);
+    expect(win.confirm).toHaveBeenCalledWith('Error\n\nThe server did not answer.');
+    expect(answered).toEqual([answer]);
+  });
+
+  it('with one button, tells and answers with it', () => {
+    const win = { confirm: vi.fn(), alert: vi.fn() } as unknown as Window;
+    askWithBrowserDialog(question([button('Login')]), win);
+    expect(win.alert).toHaveBeenCalledWith('Error\n\nThe server did not answer.');
+    expect(win.confirm).not.toHaveBeenCalled();
+    expect(answered).toEqual(['Login']);
   });
 });

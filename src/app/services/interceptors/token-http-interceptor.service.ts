@@ -47,6 +47,22 @@ export interface AlertDescription {
   buttons: AlertButtonDescription[];
 }
 
+/**
+ * Puts an alert's question to the student in the browser's own dialog and answers with the
+ * button they chose: with two or more buttons, "OK" is the first that does not cancel.
+ */
+export function askWithBrowserDialog(alert: AlertDescription, win: Window = window): void {
+  const text = [alert.header, alert.message].filter(Boolean).join('\n\n');
+  const cancel = alert.buttons.find((button) => button.role === 'cancel');
+  const other = alert.buttons.find((button) => button !== cancel);
+  if (cancel && other) {
+    (win.confirm(text) ? other : cancel).handler();
+  } else {
+    win.alert(text);
+    (cancel ?? other)?.handler();
+  }
+}
+
 /** Whether the path of an address ends in "token" (the sign-in request), whatever its query. */
 export function isTokenRequest(url: string): boolean {
   const path = url.split(/[?#]/)[0];
@@ -121,8 +137,16 @@ export class HttpConfigInterceptor implements HttpInterceptor {
   }
 
   async presentAlert(alertOptions: AlertDescription): Promise<void> {
-    // Made on the first alert: the kit's controller defines the alert element when it is made.
-    const alert = await this.injector.get(AlertController).create(alertOptions);
+    let alert: HTMLIonAlertElement;
+    try {
+      // Made on the first alert; the alert's element is defined when its first alert is made.
+      alert = await this.injector.get(AlertController).create(alertOptions);
+    } catch (error) {
+      // Its code could not be fetched: the request would wait for an answer that never comes.
+      console.error("The alert could not be shown; the browser's own dialog asks instead", error);
+      askWithBrowserDialog(alertOptions);
+      return;
+    }
     await alert.present();
   }
 

@@ -180,6 +180,24 @@ describe('UtilService', () => {
     expect(loadings).toHaveLength(0);
   });
 
+  it("goes on when the loading overlay's code cannot be fetched, and says so", async () => {
+    const { util } = setUp();
+    const loadingController = TestBed.inject(LoadingController) as unknown as {
+      create: ReturnType<typeof vi.fn>;
+    };
+    loadingController.create.mockRejectedValueOnce(new Error('Failed to fetch'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await expect(util.openLoader()).resolves.toBeUndefined();
+      expect(logged).toHaveBeenCalledWith(
+        'The loading overlay could not be shown',
+        expect.any(Error),
+      );
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
   it.each([
     [['mobile'], 'mobile', true],
     [['mobile', 'tablet'], 'mobile', false],

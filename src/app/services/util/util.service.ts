@@ -48,10 +48,18 @@ export class UtilService {
     return this.injector.get(AlertController);
   }
 
-  /** Adds one "Please Wait ..." overlay to the shared stack; settles once it is shown. */
+  /**
+   * Adds one "Please Wait ..." overlay to the shared stack; settles once it is shown. Never fails:
+   * an overlay that cannot be shown (its code could not be fetched) is logged, and the work it
+   * was to cover goes on without it.
+   */
   async openLoader(): Promise<void> {
-    const loading = await this.loadingController.create({ message: LOADING_TEXT });
-    await loading.present();
+    try {
+      const loading = await this.loadingController.create({ message: LOADING_TEXT });
+      await loading.present();
+    } catch (error) {
+      console.error('The loading overlay could not be shown', error);
+    }
   }
 
   /** Dismisses the topmost overlay, if any. Never fails. */
