@@ -50,7 +50,7 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
   });
 }
 
-test.describe('the side menu on a slow phone', () => {
+test.describe('the side menu on a phone', () => {
   test.use({ viewport: VIEWPORTS.phone });
 
   test('a row tapped while the menu still slides in opens its page and closes the menu', async ({
@@ -60,13 +60,21 @@ test.describe('the side menu on a slow phone', () => {
     await openSignedIn(page, request, 'home');
     // The rows are built ahead of the first opening, once the browser is idle.
     await menuRow(page, 'School news').waitFor({ state: 'attached' });
-    // A slow processor draws the slide in over many frames.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
-    await page.locator('ion-menu').evaluate((menu) => void (menu as HTMLIonMenuElement).open());
-    await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
-    await menuRow(page, 'School news').dispatchEvent('click');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The row is tapped as the menu starts to slide in, when the kit drops any close.
+    await page.locator('ion-menu').evaluate(
+      (menu) =>
+        new Promise<void>((tapped) => {
+          const tap = () => {
+            const row = Array.from(menu.querySelectorAll<HTMLElement>('.menu-row')).find(
+              (candidate) => candidate.textContent?.trim() === 'School news',
+            );
+            row?.click();
+            tapped();
+          };
+          menu.addEventListener('ionWillOpen', tap, { once: true });
+          void (menu as HTMLIonMenuElement).open();
+        }),
+    );
 
     await expect(page).toHaveURL(/\/api\/schoolnews$/);
     await expect(page.locator('ion-menu')).toBeHidden();

@@ -24,6 +24,7 @@ import { SchemeColorService } from '../../services/scheme-color/scheme-color.ser
 import { ScreenTitleService } from '../../services/screen-title.service';
 import { HOME_ENTRYPOINT, TavunaDataService } from '../../services/tavuna-data.service';
 import { UtilService } from '../../services/util/util.service';
+import { askWithBrowserDialog } from '../../services/util/browser-dialog';
 import { registerLogoIcon } from '../../services/brand-logo-icon';
 import { injectDismissTopDialog } from '../../components/modals/dialog-in-place';
 
@@ -75,7 +76,7 @@ export class LoginPage implements OnInit, OnDestroy {
   readonly isLumisk = this.configuration.siteConfig.app === Brand.Lumisk;
   readonly isCorvane = this.configuration.siteConfig.app === Brand.Corvane;
 
-  /** Made on the first dialog: the kit's controller defines the alert element when it is made. */
+  /** Made on the first dialog, like the other services only some screens need. */
   private get alertController(): AlertController {
     return this.injector.get(AlertController);
   }
@@ -228,11 +229,20 @@ export class LoginPage implements OnInit, OnDestroy {
 
   private async showLoginError(failure: unknown): Promise<void> {
     console.log('err', failure);
-    const dialog = await this.alertController.create({
+    const question = {
       header: 'Login error',
       message: errorDescription(failure),
       buttons: [{ text: 'Close', role: 'cancel' }],
-    });
+    };
+    let dialog: HTMLIonAlertElement;
+    try {
+      dialog = await this.alertController.create(question);
+    } catch (error) {
+      // The alert's code could not be fetched: the browser's own dialog says it instead.
+      console.error('The sign-in error could not be shown in an alert', error);
+      askWithBrowserDialog(question);
+      return;
+    }
     await dialog.present();
     // So that a further Enter does not press the button again behind the dialog.
     this.document.getElementById('signinButton')?.blur();

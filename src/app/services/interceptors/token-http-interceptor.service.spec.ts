@@ -20,8 +20,8 @@ import {
   BACKGROUND_REQUEST,
   HttpConfigInterceptor,
   REPORTS_OWN_FAILURE,
-  askWithBrowserDialog,
 } from './token-http-interceptor.service';
+import { askWithBrowserDialog } from '../util/browser-dialog';
 import { settle } from '../../../testing/settle';
 import { SESSION_TOKEN } from './request-context';
 
@@ -253,14 +253,14 @@ describe('askWithBrowserDialog', () => {
     [true, 'Retry'],
     [false, 'Cancel'],
   ])('with a cancel and another button, a confirm of %s answers %j', (confirmed, answer) => {
-    const win = { confirm: vi.fn(() => confirmed), alert: vi.fn() } as unknown as Window;
+    const win = { confirm: vi.fn(() => confirmed), alert: vi.fn() };
     askWithBrowserDialog(question([button('Cancel', 'cancel'), button('Retry')]), win);
     expect(win.confirm).toHaveBeenCalledWith('Error\n\nThe server did not answer.');
     expect(answered).toEqual([answer]);
   });
 
   it('with one button, tells and answers with it', () => {
-    const win = { confirm: vi.fn(), alert: vi.fn() } as unknown as Window;
+    const win = { confirm: vi.fn(() => false), alert: vi.fn() };
     askWithBrowserDialog(question([button('Login')]), win);
     expect(win.alert).toHaveBeenCalledWith('Error\n\nThe server did not answer.');
     expect(win.confirm).not.toHaveBeenCalled();

@@ -25,6 +25,7 @@ import { AuthenticationService } from '../authentication.service';
 import { ConfigurationService } from '../configuration.service';
 import { SESSION_TOKEN } from './request-context';
 import { UtilService } from '../util/util.service';
+import { askWithBrowserDialog } from '../util/browser-dialog';
 import { BACKGROUND_REQUEST, REPORTS_OWN_FAILURE, noteFailedRequest } from './request-context';
 
 export { BACKGROUND_REQUEST, REPORTS_OWN_FAILURE } from './request-context';
@@ -45,22 +46,6 @@ export interface AlertDescription {
   message: string;
   backdropDismiss?: boolean;
   buttons: AlertButtonDescription[];
-}
-
-/**
- * Puts an alert's question to the student in the browser's own dialog and answers with the
- * button they chose: with two or more buttons, "OK" is the first that does not cancel.
- */
-export function askWithBrowserDialog(alert: AlertDescription, win: Window = window): void {
-  const text = [alert.header, alert.message].filter(Boolean).join('\n\n');
-  const cancel = alert.buttons.find((button) => button.role === 'cancel');
-  const other = alert.buttons.find((button) => button !== cancel);
-  if (cancel && other) {
-    (win.confirm(text) ? other : cancel).handler();
-  } else {
-    win.alert(text);
-    (cancel ?? other)?.handler();
-  }
 }
 
 /** Whether the path of an address ends in "token" (the sign-in request), whatever its query. */

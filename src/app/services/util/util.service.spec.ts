@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 
 import { provideDeviceBridge } from '../../../testing/test-doubles';
 import {
+  LOADER_WAIT_MS,
   UtilService,
   checkBrowser,
   copy,
@@ -147,7 +148,13 @@ describe('UtilService', () => {
     });
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-    return { util: TestBed.inject(UtilService), loadings, navController, router };
+    return {
+      util: TestBed.inject(UtilService),
+      loadings,
+      loadingController,
+      navController,
+      router,
+    };
   }
 
   it.each([
@@ -180,11 +187,36 @@ describe('UtilService', () => {
     expect(loadings).toHaveLength(0);
   });
 
-  it("goes on when the loading overlay's code cannot be fetched, and says so", async () => {
-    const { util } = setUp();
-    const loadingController = TestBed.inject(LoadingController) as unknown as {
-      create: ReturnType<typeof vi.fn>;
+  it("lets its work go on while the loading overlay's code is slow to come, and then keeps it away once closed", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { util, loadingController } = setUp();
+    const late = {
+      present: vi.fn(async () => undefined),
+      dismiss: vi.fn(async () => true),
+      remove: vi.fn(),
     };
+    let arrive!: (loading: typeof late) => void;
+    loadingController.create.mockReturnValueOnce(new Promise((done) => (arrive = done)));
+    try {
+      let settled = false;
+      void util.openLoader().then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(LOADER_WAIT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+
+      await util.closeLoading();
+      arrive(late);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(late.present).not.toHaveBeenCalled();
+      expect(late.remove).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("goes on when the loading overlay's code cannot be fetched, and says so", async () => {
+    const { util, loadingController } = setUp();
     loadingController.create.mockRejectedValueOnce(new Error('Failed to fetch'));
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
