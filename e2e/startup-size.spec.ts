@@ -81,10 +81,7 @@ test.describe('the message overlays', () => {
     await expect(page.locator('#signinButton')).toBeVisible();
     await page.locator('ion-input[name="email"] input').fill(student.email);
     await page.locator('ion-input[name="password"] input').fill('not-the-password');
-    // The sign-in does not wait for the loading overlay's code: the request goes meanwhile.
-    const refused = page.waitForResponse((reply) => reply.url().endsWith('/api/token'));
     await page.locator('#signinButton').click();
-    await refused;
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     release();

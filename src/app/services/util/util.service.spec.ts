@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadingController, NavController, Platform } from '@ionic/angular/standalone';
+import {
+  AlertController,
+  LoadingController,
+  NavController,
+  Platform,
+} from '@ionic/angular/standalone';
 import { vi } from 'vitest';
 
 import { provideDeviceBridge } from '../../../testing/test-doubles';
 import {
-  LOADER_WAIT_MS,
   UtilService,
   checkBrowser,
   copy,
@@ -120,7 +124,7 @@ describe('checkBrowser', () => {
 });
 
 describe('UtilService', () => {
-  function setUp(platforms: string[] = []) {
+  function setUp(platforms: string[] = [], alertController: unknown = {}) {
     const loadings: { dismiss: ReturnType<typeof vi.fn> }[] = [];
     const loadingController = {
       create: vi.fn(async () => {
@@ -142,6 +146,7 @@ describe('UtilService', () => {
         provideRouter([]),
         provideDeviceBridge(),
         { provide: LoadingController, useValue: loadingController },
+        { provide: AlertController, useValue: alertController },
         { provide: NavController, useValue: navController },
         { provide: Platform, useValue: { is: (name: string) => platforms.includes(name) } },
       ],
@@ -187,31 +192,15 @@ describe('UtilService', () => {
     expect(loadings).toHaveLength(0);
   });
 
-  it("lets its work go on while the loading overlay's code is slow to come, and then keeps it away once closed", async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const { util, loadingController } = setUp();
-    const late = {
-      present: vi.fn(async () => undefined),
-      dismiss: vi.fn(async () => true),
-      remove: vi.fn(),
-    };
-    let arrive!: (loading: typeof late) => void;
-    loadingController.create.mockReturnValueOnce(new Promise((done) => (arrive = done)));
+  it('answers "cancel" to a removal it cannot ask about, and says so', async () => {
+    const alertController = { create: vi.fn(async () => Promise.reject(new Error('offline'))) };
+    const { util } = setUp([], alertController);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      let settled = false;
-      void util.openLoader().then(() => (settled = true));
-      await vi.advanceTimersByTimeAsync(LOADER_WAIT_MS - 1);
-      expect(settled).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(settled).toBe(true);
-
-      await util.closeLoading();
-      arrive(late);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(late.present).not.toHaveBeenCalled();
-      expect(late.remove).toHaveBeenCalledOnce();
+      await expect(util.removeConform()).resolves.toBe('cancel');
+      expect(logged).toHaveBeenCalledWith('The removal could not be confirmed', expect.any(Error));
     } finally {
-      vi.useRealTimers();
+      logged.mockRestore();
     }
   });
 

@@ -19,13 +19,10 @@ import {
   toCamel,
   validateEmail,
 } from './util-functions';
-import { within } from './within';
 
 export * from './util-functions';
 
 export const LOADING_TEXT = 'Please Wait ...';
-/** Longest wait of the work for its loading overlay. */
-export const LOADER_WAIT_MS = 300;
 
 @Injectable({ providedIn: 'root' })
 export class UtilService {
@@ -36,9 +33,6 @@ export class UtilService {
   private readonly device = inject(DeviceBridgeService);
 
   readonly snakeToCamel = snakeToCamel;
-
-  /** How many times the topmost overlay was closed: an overlay made after a closing stays away. */
-  private closings = 0;
 
   // Made on first use: the kit's controllers are made only for the screens that need them.
   private get loadingController(): LoadingController {
@@ -54,31 +48,21 @@ export class UtilService {
   }
 
   /**
-   * Adds one "Please Wait ..." overlay to the shared stack; settles once it is shown, or after
-   * `LOADER_WAIT_MS` while its code is still on its way, so that the work it covers never waits
-   * on a slow download. An overlay made after a closing that came meanwhile is not shown. Never
-   * fails: an overlay that cannot be made (its code could not be fetched) is logged.
+   * Adds one "Please Wait ..." overlay to the shared stack; settles once it is shown. Never fails:
+   * an overlay that cannot be shown (its code could not be fetched) is logged, and the work it
+   * was to cover goes on without it.
    */
-  openLoader(): Promise<void> {
-    const closings = this.closings;
-    const shown = (async () => {
-      try {
-        const loading = await this.loadingController.create({ message: LOADING_TEXT });
-        if (this.closings !== closings) {
-          loading.remove();
-          return;
-        }
-        await loading.present();
-      } catch (error) {
-        console.error('The loading overlay could not be shown', error);
-      }
-    })();
-    return within(shown, LOADER_WAIT_MS, undefined);
+  async openLoader(): Promise<void> {
+    try {
+      const loading = await this.loadingController.create({ message: LOADING_TEXT });
+      await loading.present();
+    } catch (error) {
+      console.error('The loading overlay could not be shown', error);
+    }
   }
 
   /** Dismisses the topmost overlay, if any. Never fails. */
   async closeLoading(): Promise<void> {
-    this.closings++;
     try {
       const top = await this.loadingController.getTop();
       if (top) await top.dismiss();
@@ -157,7 +141,12 @@ export class UtilService {
             { text: 'Okay', handler: () => resolve('ok') },
           ],
         })
-        .then((alert) => alert.present());
+        .then((alert) => alert.present())
+        .catch((error: unknown) => {
+          // Nothing is removed without the student's yes.
+          console.error('The removal could not be confirmed', error);
+          resolve('cancel');
+        });
     });
   }
 
