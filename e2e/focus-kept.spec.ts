@@ -28,7 +28,12 @@ async function expectFocusIn(page: Page, place: Locator): Promise<void> {
 async function pressByKeyboard(control: Locator): Promise<void> {
   const kit = await control.evaluate((element) => element.localName.startsWith('ion-'));
   const target = kit ? control.locator('button').first() : control;
-  await target.focus();
+  // A dialog's control takes the focus only once the dialog is shown: until then the focus stays
+  // where it was, and Enter would press that control instead.
+  await expect(async () => {
+    await target.focus();
+    await expect(target).toBeFocused({ timeout: 200 });
+  }).toPass();
   await target.press('Enter');
 }
 
