@@ -65,7 +65,10 @@ async function settled(list: Locator): Promise<void> {
   await list.evaluate(async (viewport) => {
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     let last = '';
-    for (let still = 0, i = 0; still < 5 && i < 600; i++) {
+    let changed = performance.now();
+    // Five frames alike, and for 150 ms at least: on a busy machine the browser's smooth
+    // scrolling can pause for a few frames before it has gone its whole way.
+    for (let still = 0, i = 0; (still < 5 || performance.now() - changed < 150) && i < 600; i++) {
       await frame();
       const first = viewport.querySelector('.grid-virtual-item');
       const now = [
@@ -74,6 +77,7 @@ async function settled(list: Locator): Promise<void> {
         first?.getAttribute('data-index'),
         first?.getBoundingClientRect().top,
       ].join();
+      if (now !== last) changed = performance.now();
       still = now === last ? still + 1 : 0;
       last = now;
     }
