@@ -130,12 +130,16 @@ test.describe('the class recording', () => {
     await video(page).evaluate((element: HTMLVideoElement) => element.pause());
     await expect(playButton(page)).toBeVisible();
 
+    // Played again and run to its end: the play button comes back once the video has ended.
     await playButton(page).click();
+    await expect(pauseButton(page)).toBeVisible();
     await video(page).evaluate((element: HTMLVideoElement) => {
       element.currentTime = element.duration - 0.2;
     });
+    await expect
+      .poll(() => video(page).evaluate((element: HTMLVideoElement) => element.ended))
+      .toBe(true);
     await expect(playButton(page)).toBeVisible();
-    expect(await video(page).evaluate((element: HTMLVideoElement) => element.ended)).toBe(true);
   });
 
   test('the chat log is fetched without the session token and its lines stay text', async ({
