@@ -267,6 +267,22 @@ describe('LoginPage', () => {
       expect(util.closeLoading).toHaveBeenCalledTimes(1);
     });
 
+    it("says a refused sign-in in the browser's own dialog when the alert's code cannot be fetched", async () => {
+      const page = (await createPage()).componentInstance;
+      authentication.login.mockRejectedValueOnce(WRONG_PASSWORD);
+      alerts.create.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const told = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+      try {
+        await page.signin();
+        expect(told).toHaveBeenCalledWith('Login error\n\nThe user name or password is incorrect.');
+        expect(util.closeLoading).toHaveBeenCalledTimes(1);
+      } finally {
+        logged.mockRestore();
+        told.mockRestore();
+      }
+    });
+
     it('shows nothing for a failure without a value, and still closes the overlay', async () => {
       const page = (await createPage()).componentInstance;
       authentication.login.mockRejectedValueOnce(undefined);
