@@ -68,14 +68,16 @@ test.describe('parts loaded after start', () => {
   });
 });
 
+/** The one script that holds the alert, loading and toast code: the toast's own warning is in it. */
+const MESSAGE_OVERLAYS_SCRIPT = /positionAnchor element for ion-toast/;
+
 test.describe('the message overlays', () => {
   test.use({ viewport: VIEWPORTS.phone });
 
   test('the sign-in screen is drawn without their code, and a wrong password gets its alert once it has come', async ({
     page,
   }) => {
-    // The toast's own warning text is in the one script that holds the three overlays.
-    const release = await holdBackScript(page, /positionAnchor element for ion-toast/);
+    const release = await holdBackScript(page, MESSAGE_OVERLAYS_SCRIPT);
     const student = STUDENTS.Lumisk;
     await page.goto(`${student.base}/login`);
     await expect(page.locator('#signinButton')).toBeVisible();
@@ -99,8 +101,7 @@ test.describe('the message overlays', () => {
     await routeReply(page, `${LUMISK}/*.js`, async (route) => {
       const response = await route.fetch();
       const body = await response.text();
-      if (/positionAnchor element for ion-toast/.test(body))
-        return route.abort('internetdisconnected');
+      if (MESSAGE_OVERLAYS_SCRIPT.test(body)) return route.abort('internetdisconnected');
       return route.fulfill({ response, body });
     });
     const student = STUDENTS.Lumisk;

@@ -11,8 +11,8 @@ export {
   AlertController,
   LoadingController,
   ModalController,
-  ToastController,
   PopoverController,
+  ToastController,
   provideIonicAngular,
 } from './app/services/kit/overlay-controllers.ts';
 export { MenuController } from '../node_modules/@ionic/angular/esm2022/standalone/providers/menu-controller.mjs';

@@ -24,7 +24,7 @@ import { SchemeColorService } from '../../services/scheme-color/scheme-color.ser
 import { ScreenTitleService } from '../../services/screen-title.service';
 import { HOME_ENTRYPOINT, TavunaDataService } from '../../services/tavuna-data.service';
 import { UtilService } from '../../services/util/util.service';
-import { askWithBrowserDialog } from '../../services/util/browser-dialog';
+import { presentAlertOrAsk } from '../../services/util/browser-dialog';
 import { registerLogoIcon } from '../../services/brand-logo-icon';
 import { injectDismissTopDialog } from '../../components/modals/dialog-in-place';
 
@@ -234,16 +234,7 @@ export class LoginPage implements OnInit, OnDestroy {
       message: errorDescription(failure),
       buttons: [{ text: 'Close', role: 'cancel' }],
     };
-    let dialog: HTMLIonAlertElement;
-    try {
-      dialog = await this.alertController.create(question);
-    } catch (error) {
-      // The alert's code could not be fetched: the browser's own dialog says it instead.
-      console.error('The sign-in error could not be shown in an alert', error);
-      askWithBrowserDialog(question);
-      return;
-    }
-    await dialog.present();
+    if (!(await presentAlertOrAsk(this.alertController, question))) return;
     // So that a further Enter does not press the button again behind the dialog.
     this.document.getElementById('signinButton')?.blur();
   }

@@ -25,7 +25,7 @@ import { AuthenticationService } from '../authentication.service';
 import { ConfigurationService } from '../configuration.service';
 import { SESSION_TOKEN } from './request-context';
 import { UtilService } from '../util/util.service';
-import { askWithBrowserDialog } from '../util/browser-dialog';
+import { presentAlertOrAsk } from '../util/browser-dialog';
 import { BACKGROUND_REQUEST, REPORTS_OWN_FAILURE, noteFailedRequest } from './request-context';
 
 export { BACKGROUND_REQUEST, REPORTS_OWN_FAILURE } from './request-context';
@@ -122,17 +122,8 @@ export class HttpConfigInterceptor implements HttpInterceptor {
   }
 
   async presentAlert(alertOptions: AlertDescription): Promise<void> {
-    let alert: HTMLIonAlertElement;
-    try {
-      // Made on the first alert; the alert's element is defined when its first alert is made.
-      alert = await this.injector.get(AlertController).create(alertOptions);
-    } catch (error) {
-      // Its code could not be fetched: the request would wait for an answer that never comes.
-      console.error("The alert could not be shown; the browser's own dialog asks instead", error);
-      askWithBrowserDialog(alertOptions);
-      return;
-    }
-    await alert.present();
+    // The request waits for the answer: one comes even when the alert's code cannot be fetched.
+    await presentAlertOrAsk(this.injector.get(AlertController), alertOptions);
   }
 
   toLogin(nav: NavController): Observable<false> {

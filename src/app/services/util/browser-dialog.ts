@@ -1,3 +1,6 @@
+import type { AlertController } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/core/components';
+
 /** What the browser's own dialog needs of an alert: its text and its buttons' answers. */
 export interface DialogQuestion {
   header: string;
@@ -23,4 +26,24 @@ export function askWithBrowserDialog(
     win.alert(text);
     (cancel ?? other)?.handler?.();
   }
+}
+
+/**
+ * Shows an alert; when its code cannot be fetched, asks in the browser's own dialog instead, so
+ * that whoever waits for the answer still gets one. True when the alert itself was shown.
+ */
+export async function presentAlertOrAsk(
+  alerts: Pick<AlertController, 'create'>,
+  question: DialogQuestion & AlertOptions,
+): Promise<boolean> {
+  let alert: HTMLIonAlertElement;
+  try {
+    alert = await alerts.create(question);
+  } catch (error) {
+    console.error("The alert could not be shown; the browser's own dialog asks instead", error);
+    askWithBrowserDialog(question);
+    return false;
+  }
+  await alert.present();
+  return true;
 }
