@@ -7,7 +7,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
 import {
   IonApp,
@@ -52,7 +51,6 @@ export function HttpLoaderFactory() {
     // Without a zone, failures outside Angular's own callbacks (timers, unawaited promises) reach
     // the error handler only through the window's error events.
     provideBrowserGlobalErrorListeners(),
-    provideAnimationsAsync(),
     provideIonicAngular(),
     provideTranslateService({ loader: HttpLoaderFactory() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

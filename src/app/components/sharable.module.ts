@@ -12,6 +12,7 @@
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
 import { RouterModule } from '@angular/router';
 import {
   IonButton,
@@ -112,6 +113,13 @@ const INTERNAL = [
 /** The kit's controls that several screens place by tag, besides this module's members. */
 const KIT_EXPORTED = [IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar];
 
+/**
+ * The component toolkit's members that several screens place by tag: the icon, on the sign-in
+ * screen, in the page footer and in the snacks. It comes with the start-up, as the first screen
+ * needs it either way.
+ */
+const TOOLKIT_EXPORTED = [MatIconModule];
+
 /** The kit's controls that only this module's members place. */
 const KIT_INTERNAL = [IonButtons, IonMenuButton];
 
@@ -121,11 +129,12 @@ const KIT_INTERNAL = [IonButtons, IonMenuButton];
     CommonModule,
     ...KIT_EXPORTED,
     ...KIT_INTERNAL,
+    ...TOOLKIT_EXPORTED,
     TranslatePipe,
     TranslateDirective,
     RouterModule.forChild([]),
   ],
-  exports: [...EXPORTED, ...KIT_EXPORTED, TranslatePipe, TranslateDirective],
+  exports: [...EXPORTED, ...KIT_EXPORTED, ...TOOLKIT_EXPORTED, TranslatePipe, TranslateDirective],
   providers: [
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpConfigInterceptor, multi: true },

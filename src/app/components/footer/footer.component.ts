@@ -6,7 +6,7 @@ import { ISocialNetwork, IStudentData } from '../../models/interfaces';
 import { ConfigurationService } from '../../services/configuration.service';
 import { isOutsideLinkUrl } from '../../services/device/device-bridge.service';
 import { TavunaDataService } from '../../services/tavuna-data.service';
-import { registerLogoIcon } from '../../services/brand-logo-icon';
+import { registerLogoIcon } from '../../services/brand-logo';
 import { BaseDestroyable } from '../base-destroyable/base-destroyable.component';
 
 /** The social networks whose addresses may be opened; the others are reported and left out. */

@@ -10,7 +10,6 @@ import { CommonModule } from '@angular/common';
 import { DestroyRef, EnvironmentInjector, NgModule, createComponent, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatExpansionModule } from '@angular/material/expansion';
-import { MatIconModule } from '@angular/material/icon';
 import { RouterModule } from '@angular/router';
 
 import { ClassFeedbackReviewDatasourceComponent } from '../../components/datasource-types/class-feedback-review-datasource/class-feedback-review-datasource.component';
@@ -183,7 +182,6 @@ const ELEMENT_RENDERS = [
   imports: [
     CommonModule,
     FormsModule,
-    MatIconModule,
     // Only page renders (the expandables) use it: it stays out of the start-up.
     MatExpansionModule,
     SharableModule,

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { MatIconModule } from '@angular/material/icon';
 import { RouterModule } from '@angular/router';
 import { IonInput } from '@ionic-kit/directives/input';
 
@@ -14,7 +13,6 @@ import { LoginPage } from './login.page';
     CommonModule,
     FormsModule,
     SharableModule,
-    MatIconModule,
     IonInput,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],

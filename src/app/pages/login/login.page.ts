@@ -25,7 +25,7 @@ import { ScreenTitleService } from '../../services/screen-title.service';
 import { HOME_ENTRYPOINT, TavunaDataService } from '../../services/tavuna-data.service';
 import { UtilService } from '../../services/util/util.service';
 import { presentAlertOrAsk } from '../../services/util/browser-dialog';
-import { registerLogoIcon } from '../../services/brand-logo-icon';
+import { registerLogoIcon } from '../../services/brand-logo';
 import { injectDismissTopDialog } from '../../components/modals/dialog-in-place';
 
 /** Above the router's back navigation, below the overlays that close themselves first. */

@@ -2,7 +2,6 @@ import { TextFieldModule } from '@angular/cdk/text-field';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { MatIconModule } from '@angular/material/icon';
 import { MatRadioModule, MAT_RADIO_DEFAULT_OPTIONS } from '@angular/material/radio';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule, Routes } from '@angular/router';
@@ -72,7 +71,6 @@ const routes: Routes = [
   imports: [
     CommonModule,
     FormsModule,
-    MatIconModule,
     MatRadioModule,
     MatTooltipModule,
     TextFieldModule,

@@ -15,7 +15,6 @@ import { UNKNOWN_ELEMENT_RENDER } from '../../../models/enums';
 import { IElement, IMedia } from '../../../models/interfaces';
 import { listOf, textOf } from '../../../services/util/util-functions';
 import { SchemeColouredRender } from '../coloured-box-base';
-import { expansion } from './border-box.animations';
 import { ElementRenderRegistry, isHomeTileRender } from '../element-render.registry';
 
 /** Above this window width every box is open. */
@@ -29,7 +28,6 @@ export type BorderBoxState = 'expanded' | 'collapsed';
   standalone: false,
   templateUrl: './border-box.component.html',
   styleUrl: './border-box.component.scss',
-  animations: [expansion],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BorderBoxComponent extends SchemeColouredRender implements OnInit, AfterViewInit {

@@ -20,7 +20,6 @@ import {
 
 import { ProgressBarPlayerService } from '../../../pages/snacks/services/progress-bar-player.service';
 import { ElementRenderBaseComponent } from '../element-render-base/element-render-base.component';
-import { browsing } from './masonry.animations';
 import {
   GalleryItem,
   galleryItemOf,
@@ -41,7 +40,6 @@ let galleries = 0;
   standalone: false,
   templateUrl: './masonry.component.html',
   styleUrl: './masonry.component.scss',
-  animations: [browsing],
   // The lightbox's trap leaves the focus to an overlay opened above it.
   providers: [
     ConfigurableFocusTrapFactory,

@@ -77,12 +77,9 @@ describe('WelcomeTourComponent', () => {
     expect(fixture.componentInstance.level).toBe(step);
   });
 
-  it('draws the registered arrow between the steps once the icon code has arrived', async () => {
+  it('draws the registered arrow between the steps', () => {
     const fixture = create();
-    expect(fixture.nativeElement.querySelectorAll('li.arrow mat-icon')).toHaveLength(0);
-    await vi.waitFor(() =>
-      expect(fixture.nativeElement.querySelectorAll('li.arrow mat-icon')).toHaveLength(2),
-    );
+    expect(fixture.nativeElement.querySelectorAll('li.arrow mat-icon')).toHaveLength(2);
     expect(TestBed.inject(MatIconRegistry).getNamedSvgIcon).toHaveBeenCalledWith('arrow', '');
   });
 

@@ -13,6 +13,7 @@ import {
   ViewContainerRef,
   inject,
 } from '@angular/core';
+import { MatIcon, MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/standalone';
 import { takeUntil } from 'rxjs';
@@ -95,25 +96,16 @@ export class WelcomeTourComponent
   selectedClass: string | null = null;
   level_label = '';
 
-  /**
-   * The arrows between the steps are the toolkit's icons of the registered "arrow". The tour is
-   * part of the start-up download and the toolkit's icon code isn't: it is fetched when the tour
-   * is first drawn, and each step's box keeps the arrow's place until it is there.
-   */
+  /** The arrows between the steps are the toolkit's icons of the registered "arrow". */
   ngAfterViewInit(): void {
-    import('@angular/material/icon')
-      .then(({ MatIcon, MatIconRegistry }) => {
-        if (this.destroyRef.destroyed) return;
-        this.injector.get(MatIconRegistry).addSvgIcon(
-          ARROW_ICON,
-          // The client's own asset, never a server address.
-          this.sanitizer.bypassSecurityTrustResourceUrl(ARROW_ICON_ASSET),
-        );
-        for (const slot of this.arrowSlots ?? []) {
-          slot.createComponent(MatIcon).setInput('svgIcon', ARROW_ICON);
-        }
-      })
-      .catch((error: unknown) => this.errorHandler.handleError(error));
+    this.injector.get(MatIconRegistry).addSvgIcon(
+      ARROW_ICON,
+      // The client's own asset, never a server address.
+      this.sanitizer.bypassSecurityTrustResourceUrl(ARROW_ICON_ASSET),
+    );
+    for (const slot of this.arrowSlots ?? []) {
+      slot.createComponent(MatIcon).setInput('svgIcon', ARROW_ICON);
+    }
   }
 
   /** The wizard reads nothing of its element: no rows, no borders. */
