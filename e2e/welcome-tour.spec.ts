@@ -46,6 +46,8 @@ for (const [width, viewport] of Object.entries(VIEWPORTS)) {
       });
       await expect(tour(page).locator('.page-title')).toHaveText('PRUEBA DE NIVEL');
       await expect(tour(page).locator('.step.active .step-number')).toHaveText('1');
+      // The registered arrow between each two steps, drawn from its picture.
+      await expect(tour(page).locator('li.arrow mat-icon svg')).toHaveCount(2);
       await page.screenshot({ path: `test-results/academy/tour-placement-${width}.png` });
 
       await tour(page).getByRole('button', { name: 'GO' }).click();
