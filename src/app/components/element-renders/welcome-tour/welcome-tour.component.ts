@@ -4,7 +4,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   ErrorHandler,
   Injector,
   OnInit,
@@ -77,7 +76,6 @@ export class WelcomeTourComponent
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly sanitizer = inject(DomSanitizer);
 
   @ViewChildren('arrowSlot', { read: ViewContainerRef })
