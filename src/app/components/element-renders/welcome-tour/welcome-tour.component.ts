@@ -1,18 +1,13 @@
 import { formatDate } from '@angular/common';
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ErrorHandler,
-  Injector,
   OnInit,
-  QueryList,
-  ViewChildren,
-  ViewContainerRef,
   inject,
 } from '@angular/core';
-import { MatIcon, MatIconRegistry } from '@angular/material/icon';
+import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/standalone';
 import { takeUntil } from 'rxjs';
@@ -67,19 +62,13 @@ const ARROW_ICON_ASSET = 'assets/icons/FLECHA.svg';
   styleUrl: './welcome-tour.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WelcomeTourComponent
-  extends ElementRenderBaseComponent
-  implements OnInit, AfterViewInit
-{
+export class WelcomeTourComponent extends ElementRenderBaseComponent implements OnInit {
   readonly welcomeTour = inject(WelcomeTourService);
   private readonly modalController = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly injector = inject(Injector);
-  private readonly sanitizer = inject(DomSanitizer);
-
-  @ViewChildren('arrowSlot', { read: ViewContainerRef })
-  private readonly arrowSlots?: QueryList<ViewContainerRef>;
+  /** The arrows between the steps are the toolkit's icons of the registered "arrow". */
+  readonly arrowIcon = ARROW_ICON;
 
   readonly steps = [
     { step: 1, lines: ['Prueba', 'de nivel'] },
@@ -94,16 +83,13 @@ export class WelcomeTourComponent
   selectedClass: string | null = null;
   level_label = '';
 
-  /** The arrows between the steps are the toolkit's icons of the registered "arrow". */
-  ngAfterViewInit(): void {
-    this.injector.get(MatIconRegistry).addSvgIcon(
+  constructor() {
+    super();
+    inject(MatIconRegistry).addSvgIcon(
       ARROW_ICON,
       // The client's own asset, never a server address.
-      this.sanitizer.bypassSecurityTrustResourceUrl(ARROW_ICON_ASSET),
+      inject(DomSanitizer).bypassSecurityTrustResourceUrl(ARROW_ICON_ASSET),
     );
-    for (const slot of this.arrowSlots ?? []) {
-      slot.createComponent(MatIcon).setInput('svgIcon', ARROW_ICON);
-    }
   }
 
   /** The wizard reads nothing of its element: no rows, no borders. */
