@@ -6,7 +6,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter } from '@angular/router';
 import { IonApp, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -67,7 +66,6 @@ export class DemoHarnessComponent {
     // Without a zone, failures outside Angular's own callbacks (timers, unawaited promises) reach
     // the error handler only through the window's error events.
     provideBrowserGlobalErrorListeners(),
-    provideAnimationsAsync(),
     provideIonicAngular(),
     provideRouter([]),
     provideTranslateService(),

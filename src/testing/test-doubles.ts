@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { ANIMATION_MODULE_TYPE, EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { ModalController, ModalOptions } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -136,6 +135,12 @@ export function fakeDialogController() {
   };
 }
 
+/** The toolkit's animations off: a test has no frames to play them in, nor their end events. */
+export const noToolkitAnimations: Provider = {
+  provide: ANIMATION_MODULE_TYPE,
+  useValue: 'NoopAnimations',
+};
+
 /** What every element render needs in a unit test: the shared module's world, animations off. */
 export function renderTestProviders(): (Provider | EnvironmentProviders)[] {
   return [
@@ -145,7 +150,7 @@ export function renderTestProviders(): (Provider | EnvironmentProviders)[] {
     provideRouter([]),
     provideHttpClient(),
     provideHttpClientTesting(),
-    provideNoopAnimations(),
+    noToolkitAnimations,
     { provide: ModalController, useValue: fakeOverlayController() },
   ];
 }

@@ -1,9 +1,9 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { vi } from 'vitest';
 
 import { settle } from '../../testing/settle';
+import { noToolkitAnimations } from '../../testing/test-doubles';
 import { SharableModule } from '../components/sharable.module';
 import { DeferredTooltipDirective } from './deferred-tooltip.directive';
 
@@ -20,7 +20,7 @@ describe('DeferredTooltipDirective', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [TooltipHostComponent],
-      providers: [provideNoopAnimations()],
+      providers: [noToolkitAnimations],
     });
   });
 

@@ -1,7 +1,6 @@
 import { TemplateRef, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -16,6 +15,7 @@ import { IElement, ISection } from '../../models/interfaces';
 import { toCamel } from '../../services/util/util.service';
 import {
   fakeOverlayController,
+  noToolkitAnimations,
   provideDeviceBridge,
   provideSiteConfig,
 } from '../../../testing/test-doubles';
@@ -170,7 +170,7 @@ function configureScope(imports: Type<unknown>[]): void {
       provideTranslateService(),
       provideRouter([]),
       provideHttpClientTesting(),
-      provideNoopAnimations(),
+      noToolkitAnimations,
       { provide: ModalController, useValue: fakeOverlayController() },
       // The profile's sign-out is not exercised here; the real one needs the device's store.
       { provide: LogoutService, useValue: { logout: async () => undefined } },
