@@ -31,6 +31,10 @@ export const median = (values: number[]) => {
 
 export const ms = (n: number) => `${n.toFixed(0)} ms`.padStart(9);
 export const ratio = (a: number, b: number) => `${(a / b).toFixed(2).padStart(5)}×`;
+export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`.padStart(9);
+/** Whether a ratio meets an aim of at most `limit`. */
+export const aim = (value: number, limit: number) =>
+  `aim ≤ ${limit.toFixed(1)}×: ${value <= limit ? 'met' : 'not met'}`;
 
 /** Runs `measure` with a browser and the address of the academy server serving `clientDir`. */
 export async function withAcademy(

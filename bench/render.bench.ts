@@ -21,110 +21,40 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import {
   TOKEN,
   benchArguments,
   blockingTime,
-  heapAfterGc,
+  aim,
+  mb,
   median,
   ms,
-  phonePage,
   ratio,
   settled,
   withAcademies,
 } from './browser-run.ts';
+import {
+  HEAP_AIM,
+  drawnAt,
+  heapRun,
+  newPage,
+  pageRequestAt,
+  paintedAt,
+  staticDocument,
+} from './class-history-run.ts';
 
 const SIZES = [100, 1000, 3000];
 const { clientDirs, runs: RUNS } = benchArguments(5);
 
 /** The aims, as ratios to static HTML: to the last element at the largest size, and the heap. */
-const AIMS = { lastElementSize: 3000, lastElement: 1.6, heapSize: 1000, heap: 6 };
-
-/** The class-history page ends with the class of this number (see the academy server). */
-const lastMarker = (size: number) => `Class ${size} ·`;
-
-/**
- * Installed before any script of the page: `window.__painted` resolves with the time of the
- * first paint after a node holding the marker was added since the last `window.__rearm()`.
- * Plain script text, so the page runs it exactly as written.
- */
-const WATCH_FOR_MARKER = `
-(() => {
-  const marker = __MARKER__;
-  const afterPaint = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(0);
-    });
-  window.__rearm = () => {
-    window.__painted = new Promise((resolve) => {
-      const observer = new MutationObserver((records) => {
-        for (const record of records) {
-          for (const node of record.addedNodes) {
-            if (!(node.textContent || '').includes(marker)) continue;
-            observer.disconnect();
-            afterPaint(resolve);
-            return;
-          }
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
-  };
-  window.__rearm();
-  const shownPage = () => document.querySelector('app-home:not(.ion-page-hidden)');
-  window.__rearmDrawn = () => {
-    window.__drawn = new Promise((resolve, reject) => {
-      window.__onDrawn = () => {
-        window.__onDrawn = undefined;
-        if ((shownPage()?.textContent || '').includes(marker)) afterPaint(resolve);
-        else reject(new Error('The page marked drawn lacks its last element'));
-      };
-    });
-  };
-  // Wrapped at once, so the mark is seen in the task that sets it.
-  const mark = performance.mark.bind(performance);
-  performance.mark = (name, options) => {
-    const entry = mark(name, options);
-    if (name === 'page drawn') window.__onDrawn?.();
-    return entry;
-  };
-})();
-`;
-
-async function paintedAt(page: Page): Promise<number> {
-  return page.evaluate(
-    () => (window as unknown as { __painted: Promise<number> }).__painted,
-  ) as Promise<number>;
-}
-
-async function drawnAt(page: Page): Promise<number> {
-  return page.evaluate(
-    () => (window as unknown as { __drawn: Promise<number> }).__drawn,
-  ) as Promise<number>;
-}
-
-/** When the client asked for the page document (the latest request for it). */
-async function pageRequestAt(page: Page, size: number): Promise<number> {
-  return page.evaluate((entry) => {
-    const requests = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes(entry))
-      .map((e) => e.startTime);
-    return requests[requests.length - 1];
-  }, `/api/classhistory/${size}`);
-}
-
-async function newPage(browser: Browser, size: number, phoneCpu = false): Promise<Page> {
-  const page = await phonePage(browser, phoneCpu);
-  await page.addInitScript({
-    content: WATCH_FOR_MARKER.replace('__MARKER__', JSON.stringify(lastMarker(size))),
-  });
-  return page;
-}
+const AIMS = {
+  lastElementSize: 3000,
+  lastElement: 1.6,
+  heapSize: HEAP_AIM.size,
+  heap: HEAP_AIM.ratio,
+};
 
 interface Timings {
   /** From the page request to the last element painted: the client, start-up included. */
@@ -170,29 +100,6 @@ async function blockingRun(browser: Browser, url: string, size: number): Promise
   const blocking = await blockingTime(page);
   await page.close();
   return blocking;
-}
-
-/** The heap after a full garbage collection once the page's last element is painted. */
-async function heapRun(browser: Browser, url: string, size: number): Promise<number> {
-  const page = await newPage(browser, size);
-  await page.goto(url);
-  await paintedAt(page);
-  await settled(page);
-  const heap = await heapAfterGc(page);
-  await page.close();
-  return heap;
-}
-
-/** The drawn DOM as a static document: no scripts, so nothing but the browser draws it. */
-function staticDocument(html: string): string {
-  return (
-    '<!doctype html>' +
-    html
-      .replace(/<script\b[\s\S]*?<\/script>/gi, '')
-      .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/gi, '')
-      .replace(/\sonload="[^"]*"/gi, '')
-      .replace(/media="print"/gi, 'media="all"')
-  );
 }
 
 async function staticRun(browser: Browser, base: string, file: string, size: number) {
@@ -264,10 +171,6 @@ async function measure(
     staticHeap: of('staticHeap'),
   };
 }
-
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`.padStart(9);
-const aim = (value: number, limit: number) =>
-  `aim ≤ ${limit.toFixed(1)}×: ${value <= limit ? 'met' : 'not met'}`;
 
 async function main(): Promise<void> {
   await withAcademies(clientDirs, async (browser, bases) => {

@@ -29,6 +29,7 @@ check "lint" npx ng lint
 check "format" npx prettier --check .
 check "build" npm run --silent build
 check "control demos' test build" npx ng build demo-harness
+check "bare stack's build (heap benchmark)" npx ng build bare-stack
 step "unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file=reports/unit.json
 step "server tests" bash -c 'node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=reports/server.tap server/test/*.test.ts'
 step "browser tests" npx playwright test
