@@ -14,8 +14,8 @@ import path from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
-import { aim, mb, median, ratio, settled, withAcademy } from './browser-run.ts';
-import { HEAP_AIM, heapRun, newPage, paintedAt, staticDocument } from './class-history-run.ts';
+import { TOKEN, aim, mb, median, ratio, withAcademy } from './browser-run.ts';
+import { HEAP_AIM, heapRun, staticDocument, whenDrawn } from './class-history-run.ts';
 
 const BARE_DIR = path.resolve('dist/bare-stack/browser');
 const STATIC_FILE = `bench-static-${HEAP_AIM.size}.html`;
@@ -30,12 +30,9 @@ const CASES = [
 
 /** The bare app's DOM once drawn, with its scripts left out. */
 async function drawnDocument(browser: Browser, url: string, size: number): Promise<string> {
-  const page = await newPage(browser, size);
-  await page.goto(url);
-  await paintedAt(page);
-  await settled(page);
-  const html = await page.evaluate(() => document.documentElement.outerHTML);
-  await page.close();
+  const html = await whenDrawn(browser, url, size, (page) =>
+    page.evaluate(() => document.documentElement.outerHTML),
+  );
   return staticDocument(html);
 }
 
@@ -45,14 +42,16 @@ async function main(): Promise<void> {
     const size = HEAP_AIM.size;
     writeFileSync(
       path.join(BARE_DIR, STATIC_FILE),
-      await drawnDocument(browser, `${base}/classhistory/${size}`, size),
+      await drawnDocument(browser, `${base}/classhistory/${size}?authToken=${TOKEN}`, size),
     );
     try {
       const heaps = CASES.map((): number[] => []);
       const staticHeaps: number[] = [];
       for (let run = 0; run < runs; run++) {
         for (const [index, [, route, elements]] of CASES.entries()) {
-          heaps[index].push(await heapRun(browser, `${base}/${route}/${elements}`, elements));
+          heaps[index].push(
+            await heapRun(browser, `${base}/${route}/${elements}?authToken=${TOKEN}`, elements),
+          );
         }
         staticHeaps.push(await heapRun(browser, `${base}/${STATIC_FILE}`, size));
       }

@@ -91,15 +91,27 @@ export async function newPage(browser: Browser, size: number, phoneCpu = false):
   return page;
 }
 
-/** The heap after a full garbage collection once the page's last element is painted. */
-export async function heapRun(browser: Browser, url: string, size: number): Promise<number> {
+/** Reads the page at `url` once its last element is painted and its main thread is quiet. */
+export async function whenDrawn<T>(
+  browser: Browser,
+  url: string,
+  size: number,
+  read: (page: Page) => Promise<T>,
+): Promise<T> {
   const page = await newPage(browser, size);
-  await page.goto(url);
-  await paintedAt(page);
-  await settled(page);
-  const heap = await heapAfterGc(page);
-  await page.close();
-  return heap;
+  try {
+    await page.goto(url);
+    await paintedAt(page);
+    await settled(page);
+    return await read(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** The heap after a full garbage collection once the page's last element is painted. */
+export function heapRun(browser: Browser, url: string, size: number): Promise<number> {
+  return whenDrawn(browser, url, size, heapAfterGc);
 }
 
 /** The drawn DOM as a static document: no scripts, so nothing but the browser draws it. */

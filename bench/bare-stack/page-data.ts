@@ -2,9 +2,6 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Signal, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-/** The sample student's session (as the benchmarks' TOKEN). */
-const TOKEN = 'sample-student-token';
-
 export interface Info {
   render: 'Info';
   title: { content: string };
@@ -22,13 +19,17 @@ export interface Section {
   elements: PageElement[];
 }
 
-/** The class history of the route's size, as the academy server sends it to the client. */
+/**
+ * The class history of the route's size, as the academy server sends it to the client, in the
+ * session of the address's `authToken`.
+ */
 export function classHistorySections(): Signal<Section[]> {
   const sections = signal<Section[]>([]);
-  const size = inject(ActivatedRoute).snapshot.paramMap.get('size') ?? '1000';
+  const { paramMap, queryParamMap } = inject(ActivatedRoute).snapshot;
+  const size = paramMap.get('size') ?? '1000';
   inject(HttpClient)
     .get<{ sections: Section[] }>(`/api/classhistory/${size}`, {
-      headers: new HttpHeaders({ Authorization: `Bearer ${TOKEN}` }),
+      headers: new HttpHeaders({ Authorization: `Bearer ${queryParamMap.get('authToken')}` }),
     })
     .subscribe((page) => sections.set(page.sections));
   return sections.asReadonly();
